@@ -129,15 +129,28 @@ describe('booking a store', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
+    ['a slot long past', { appointmentTime: '2020-01-01 08:00-08:30' }, '该时段已过，请重新选择'],
     [
-      'a slot the doctor does not hold',
-      { appointmentTime: '2020-01-01 08:00-08:30' },
-      '该时段已约满，请重新选择',
+      'a future slot the doctor does not hold',
+      { appointmentTime: '2099-01-01 08:00-08:30' },
+      '该时段不可预约，请重新选择',
     ],
     ['a doctor of another department', { departmentId: '9102' }, '该医生暂不可预约'],
     ['no complaint', { patientComplaint: '  ' }, '请填写病情描述'],
   ])('refuses a doctor booking with %s', async (_, change, mes) => {
     expect(await create({ ...(await doctor()), ...change })).toMatchObject({ code: 500, mes });
+  });
+
+  it('says a slot shown on the page has passed once its start is past, not that it is full', async () => {
+    const body = await doctor();
+    const [date, period] = String(body.appointmentTime).split(' ');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.parse(`${date}T${period?.slice(0, 5)}:00+08:00`) + 60_000);
+      expect(await create(body)).toMatchObject({ code: 500, mes: '该时段已过，请重新选择' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('refuses, or answers without pay data, as often as the control says, then books as usual', async () => {

@@ -61,8 +61,12 @@ function doctorBooking(origin: string, storeId: string, body: Record<string, unk
   if (!doctor || fee === null || departmentId === '') return { refused: '该医生暂不可预约' };
   const slot = slotPattern.exec(text(body.appointmentTime));
   const day = slot && doctor.schedulingList.find((d) => d.arrangeDate === slot[1]);
+  // A slot begun is past, whether or not the page that offered it was read before; every other
+  // slot off the schedule cannot be booked (the store's slots are never full).
+  if (slot && Date.parse(`${slot[1]}T${slot[2]}:00+08:00`) <= now)
+    return { refused: '该时段已过，请重新选择' };
   const open = day?.schedulingList.some((s) => s.startTime === slot?.[2] && s.endTime === slot?.[3]);
-  if (!open) return { refused: '该时段已约满，请重新选择' };
+  if (!open) return { refused: '该时段不可预约，请重新选择' };
   const complaint = text(body.patientComplaint);
   if (complaint === '') return { refused: '请填写病情描述' };
   return {
