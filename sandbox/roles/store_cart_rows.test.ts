@@ -106,3 +106,29 @@ describe('the cart of prize, invalid and out-of-area rows', () => {
     expect(reply.notCarProductDto).toEqual([]);
   });
 });
+
+describe('the herbal mark of cart rows', () => {
+  it.each([
+    [
+      'herbal',
+      [
+        ['西洋参片', 1],
+        ['人参切片', 1],
+      ],
+    ],
+    [
+      'herbalWestern',
+      [
+        ['西洋参片', 1],
+        ['硝苯地平控释片', 0],
+        ['连花清瘟胶囊', 0],
+      ],
+    ],
+  ])('the %s cart marks the herbal slices of the catalogue, and only them', async (seed, rows) => {
+    const { token } = await seeded(seed);
+    const reply = await cart(token);
+    expect(reply.yesCarProductDto.map((r: any) => [r.productDetail.productName, r.isHerbal]).sort()).toEqual(
+      [...rows].sort(),
+    );
+  });
+});

@@ -1,5 +1,6 @@
 import { chinaTime } from '../china_time.ts';
-import { antibioticName, herbalProductIds } from '../data/cart/kinds.ts';
+import { antibioticName } from '../data/cart/kinds.ts';
+import { isHerbalSlice } from '../data/catalogue/categories.ts';
 import { outsideSalesArea } from '../data/purchase/addresses.ts';
 import { bundleHintFields, bundleRowFields, bundleSelectedFen, cartBundleOf } from './cart_bundle.ts';
 import { dressingOf } from './cart_dressing.ts';
@@ -107,7 +108,7 @@ function rowOf(product: PricedProduct, line: CartLine, now: number, origin = '')
     stock: product.stock,
     buy: line.buy !== false,
     isPres: product.isPres,
-    isHerbal: herbalProductIds.has(product.productId) ? 1 : 0,
+    isHerbal: isHerbalSlice(product.productName) ? 1 : 0,
     isAntibiotic: antibioticName.test(product.productName) ? 1 : 0,
     collocationCode: line.collocationCode ?? '',
     priceType: 1,

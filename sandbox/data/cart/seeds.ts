@@ -33,7 +33,7 @@ export const cartSeeds: Readonly<Record<string, readonly SeedLine[]>> = {
   /** Two herbal slices. */
   herbal: [
     { productId: '20050', quantity: 1 },
-    { productId: '20048', quantity: 1 },
+    { productId: '39060', quantity: 1 },
   ],
   /** A herbal slice with a western prescription drug and an OTC drug. */
   herbalWestern: [

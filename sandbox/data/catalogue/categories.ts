@@ -153,6 +153,12 @@ export function categoryOfProduct(productName: string): string | undefined {
   return filed.get(productName);
 }
 
+/** A product of the herbal-slices shelf: a prescription holds one kind of slice at a time. */
+export function isHerbalSlice(productName: string): boolean {
+  const slices = idByName.get('中药饮片');
+  return slices !== undefined && filed.get(productName) === slices;
+}
+
 /** A product filed under `filedUnder` is listed in `categoryId`: that category or its first level. */
 export function categoryHolds(categoryId: string, filedUnder: string): boolean {
   if (categoryId === filedUnder) return true;
