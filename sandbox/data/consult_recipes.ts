@@ -1,7 +1,8 @@
 import { usageOf } from './recipe_consult_records.ts';
 /**
  * Prescriptions of demo consultations ("/newMall/recipe/getConsultantRecipeList"), by consultation
- * order: what a short link to the doctor chat reopens.
+ * order: what a short link to the doctor chat reopens. The patient's lines are read from her record
+ * when the prescription is served, so none stand here.
  */
 export const demoConsultRecipes: Readonly<Record<string, Record<string, unknown>[]>> = {
   ZX202405200001: [
@@ -11,14 +12,6 @@ export const demoConsultRecipes: Readonly<Record<string, Record<string, unknown>
       doctorName: '张明远',
       doctorHeadUrl: '',
       diagnosticResultName: '急性上呼吸道感染',
-      familyHistory: '',
-      kidneyFunction: '',
-      liverFunction: '',
-      allergicHistory: '',
-      pregnancyLection: 0,
-      name: '王晓敏',
-      gender: 2,
-      age: 32,
       recipeId: 'RX202405200001',
       recipeStatus: 2,
       recipeValidTime: '2024-05-23 10:00:00',
