@@ -276,7 +276,7 @@ describe('selection, deletion and favourites', () => {
     expect(s.discountTagTail).toBe('');
     expect((await bodies('/car/status/update'))[0]).toMatchObject({
       buy: false,
-      productIds: ['20050', '20048'],
+      productIds: ['20050', '39060'],
     });
   });
 
