@@ -526,13 +526,14 @@ test.describe("the home's 小岚 and its greeting cover none of the home's first
         }
         // A tap on 附近门店's name (the grid at its end) lands on the entry, not on a floating one.
         const name = shortcuts.filter({ hasText: '附近门店' }).getByText('附近门店');
+        const floating = ['ai-floating', ...user.entries].map((id) => `[data-testid="${id}"]`).join(', ');
         expect(
-          await name.evaluate((el) => {
+          await name.evaluate((el, over) => {
             const r = el.getBoundingClientRect();
             const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-            return hit?.closest('[data-testid="home-shortcut"]') !== null;
-          }),
-        ).toBe(true);
+            return hit?.closest(over)?.getAttribute('data-testid') ?? null;
+          }, floating),
+        ).toBeNull();
       });
     }
   }
