@@ -104,10 +104,12 @@ describe('floating entries', () => {
 
   // The home's first screen ends with the shortcut grid this far above the box's foot (lower under the
   // large font mode's taller grid, where the assistant is lowered as much): each entry keeps under it.
-  const homeEntries = [[raffle], [raffle, staffSale], [staffSale], []].flatMap((others) => [
-    [...others, aiGreeting],
-    [...others, kefu],
-  ]);
+  const homeEntries = ([[raffle], [raffle, staffSale], [staffSale], []] as FloatingEntry[][]).flatMap(
+    (others) => [
+      [...others, aiGreeting],
+      [...others, kefu],
+    ],
+  );
   it.each([
     { mode: 'standard', lowered: 0 },
     { mode: 'large', lowered: 2 * ((360 - 24) / 4 - (360 - 24) / 5) },
