@@ -4,11 +4,10 @@ import { designHeight, designWidth, useFrameSize } from '../utils/screen_util';
 /**
  * The entries that float over the right edge of a page: the main frame's raffle entry, the home
  * page's login prompt bar, staff-sale badge and assistant (customer service, or the AI avatar with
- * its greeting), and the member task badge. Each has the size and the place its page
- * gives it; where two would cover one another, the higher one moves just below the lower where there
- * is room, else just above it. A page
- * whose content fills the whole edge (the cart's rows and their prices) gives an entry a dock instead,
- * a free corner of its own bar.
+ * its greeting), and the member task badge. Each has the size and the place its page gives it;
+ * where two would cover one another, the higher one moves just below the lower where there is room,
+ * else just above it. A page whose content fills the whole edge (the cart's rows and their prices)
+ * gives an entry a dock instead, a free corner of its own bar.
  */
 export const FloatingEntry = {
   loginBar: 'loginBar',
@@ -114,8 +113,8 @@ function docked(place: FloatingPlace, dock: FloatingDock, box: Size): FloatingPl
  * The places of the shown entries. A docked entry takes its dock; the others, from the lowest up,
  * keep their own place unless it would cover one already placed, and then sit just below it where
  * that is free, else are raised to just above it, so a lower entry's place never depends on the
- * entries above it. `lowered` moves an entry's own
- * place down by so many pixels (never past the box's foot), where its page's content below it grew.
+ * entries above it. `lowered` moves an entry's own place down by so many pixels (never past the
+ * box's foot), where its page's content below it grew.
  */
 export function placeFloatingEntries(
   shown: readonly FloatingEntry[],
