@@ -451,51 +451,90 @@ test.describe("a video's seek thumb covers none of its controls", () => {
   }
 });
 
+// The entries floating beside the assistant: a newcomer sees the raffle (赚佣金) entry; demo user
+// 10001 may enter the staff-sale zone, so its badge floats there too, with or without the raffle entry.
+const homeEntrySets = [
+  { name: 'a newcomer', userId: undefined, raffle: true, entries: ['raffle-entry'] },
+  { name: 'a staff-sale user', userId: 10001, raffle: true, entries: ['raffle-entry', 'staff-sale-badge'] },
+  {
+    name: 'a staff-sale user without the raffle',
+    userId: 10001,
+    raffle: false,
+    entries: ['staff-sale-badge'],
+  },
+] as const;
+
 test.describe("the home's 小岚 and its greeting cover none of the home's first screen", () => {
-  for (const mode of fontModes) {
-    test(`the shortcut grid and the floors, ${mode.name} font mode`, async ({ page, request }) => {
-      await quietHome(page);
-      await inMode(page, mode.stored);
-      await signIn(page, request);
-      await page.goto('/#/main');
-      const home = page.getByTestId('home-page');
-      const ai = home.getByTestId('ai-floating');
-      const shortcuts = home.getByTestId('home-shortcut');
-      await expect(ai).toContainText('小岚');
-      await expect(shortcuts.filter({ hasText: '附近门店' })).toBeVisible();
-      await expect(home.getByTestId('home-grid-cell').first()).toBeVisible();
-      // The grid at either end of its sideways scroll: the entries the avatar and the bubble pass over.
-      const grid = home.getByTestId('home-category-grid');
-      for (const end of ['start', 'end'] as const) {
-        await grid.evaluate((el, at) => el.scrollTo(at === 'start' ? 0 : el.scrollWidth, 0), end);
-        await expect
-          .poll(() => grid.evaluate((el) => Math.round(el.scrollLeft)))
-          .toBe(await grid.evaluate((el, at) => (at === 'start' ? 0 : el.scrollWidth - el.clientWidth), end));
-        await atRest(ai);
-        await insideScreen(ai, 'assistant');
-        await page.screenshot({ path: `${shots}/home-ai-float-${end}-${mode.name}.png` });
-        const avatar = (await ai.getByRole('button', { name: '智能小岚' }).boundingBox()) as Box;
-        const bubble = (await ai.getByRole('button', { name: /Hi，我是/ }).boundingBox()) as Box;
-        for (const [what, box] of [
-          ['avatar', avatar],
-          ['bubble', bubble],
-        ] as const) {
-          const hits = await coveredBy(home.getByTestId('home-category'), box);
-          for (const floor of await home.getByTestId('home-grid-cell').all()) {
-            if (await floor.isVisible()) hits.push(...(await coveredBy(floor, box)));
+  for (const user of homeEntrySets) {
+    for (const mode of fontModes) {
+      test(`the shortcut grid and the floors, ${user.name}, ${mode.name} font mode`, async ({
+        page,
+        request,
+      }) => {
+        await quietHome(page);
+        await inMode(page, mode.stored);
+        await signIn(page, request, user.userId);
+        // The raffle entry's switch is the whole sandbox's: this page alone is told it is off.
+        if (!user.raffle)
+          await page.route(
+            (url) => url.pathname.endsWith('/newMall/ActivityConfig/activityPopConfig'),
+            (route) =>
+              route.fulfill({ json: { code: 200, mes: '操作成功', data: { isDistributionFlag: false } } }),
+          );
+        await page.goto('/#/main');
+        const home = page.getByTestId('home-page');
+        const ai = home.getByTestId('ai-floating');
+        const shortcuts = home.getByTestId('home-shortcut');
+        await expect(ai).toContainText('小岚');
+        await expect(shortcuts.filter({ hasText: '附近门店' })).toBeVisible();
+        await expect(home.getByTestId('home-grid-cell').first()).toBeVisible();
+        const others = user.entries.map((id) => [id, page.getByTestId(id)] as const);
+        for (const [, entry] of others) await expect(entry).toBeVisible();
+        if (!user.raffle) await expect(page.getByTestId('raffle-entry')).toHaveCount(0);
+        // The grid at either end of its sideways scroll: the entries the avatar and the bubble pass over.
+        const grid = home.getByTestId('home-category-grid');
+        for (const end of ['start', 'end'] as const) {
+          await grid.evaluate((el, at) => el.scrollTo(at === 'start' ? 0 : el.scrollWidth, 0), end);
+          await expect
+            .poll(() => grid.evaluate((el) => Math.round(el.scrollLeft)))
+            .toBe(
+              await grid.evaluate((el, at) => (at === 'start' ? 0 : el.scrollWidth - el.clientWidth), end),
+            );
+          await atRest(ai);
+          await insideScreen(ai, 'assistant');
+          await page.screenshot({
+            path: `${shots}/home-ai-float-${user.entries.join('+')}-${end}-${mode.name}.png`,
+          });
+          const boxes: (readonly [string, Box])[] = [
+            ['avatar', (await ai.getByRole('button', { name: '智能小岚' }).boundingBox()) as Box],
+            ['bubble', (await ai.getByRole('button', { name: /Hi，我是/ }).boundingBox()) as Box],
+          ];
+          for (const [what, entry] of others) {
+            await insideScreen(entry, what);
+            boxes.push([what, (await entry.boundingBox()) as Box]);
           }
-          expect.soft(hits, `${what} at ${JSON.stringify(box)}, grid at its ${end}`).toEqual([]);
+          // Each above the tab bar.
+          const bar = (await page.getByRole('tablist').boundingBox()) as Box;
+          for (const [what, box] of boxes) {
+            expect.soft(box.y + box.height, `${what} over the tab bar`).toBeLessThanOrEqual(bar.y + 1);
+            const hits = await coveredBy(home.getByTestId('home-category'), box);
+            for (const floor of await home.getByTestId('home-grid-cell').all()) {
+              if (await floor.isVisible()) hits.push(...(await coveredBy(floor, box)));
+            }
+            expect.soft(hits, `${what} at ${JSON.stringify(box)}, grid at its ${end}`).toEqual([]);
+          }
         }
-      }
-      // A tap on 附近门店's name (the grid at its end) lands on the entry, not on the assistant.
-      const name = shortcuts.filter({ hasText: '附近门店' }).getByText('附近门店');
-      expect(
-        await name.evaluate((el) => {
-          const r = el.getBoundingClientRect();
-          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-          return hit?.closest('[data-testid="ai-floating"]') === null;
-        }),
-      ).toBe(true);
-    });
+        // A tap on 附近门店's name (the grid at its end) lands on the entry, not on a floating one.
+        const name = shortcuts.filter({ hasText: '附近门店' }).getByText('附近门店');
+        const floating = ['ai-floating', ...user.entries].map((id) => `[data-testid="${id}"]`).join(', ');
+        expect(
+          await name.evaluate((el, over) => {
+            const r = el.getBoundingClientRect();
+            const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+            return hit?.closest(over)?.getAttribute('data-testid') ?? null;
+          }, floating),
+        ).toBeNull();
+      });
+    }
   }
 });

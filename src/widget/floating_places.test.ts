@@ -73,20 +73,26 @@ describe('floating entries', () => {
   it.each([
     { shown: [raffle], bottoms: { raffle: 80 } },
     { shown: [staffSale, kefu, loginBar], bottoms: { staffSale: 100, kefu: 180, loginBar: 20 } },
-    // The staff-sale badge would cover the raffle entry, and then the assistant.
-    { shown: [raffle, staffSale, aiGreeting], bottoms: { raffle: 80, staffSale: 140, aiGreeting: 214 } },
+    // The staff-sale badge would cover the raffle entry: it sits just below it, clear of the assistant.
+    { shown: [raffle, staffSale, aiGreeting], bottoms: { raffle: 80, staffSale: 6, aiGreeting: 180 } },
     { shown: [raffle, kefu], bottoms: { raffle: 80, kefu: 180 } },
     { shown: [task], bottoms: { task: 730 - 360 - 74 } },
-    { shown: [raffle, staffSale, aiGreeting, task], bottoms: { task: 296 + 8 } },
-  ])('keep their own place where it is free, else sit just above: $shown', ({ shown, bottoms: want }) => {
-    expect(bottoms(shown)).toMatchObject(want);
-  });
+    { shown: [raffle, staffSale, aiGreeting, task], bottoms: { task: 296 } },
+    // No room below the raffle entry above the login bar: the badge sits just above it.
+    { shown: [loginBar, raffle, staffSale], bottoms: { loginBar: 20, raffle: 80, staffSale: 140 } },
+  ])(
+    'keep their own place where it is free, else sit just below or above: $shown',
+    ({ shown, bottoms: want }) => {
+      expect(bottoms(shown)).toMatchObject(want);
+    },
+  );
 
   // The home's assistant moves down with a taller shortcut grid, and still stacks over the entries below.
   it.each([
     { shown: [aiGreeting], lowered: { aiGreeting: 34 }, bottoms: { aiGreeting: 146 } },
     { shown: [raffle, kefu], lowered: { kefu: 34 }, bottoms: { raffle: 80, kefu: 146 } },
-    { shown: [raffle, staffSale, aiGreeting], lowered: { aiGreeting: 34 }, bottoms: { aiGreeting: 214 } },
+    { shown: [raffle, staffSale, aiGreeting], lowered: { aiGreeting: 34 }, bottoms: { aiGreeting: 146 } },
+    { shown: [raffle, aiGreeting], lowered: { aiGreeting: 60 }, bottoms: { raffle: 80, aiGreeting: 140 } },
     { shown: [raffle], lowered: { raffle: 200 }, bottoms: { raffle: 0 } },
   ])(
     'lower an entry by what its page asks, never past the foot: $lowered',
@@ -95,6 +101,29 @@ describe('floating entries', () => {
       expect(Object.fromEntries(Object.entries(places).map(([e, p]) => [e, p.bottom]))).toMatchObject(want);
     },
   );
+
+  // The home's first screen ends with the shortcut grid this far above the box's foot (lower under the
+  // large font mode's taller grid, where the assistant is lowered as much): each entry keeps under it.
+  const homeEntries = ([[raffle], [raffle, staffSale], [staffSale], []] as FloatingEntry[][]).flatMap(
+    (others) => [
+      [...others, aiGreeting],
+      [...others, kefu],
+    ],
+  );
+  it.each([
+    { mode: 'standard', lowered: 0 },
+    { mode: 'large', lowered: 2 * ((360 - 24) / 4 - (360 - 24) / 5) },
+  ])('keep every entry of the home below its shortcut grid, $mode font mode', ({ lowered }) => {
+    for (const shown of homeEntries) {
+      const assistant = shown.includes(kefu) ? kefu : aiGreeting;
+      const places = placeFloatingEntries(shown, design, screen, [], { [assistant]: lowered });
+      for (const [entry, p] of Object.entries(places) as [FloatingEntry, FloatingPlace][]) {
+        const where = `${entry} among ${shown.join(',')}`;
+        expect(p.bottom + p.height, where).toBeLessThanOrEqual(180 + 82 - lowered);
+        expect(p.bottom, where).toBeGreaterThanOrEqual(0);
+      }
+    }
+  });
 
   it.each(screens)('dock the raffle entry in the cart’s title bar on $width x $height', (screen) => {
     const box = { width: screen.width, height: screen.height - (50 * screen.height) / 780 };

@@ -4,10 +4,10 @@ import { designHeight, designWidth, useFrameSize } from '../utils/screen_util';
 /**
  * The entries that float over the right edge of a page: the main frame's raffle entry, the home
  * page's login prompt bar, staff-sale badge and assistant (customer service, or the AI avatar with
- * its greeting), and the member task badge. Each has the size and the place its page
- * gives it; where two would cover one another, the higher one moves up just above the lower. A page
- * whose content fills the whole edge (the cart's rows and their prices) gives an entry a dock instead,
- * a free corner of its own bar.
+ * its greeting), and the member task badge. Each has the size and the place its page gives it;
+ * where two would cover one another, the higher one moves just below the lower where there is room,
+ * else just above it. A page whose content fills the whole edge (the cart's rows and their prices)
+ * gives an entry a dock instead, a free corner of its own bar.
  */
 export const FloatingEntry = {
   loginBar: 'loginBar',
@@ -111,9 +111,10 @@ function docked(place: FloatingPlace, dock: FloatingDock, box: Size): FloatingPl
 
 /**
  * The places of the shown entries. A docked entry takes its dock; the others, from the lowest up,
- * keep their own place unless it would cover one already placed, and are then raised to just above
- * it, so a lower entry's place never depends on the entries above it. `lowered` moves an entry's own
- * place down by so many pixels (never past the box's foot), where its page's content below it grew.
+ * keep their own place unless it would cover one already placed, and then sit just below it where
+ * that is free, else are raised to just above it, so a lower entry's place never depends on the
+ * entries above it. `lowered` moves an entry's own place down by so many pixels (never past the
+ * box's foot), where its page's content below it grew.
  */
 export function placeFloatingEntries(
   shown: readonly FloatingEntry[],
@@ -138,6 +139,13 @@ export function placeFloatingEntries(
   for (const { entry, place } of own) {
     const next = { ...place };
     let below = placed.find((p) => coverEachOther(p, next, floatingGap));
+    // Just under the one it would cover, where that is free down to the foot: moving up would take
+    // it over the page's first screen (the home's shortcut grid above the assistant).
+    const under = below && { ...next, bottom: below.bottom - floatingGap - next.height };
+    if (under && under.bottom >= 0 && !placed.some((p) => coverEachOther(p, under, floatingGap))) {
+      next.bottom = under.bottom;
+      below = undefined;
+    }
     while (below) {
       next.bottom = below.bottom + below.height + floatingGap;
       below = placed.find((p) => coverEachOther(p, next, floatingGap));
