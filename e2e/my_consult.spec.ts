@@ -92,6 +92,33 @@ test('an unpaid consultation\'s "去支付": its detail counts down, "支付宝�
   await shoot(page, 'pay_02_cashier');
 });
 
+test('an unpaid consultation whose time to pay runs out on its detail reads what the server says: 已取消, no "去支付"', async ({
+  page,
+  request,
+}) => {
+  await quietHome(page);
+  const { user } = await signIn(page, request);
+  const id = await seed(request, user.userId, ['consult-unpaid']);
+  const orderId = id('consult-unpaid');
+  const all = await openOrderList(page);
+  const card = await cardOf(page, all, orderId);
+  // Its time to pay ends a few seconds from now, while its detail is on screen.
+  const deadline = await request.post(`/sb/control/orders/${user.userId}/${orderId}/deadline`, {
+    data: { seconds: 15 },
+  });
+  expect(deadline.ok()).toBe(true);
+  await card.getByRole('button', { name: '去支付' }).click();
+  const detail = detailPage(page);
+  await expect(detail.getByTestId('consult-state')).toHaveText('待支付');
+  await expect(detail.getByTestId('consult-tip')).toContainText('剩余：');
+
+  await expect(detail.getByTestId('consult-state')).toHaveText('已取消');
+  await expect(detail.getByTestId('consult-tip')).not.toContainText('剩余');
+  await expect(detail.getByRole('button', { name: '去支付' })).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: '删除订单' })).toBeVisible();
+  await shoot(page, 'consult_detail_overdue_after');
+});
+
 test('"更多" → "申请退款": a reason is asked, "其他" with its words, "确定取消", the refund detail, "取消退款"', async ({
   page,
   request,

@@ -254,3 +254,49 @@ test('a reload right after "保存" in "新建用药人" shows the list with the
   await expect(again.getByTestId('patient-row')).toHaveCount(1);
   await expect(patientEditor(page)).toHaveCount(0);
 });
+
+test('"编辑用药人" reloaded before "保存" shows the patient again, read by its id, and saves it', async ({
+  page,
+  request,
+}) => {
+  const { token } = await newcomer(page, request);
+  await storePatient(request, token, {
+    name: '王晓敏',
+    cardNo: '110105199003074536',
+    phone: '13700002222',
+    relation: 2,
+  });
+  const list = await openPatients(page);
+  const row = list.getByTestId('patient-row').filter({ hasText: '王晓敏' });
+  await row.getByRole('button', { name: '编辑' }).click();
+  const editor = patientEditor(page);
+  await expect(editor.getByLabel('真实姓名')).toHaveValue('王晓敏');
+
+  // The reload takes the holder the editor was filled from; its entry keeps which patient it edits.
+  let readAgain = false;
+  await page.route(
+    '**/newMall/patient/detail',
+    async (route) => {
+      readAgain = true;
+      await route.fulfill({ json: { code: 500, mes: '服务繁忙，请稍后再试' } });
+    },
+    { times: 1 },
+  );
+  await page.reload();
+  const again = patientEditor(page);
+  await expect(again.getByTestId('load-failed-retry')).toBeVisible();
+  expect(readAgain).toBe(true);
+  await expect(again.getByLabel('真实姓名')).toHaveCount(0);
+  await again.getByTestId('load-failed-retry').click();
+  await expect(again.getByText('编辑用药人')).toBeVisible();
+  await expect(again.getByLabel('真实姓名')).toHaveValue('王晓敏');
+  await expect(again.getByLabel('手机号码')).toHaveValue('137****2222');
+  await shoot(page, 'patient_edit_reload_after');
+
+  await again.getByLabel('真实姓名').fill('王晓红');
+  await agreeAndSave(page);
+  // The one patient is edited, no other made.
+  const rows = (await openPatients(page)).getByTestId('patient-row');
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toContainText('王晓红');
+});

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createSandboxApp } from '../app.ts';
 import { seededNewcomer } from './order_list_test_support.ts';
 
@@ -168,5 +168,36 @@ describe('paying a seeded consultation', () => {
       body: '{}',
     });
     expect((await detailOf(shop, 'consult-unpaid')).orderStatus).toBe(1);
+  });
+
+  it.each([
+    ['its 30 minutes pass', async (_: Shop) => vi.setSystemTime(Date.now() + 31 * 60_000)],
+    [
+      'the control ages it',
+      async (shop: Shop) => void (await shop.control(`/${shop.id('consult-unpaid')}/expire`)),
+    ],
+  ])('unpaid until %s, it reads cancelled, with no deadline nor payment, and is not paid', async (_, age) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const shop = await seededNewcomer(app, { keys: ['consult-unpaid'] });
+      await age(shop);
+      const detail = await detailOf(shop, 'consult-unpaid');
+      expect([detail.orderStatus, detail.orderStatusDesc, detail.payValidTime, detail.isAllowedPay]).toEqual([
+        6,
+        '已取消',
+        undefined,
+        0,
+      ]);
+      const pay = await shop.call('/newMall/order/pay', {
+        orderId: shop.id('consult-unpaid'),
+        orderSource: 'app_mall_andriod',
+        paymentMethod: 'ali_app',
+        orderType: 7,
+        money: 80,
+      });
+      expect(pay).toMatchObject({ code: 500, mes: '订单已取消，请重新下单' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

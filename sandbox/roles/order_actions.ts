@@ -4,9 +4,8 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { carts } from '../world/carts.ts';
-import { setConsultState } from './consult_records.ts';
 import { addLines, cartFullCode } from './frame.ts';
-import { isAppointment, isConsultation, storyOf } from './order_close.ts';
+import { cancelConsultation, isAppointment, isConsultation, storyOf } from './order_close.ts';
 import { ordersNow, signedTrack } from './order_list.ts';
 import type { StoredOrder } from './order_store.ts';
 import { orderSwitches, takeRefusal } from './order_switches.ts';
@@ -146,16 +145,7 @@ orderActions.post('/mall/inquiryOrder/cancelInquiryOrder', signedIn, async (c) =
   if (!order || !isConsultation(order)) return c.json(fail(500, '问诊订单不存在'));
   const fields = storyOf(order).fields;
   if (fields.isAllowedCancelOrder !== 1) return c.json(fail(500, '该问诊无法取消'));
-  order.status = 6;
-  setConsultState(order, 6, Date.now());
-  Object.assign(fields, {
-    orderStatusTitle: '已取消',
-    isAllowedCancelOrder: 0,
-    isAllowedPay: 0,
-    isAllowedInquiry: 0,
-    isAllowedRefund: 0,
-    isAllowedDeleteOrder: 1,
-  });
+  cancelConsultation(order, Date.now());
   return c.json(ok(true));
 });
 

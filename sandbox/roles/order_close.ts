@@ -30,9 +30,10 @@ export const closedStatusOf: Record<string, number> = { '1': 7, '3': 7, '5': 7, 
  */
 const lastMomentMs = 1000;
 
-/** The status an unpaid order closes to: an appointment's is 4 (已取消); undefined for one that never closes. */
+/** The status an unpaid order closes to: an appointment's is 4, a consultation's 6 (已取消); undefined for one that never closes. */
 export function closedStatusFor(order: StoredOrder): number | undefined {
   if (isAppointment(order)) return 4;
+  if (isConsultation(order)) return 6;
   return isMall(order) ? closedStatusOf[order.orderType] : undefined;
 }
 
@@ -56,6 +57,23 @@ export function closeOverdue(list: readonly StoredOrder[], now: number): void {
     const story = storyOf(order);
     story.statusAt = deadline;
     story.fields.cancelReason = '超时未支付，订单已自动取消';
+    if (isConsultation(order)) cancelConsultation(order, deadline);
     releaseHolds(order);
   }
+}
+
+/** An unpaid consultation cancelled (by the user or by its time): its own state and switches. */
+export function cancelConsultation(order: StoredOrder, at: number): void {
+  order.status = 6;
+  const story = storyOf(order);
+  story.statusAt = at;
+  Object.assign(story.fields, {
+    inquiryOrderStatus: 6,
+    orderStatusTitle: '已取消',
+    isAllowedCancelOrder: 0,
+    isAllowedPay: 0,
+    isAllowedInquiry: 0,
+    isAllowedRefund: 0,
+    isAllowedDeleteOrder: 1,
+  });
 }

@@ -8,6 +8,7 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { consultOrderOf, consultOrderType, placeConsultOrder } from './consult_order_store.ts';
 import { payAppointment } from './order_appointment.ts';
+import { closeOverdue } from './order_close.ts';
 import { placeSeed } from './order_list.ts';
 import { goodsFenOf, priceLines } from './order_pricing.ts';
 import {
@@ -46,7 +47,10 @@ export function payExisting(
     // A consultation is paid only as one, and only its price (the one due amount the app shows).
     if (!consult) return fail(500, '问诊订单不存在');
     if (Number(body?.orderType) !== 7) return fail(500, '订单类型有误');
-    if (consult.status !== 1) return fail(500, '订单已支付，请勿重复支付');
+    // One unpaid past its 30 minutes is closed, not paid.
+    closeOverdue([consult], Date.now());
+    if (consult.status !== 1)
+      return fail(500, consult.paidAt === undefined ? '订单已取消，请重新下单' : '订单已支付，请勿重复支付');
     if (fenOf(body?.money) !== consult.totalFen) return fail(500, '支付金额有误');
     return paid(consult, text(body?.paymentMethod), origin);
   }

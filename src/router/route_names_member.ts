@@ -129,8 +129,9 @@ export const memberRoutes = {
   CollectListPage: route('/page/mine/collectList', noArgs),
   SpecialAddEdit: route(
     '/page/mine/specialAdd',
-    // `sent`: kept by the page once a save went out, so that a reload shows the list, not an empty form.
-    mapArgs({ type: 'text', isServiceType: 'bool', sent: 'bool' }, { required: true }),
+    // `sent`: kept by the page once a save went out, so that a reload shows the list, not an empty form;
+    // `id`: the saved patient edited, read again after a reload.
+    mapArgs({ type: 'text', isServiceType: 'bool', sent: 'bool', id: 'text' }, { required: true }),
   ),
   /** A `RouteData` (`productId` the article, `taskId`) or the article itself. */
   MyWebView: route('/page/mine/MyWebView', routeDataOrEntityArgs(ArticleDetailEntity), {

@@ -46,6 +46,15 @@ export function countDownEndOf(endTime: string | number | null | undefined): num
   return parseDateTime(endTime)?.getTime() ?? null;
 }
 
+/**
+ * Whether a count-down to `endTime` has ended by `now` (less than its last second left, as the
+ * running count-down ends); an end that is not a date has not.
+ */
+export function countDownEnded(endTime: string | number | null | undefined, now = Date.now()): boolean {
+  const end = countDownEndOf(endTime);
+  return end !== null && end - now < minRunningMs;
+}
+
 export interface CountDownListener {
   /** The time left, read from the clock at this tick. */
   onTick(remainingMs: number): void;

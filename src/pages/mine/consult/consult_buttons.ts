@@ -1,5 +1,5 @@
 import type { ConsultStateKeys } from './consult_state';
-import { hasRefundDetail } from './consult_state';
+import { hasRefundDetail, payTimeIsUp } from './consult_state';
 
 // The actions a consultation offers, in their order, on the list card and the detail page's bar.
 
@@ -14,6 +14,7 @@ export interface ConsultButton {
 }
 
 export interface ConsultFlags extends ConsultStateKeys {
+  payValidTime?: unknown;
   isAllowedDeleteOrder?: number | null;
   isAllowedRefund?: number | null;
   isAllowedQueryRecipe?: number | null;
@@ -38,10 +39,15 @@ const button = (action: ConsultAction, accent = false): ConsultButton => ({
   accent,
 });
 
+/** An unpaid consultation's: no payment once its time to pay has run out. */
+function unpaidButtons(record: ConsultFlags): ConsultButton[] {
+  return payTimeIsUp(record) ? [button('cancel')] : [button('cancel'), button('pay', true)];
+}
+
 /** The card's right-hand buttons; deleting and refunding sit in its "更多" menu. */
 export function consultCardButtons(row: ConsultFlags): ConsultButton[] {
   const buttons: ConsultButton[] = [];
-  if (row.orderStatus === 0) buttons.push(button('cancel'), button('pay', true));
+  if (row.orderStatus === 0) buttons.push(...unpaidButtons(row));
   if (hasRefundDetail(row)) buttons.push(button('refundDetail'));
   if (row.isAllowedQueryRecipe === 1) buttons.push(button('recipes'));
   if (row.isAllowedInquiry === 1) buttons.push(button('chat', true));
@@ -62,7 +68,7 @@ export function consultBarButtons(record: ConsultFlags): ConsultButton[] {
   const buttons: ConsultButton[] = [];
   if (record.isAllowedDeleteOrder === 1) buttons.push(button('delete'));
   if (record.isAllowedRefund === 1) buttons.push(button('refund'));
-  if (record.orderStatus === 0) buttons.push(button('cancel'), button('pay', true));
+  if (record.orderStatus === 0) buttons.push(...unpaidButtons(record));
   if (hasRefundDetail(record)) buttons.push(button('refundDetail'));
   if (record.isAllowedInquiry === 1) buttons.push(button('chat', true));
   if (record.isAllowedSubsequentVisit === 1) buttons.push(button('revisit', true));

@@ -34,10 +34,13 @@ describe('how a consultation state looks', () => {
   });
 
   it('shows a count-down only to an end the record gives, and nothing while a refund runs', () => {
-    expect(consultTip({ orderStatus: 0, payValidTime: '2026-12-28 12:00:00' })).toEqual({
+    const before = new Date('2026-12-28T03:00:00Z').getTime();
+    expect(consultTip({ orderStatus: 0, payValidTime: '2026-12-28 12:00:00' }, before)).toEqual({
       kind: 'payLeft',
       end: '2026-12-28 12:00:00',
     });
+    // Past its time (less than the count-down's last second left): no count at nought.
+    expect(consultTip({ orderStatus: 0, payValidTime: '2026-12-28 12:00:00' }).kind).toBe('none');
     expect(consultTip({ orderStatus: 3, validTime: '2026-12-29 12:00:00' }).kind).toBe('sessionLeft');
     expect(consultTip({ orderStatus: 0 }).kind).toBe('none');
     expect(consultTip({ orderStatus: 3, validTime: '' }).kind).toBe('none');
@@ -73,6 +76,14 @@ describe('what a consultation offers', () => {
 
   it.each<[Record<string, unknown>, string[], string[], string[]]>([
     [{ orderStatus: 0 }, ['取消问诊', '去支付'], ['取消问诊', '去支付'], []],
+    [
+      { orderStatus: 0, payValidTime: '2099-01-01 10:00:00' },
+      ['取消问诊', '去支付'],
+      ['取消问诊', '去支付'],
+      [],
+    ],
+    // Past its time: nothing to pay, whatever the status still says.
+    [{ orderStatus: 0, payValidTime: '2020-01-01 10:00:00' }, ['取消问诊'], ['取消问诊'], []],
     [{ orderStatus: 11 }, ['退款详情'], ['退款详情'], []],
     [
       { orderStatus: 1, refundCode: 'TK1', isAllowedInquiry: 1 },

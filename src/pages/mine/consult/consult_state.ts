@@ -1,3 +1,4 @@
+import { countDownEnded } from '../../../utils/count_down';
 import { MoneyShowFormat } from '../../../utils/money_show_format';
 
 // What a consultation's state looks like wherever it is shown: the list card's colour, the detail
@@ -145,6 +146,11 @@ export function consultDueAmount(record: { payAmount?: unknown; orderAmount?: un
   return due === undefined ? '' : MoneyShowFormat.formatToString(due);
 }
 
+/** Whether an unpaid consultation's time to pay has run out by `now`; one without a readable deadline has not. */
+export function payTimeIsUp(record: { payValidTime?: unknown }, now = Date.now()): boolean {
+  return typeof record.payValidTime === 'string' && countDownEnded(record.payValidTime, now);
+}
+
 /**
  * The count-down or thank-you under the detail's state; none while a refund runs. A count-down
  * needs its end: without one nothing shows rather than a count to a made-up date.
@@ -159,12 +165,14 @@ export const thanksTip = '感觉您选择我们，祝您早日康复！';
 
 export function consultTip(
   record: ConsultStateKeys & { payValidTime?: unknown; validTime?: unknown },
+  now = Date.now(),
 ): ConsultTip {
   if (isRefunding(record.refundStatus)) return { kind: 'none' };
   const end = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
   if (record.orderStatus === 0) {
+    // Past its time it counts down no more: the page asks the server what became of it.
     const payEnd = end(record.payValidTime);
-    return payEnd ? { kind: 'payLeft', end: payEnd } : { kind: 'none' };
+    return payEnd && !payTimeIsUp(record, now) ? { kind: 'payLeft', end: payEnd } : { kind: 'none' };
   }
   if (record.orderStatus === 3) {
     const sessionEnd = end(record.validTime);

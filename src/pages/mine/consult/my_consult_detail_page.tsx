@@ -34,7 +34,7 @@ function Header({ s, detail }: { s: MyConsultDetailPageState; detail: ConsultDet
         {tip.kind === 'payLeft' && (
           <>
             剩余：
-            <TextFormatTimer endTime={tip.end} fontSize={13} />
+            <TextFormatTimer endTime={tip.end} fontSize={13} onEnd={s.payTimeUp} />
           </>
         )}
         {tip.kind === 'sessionLeft' && (

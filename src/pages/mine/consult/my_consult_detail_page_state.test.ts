@@ -84,6 +84,22 @@ describe('the consultation detail load', () => {
     await vi.waitFor(() => expect(handle.state.model.consultDetail).not.toBeNull());
     expect(handle.state.model.failed).toBe(false);
   });
+
+  it('reads the consultation again when its time to pay runs out, and offers what the server says', async () => {
+    const asked = vi.mocked(consultations.detail);
+    replies = [unpaid, { ...unpaid, orderStatus: 6, isAllowedDeleteOrder: 1 }];
+    const state = await opened();
+    state.payTimeUp();
+    await vi.waitFor(() => expect(state.model.consultDetail?.orderStatus).toBe(6));
+    expect(asked.mock.calls).toEqual([
+      [orderId, '1'],
+      [orderId, '1'],
+    ]);
+    expect(state.buttons.map((b) => b.action)).toEqual(['delete']);
+    // Read, it is no longer unpaid: a second end asks nothing.
+    state.payTimeUp();
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe("the consultation detail's payment", () => {

@@ -75,6 +75,13 @@ export class MyConsultDetailPageState extends PageState<PageProps<ConsultDetailA
     void this.model.getConsultDetail(this.orderId, this.inquiryType);
   };
 
+  /** The time to pay ran out on screen: the server tells what became of the consultation (it closes it). */
+  payTimeUp = (): void => {
+    if (this.mounted && this.model.consultDetail?.orderStatus === 0) {
+      void this.model.getConsultDetail(this.orderId, this.inquiryType);
+    }
+  };
+
   private _guard(id: ConsultAction | 'doctor' | 'link' | 'help'): TapGuard {
     let guard = this._guards.get(id);
     if (!guard) {

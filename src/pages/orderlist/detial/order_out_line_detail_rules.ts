@@ -1,6 +1,6 @@
 import type { OrderOutlineDetailEntity } from '../../../generated/order_outline_detail_entity';
 import { twoDecimals } from '../../../model/order_page/order_amounts';
-import { countDownEndOf, minRunningMs } from '../../../utils/count_down';
+import { countDownEnded } from '../../../utils/count_down';
 import type { MapApp, MapPoint } from '../../../utils/map_util';
 import { MoneyShowFormat } from '../../../utils/money_show_format';
 
@@ -80,8 +80,7 @@ export function textOf(value: unknown): string {
  * left); an order without a readable deadline has not.
  */
 export function payTimeIsUp(order: OrderOutlineDetailEntity, now = Date.now()): boolean {
-  const end = countDownEndOf(textOf(order.payValidTime));
-  return end !== null && end - now < minRunningMs;
+  return countDownEnded(textOf(order.payValidTime), now);
 }
 
 /**

@@ -16,9 +16,12 @@ function noChoice(id: string): boolean {
   return id === '' || id === '0';
 }
 
-/** Opens the patient editor; true when it saved. */
-export async function openPatientEditor(type: PatientEditType): Promise<boolean> {
-  const saved = await Navigator.pushNamed(MemberRoute.SpecialAddEdit, { type });
+/** Opens the patient editor (on the saved patient `id`, if any); true when it saved. */
+export async function openPatientEditor(type: PatientEditType, id?: string): Promise<boolean> {
+  const saved = await Navigator.pushNamed(
+    MemberRoute.SpecialAddEdit,
+    id === undefined ? { type } : { type, id },
+  );
   return saved !== undefined && saved !== null;
 }
 
@@ -52,7 +55,8 @@ export function rowEditType(p: SpecialEntity, isMine: boolean): PatientEditType 
 export async function editPatient(h: SpecialProvider, id: string, type: PatientEditType): Promise<boolean> {
   if (type !== '0') h.setEmptySpecial();
   await h.requestGetPatientInfo(id);
-  return openPatientEditor(type);
+  // The id goes with the entry: a reload, or a failed read here, has the editor read it itself.
+  return openPatientEditor(type, id);
 }
 
 /** "新建用药人": a blank record in the editor; leaving it unsaved gives back the earlier choice. */

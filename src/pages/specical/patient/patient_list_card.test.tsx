@@ -49,7 +49,7 @@ beforeEach(() => {
   });
   vi.spyOn(holder, 'getPresProductList').mockResolvedValue();
   vi.spyOn(holder, 'checkConsultant').mockResolvedValue(undefined as never);
-  vi.spyOn(holder, 'requestGetPatientInfo').mockResolvedValue();
+  vi.spyOn(holder, 'requestGetPatientInfo').mockResolvedValue(true);
   editors = [];
   vi.spyOn(Navigator, 'pushNamed').mockImplementation((_name, args) => {
     closeAllDialogs();
@@ -110,7 +110,7 @@ describe('PatientListCard', () => {
     await act(async () => {});
     settle();
     expect(holder.requestGetPatientInfo).toHaveBeenCalledWith('2');
-    expect(editors.map((e) => e.args)).toEqual([{ type: '2' }]);
+    expect(editors.map((e) => e.args)).toEqual([{ type: '2', id: '2' }]);
     // A saved completion reloads the card.
     listed = () => [person('2', '王建国', { gender: 1 }), person('5', '张三')];
     await act(async () => editors[0].resolve(true));

@@ -165,6 +165,55 @@ describe('the patient editor', () => {
     expect(backAsSystem).not.toHaveBeenCalled();
   });
 
+  describe('an existing patient, opened by its id', () => {
+    const saved = () =>
+      Object.assign(SpecialEntity.fromJson({}), { id: '660003', name: '王晓敏', relation: 2 });
+
+    it.each([
+      ['a verified one', '0'],
+      ['a fully open one', '2'],
+    ])('%s after a reload (an empty holder): read again, no form nor "保存" until it is', async (_, type) => {
+      let answer: (read: boolean) => void = () => {};
+      const read = vi.spyOn(holder, 'requestGetPatientInfo').mockImplementation(
+        () =>
+          new Promise((resolve) => {
+            answer = (ok) => {
+              if (ok) holder.setSpecialEntity(saved());
+              resolve(ok);
+            };
+          }),
+      );
+      const saving = vi.spyOn(holder, 'save').mockResolvedValue(true);
+      show({ type, isServiceType: false, id: '660003' });
+      expect(read).toHaveBeenCalledWith('660003');
+      expect(screen.getByText('编辑用药人')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+      expect(screen.queryByText('真实姓名')).toBeNull();
+
+      // Failed: the retry, still nothing to save.
+      await act(async () => answer(false));
+      expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+      await act(async () => fireEvent.click(screen.getByTestId('load-failed-retry')));
+      expect(read).toHaveBeenCalledTimes(2);
+      await act(async () => answer(true));
+      expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+      // Locked (type 0) it is a text, open (type 2) a field.
+      expect(field('真实姓名')?.value ?? rowText('真实姓名')).toContain('王晓敏');
+      act(() => fireEvent.click(screen.getByRole('button', { name: '同意实名认证须知' })));
+      await act(async () => fireEvent.click(save()));
+      expect(saving).toHaveBeenCalledTimes(1);
+    });
+
+    it('opened from its row with the record already read: shown at once, not read again', () => {
+      const read = vi.spyOn(holder, 'requestGetPatientInfo').mockResolvedValue(true);
+      holder.patient = saved();
+      show({ type: '2', isServiceType: false, id: '660003' });
+      expect(read).not.toHaveBeenCalled();
+      expect(field('真实姓名')?.value).toBe('王晓敏');
+    });
+  });
+
   it('the health summary reads the histories', () => {
     holder.patient.kidneyFunction = '异常';
     holder.patient.pregnancyLection = 1;

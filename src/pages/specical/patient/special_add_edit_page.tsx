@@ -3,6 +3,8 @@ import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { CommonAppBar } from '../../../widget/common_app_bar';
 import { CustomCheck } from '../../../widget/custom_check';
+import { LoadFailedRetry, StateLayout } from '../../../widget/state_layout';
+import { StateType } from '../../../widget/state_type';
 import { PatientAdd } from './patient_add';
 import styles from './special_add_edit_page.module.css';
 import { type SpecialAddEditArgs, SpecialAddEditPageState } from './special_add_edit_page_state';
@@ -14,7 +16,6 @@ const serviceNotice =
 /** The patient editor: notice, form, consent to the real-name notice, "保存". */
 export default function SpecialAddEdit(props: PageProps<SpecialAddEditArgs>) {
   const s = usePageState(SpecialAddEditPageState, props);
-  const size12 = useFontSize('12');
   // Going back to the list a reload should have shown: no empty form meanwhile.
   if (s.reopenedAfterSave) return <div className={styles.page} data-testid="special-add-edit" />;
   return (
@@ -24,6 +25,18 @@ export default function SpecialAddEdit(props: PageProps<SpecialAddEditArgs>) {
         bgColor="var(--app-white)"
         onBack={() => void props.route.navigator.maybePop()}
       />
+      {s.record === 'loading' && <StateLayout type={StateType.loading} />}
+      {s.record === 'failed' && <LoadFailedRetry onRetry={s.retry} />}
+      {s.record === 'ready' && <Form s={s} />}
+    </div>
+  );
+}
+
+/** The form of a record the editor holds, with its consent and "保存". */
+function Form({ s }: { s: SpecialAddEditPageState }) {
+  const size12 = useFontSize('12');
+  return (
+    <>
       <div ref={s.scrollController} className={styles.body}>
         <div className={styles.notice} style={{ fontSize: size12 }}>
           {s.isService ? serviceNotice : patientNotice}
@@ -60,6 +73,6 @@ export default function SpecialAddEdit(props: PageProps<SpecialAddEditArgs>) {
           保存
         </button>
       </div>
-    </div>
+    </>
   );
 }

@@ -9,13 +9,19 @@ import { TapGuard } from '../../../utils/function_utils';
 import { OtherUtils } from '../../../utils/other_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { SpecialProvider } from '../provider/special_provider';
+import { idText } from './patient_actions';
 
 export interface SpecialAddEditArgs {
   type: string;
   isServiceType: boolean;
   /** A save went out from this entry (kept by the page before the request). */
   sent?: boolean;
+  /** The saved patient edited (types 0 and 2): a reload reads it again by this id. */
+  id?: string;
 }
+
+/** The edited patient's record: read (the form shows it), being read, or its read failed. */
+export type PatientRecordState = 'ready' | 'loading' | 'failed';
 
 export const consentMissingText = '请阅读并同意《实名认证须知》';
 
@@ -25,6 +31,7 @@ export class SpecialAddEditPageState extends PageState<PageProps<SpecialAddEditA
   readonly scrollController = createRef<HTMLDivElement>();
   agreed = false;
   saving = false;
+  record: PatientRecordState = 'ready';
   private readonly saveGuard = this.autoDispose(new TapGuard());
 
   get type(): number {
@@ -68,6 +75,23 @@ export class SpecialAddEditPageState extends PageState<PageProps<SpecialAddEditA
       return;
     }
     OtherUtils.focus();
+    // A reload (or a failed read before the push) leaves the holder without the patient edited.
+    if (this.patientId !== '' && idText(this.provider.patient) !== this.patientId) void this._read();
+  }
+
+  /** The saved patient this editor edits; '' for a new one. */
+  get patientId(): string {
+    return this.type === 1 ? '' : (this.props.args.id ?? '');
+  }
+
+  retry = (): void => {
+    if (this.record === 'failed') void this._read();
+  };
+
+  private async _read(): Promise<void> {
+    this.setState(() => (this.record = 'loading'));
+    const read = await this.provider.requestGetPatientInfo(this.patientId);
+    if (this.mounted) this.setState(() => (this.record = read ? 'ready' : 'failed'));
   }
 
   override dispose(): void {
@@ -87,6 +111,8 @@ export class SpecialAddEditPageState extends PageState<PageProps<SpecialAddEditA
   };
 
   save = (): void => {
+    // Never a record the editor has not read.
+    if (this.record !== 'ready') return;
     if (!this.canSave) {
       ToastUtil.showTip(consentMissingText);
       return;

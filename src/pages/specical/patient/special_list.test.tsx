@@ -56,7 +56,7 @@ beforeEach(() => {
   });
   vi.spyOn(holder, 'getPresProductList').mockResolvedValue();
   vi.spyOn(holder, 'checkConsultant').mockResolvedValue(undefined as never);
-  vi.spyOn(holder, 'requestGetPatientInfo').mockResolvedValue();
+  vi.spyOn(holder, 'requestGetPatientInfo').mockResolvedValue(true);
   toast = vi.spyOn(ToastUtil, 'showTip').mockImplementation(() => {});
   editors = [];
   vi.spyOn(Navigator, 'pushNamed').mockImplementation((_name, args) => {
@@ -121,14 +121,14 @@ describe('SpecialList', () => {
   });
 
   it.each([
-    ['the chooser sheet opens a verified patient locked', 'sheet', '王晓敏', '0'],
-    ['the chooser sheet opens an unverified one open', 'sheet', '王建国', '2'],
-    ["the user centre's page opens a verified one open", 'page', '王晓敏', '2'],
-  ])('%s', async (_, where, name, type) => {
+    ['the chooser sheet opens a verified patient locked', 'sheet', '王晓敏', '0', '1'],
+    ['the chooser sheet opens an unverified one open', 'sheet', '王建国', '2', '2'],
+    ["the user centre's page opens a verified one open", 'page', '王晓敏', '2', '1'],
+  ])('%s', async (_, where, name, type, id) => {
     if (where === 'sheet') await showSheet();
     else await showPage();
     await press(within(row(name)).getByRole('button', { name: '编辑' }));
-    expect(editors.map((e) => e.args)).toEqual([{ type }]);
+    expect(editors.map((e) => e.args)).toEqual([{ type, id }]);
   });
 
   it('deleting the last patient closes the chooser sheet', async () => {

@@ -129,9 +129,10 @@ export async function deletePatient(h: SpecialProvider, id: number | string): Pr
   return true;
 }
 
-export async function requestGetPatientInfo(h: SpecialProvider, id: number | string): Promise<void> {
+/** Reads the patient into the holder; false when it could not be read (the holder keeps what it had). */
+export async function requestGetPatientInfo(h: SpecialProvider, id: number | string): Promise<boolean> {
   const data = dataOf(await memberAPI.getPatientById({ id: text(id) }));
-  if (!isJsonObject(data) || !isJsonObject(data.patient)) return;
+  if (!isJsonObject(data) || !isJsonObject(data.patient)) return false;
   await loadEntityTypes('SpecialEntity');
   const p = SpecialEntity.fromJson(data.patient);
   for (const key of [
@@ -147,6 +148,7 @@ export async function requestGetPatientInfo(h: SpecialProvider, id: number | str
   }
   h.isMinor = (p.age ?? 0) <= minorAgeLimit;
   h.setSpecialEntity(p);
+  return true;
 }
 
 // ---- drugs and the consultation check ----

@@ -230,8 +230,9 @@ export class SpecialProvider extends ChangeNotifier implements ForgetsUser {
     return (await ops()).deletePatient(this, id);
   }
 
-  async requestGetPatientInfo(id: number | string): Promise<void> {
-    await (await ops()).requestGetPatientInfo(this, id);
+  /** False when the record could not be read. */
+  async requestGetPatientInfo(id: number | string): Promise<boolean> {
+    return (await ops()).requestGetPatientInfo(this, id);
   }
 
   /** Whether another patient than this one is already the user ("本人"). */
