@@ -31,8 +31,7 @@ async function takesTaps(target: Locator): Promise<boolean> {
 
 test('a keyword with blanks around it is searched without them', async ({ page }) => {
   const list = await searchFromHome(page, ' 罗汉 ');
-  // The find comes first; the similar goods of its category below may name it again.
-  await expect(list.getByTestId('search-similar').getByText('罗汉果含片').first()).toBeVisible();
+  await expect(list.getByTestId('search-similar').getByText('罗汉果含片')).toBeVisible();
   await expect(list.getByTestId('list-search-box')).toHaveText(/^罗汉\s*搜索$/);
   await page.screenshot({ path: `${shots}/trimmed_keyword.png` });
 });

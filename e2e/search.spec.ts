@@ -109,8 +109,10 @@ test.describe('search', () => {
     await page.getByTestId('search-page').getByRole('button', { name: '搜索', exact: true }).click();
     const list = page.getByTestId('product-list-page');
     const similar = list.getByTestId('search-similar');
-    await expect(similar.getByText('罗汉果含片')).toBeVisible();
     await expect(similar.getByRole('img', { name: '相似商品' })).toBeVisible();
+    // Once the similar goods are in, each find is still shown once.
+    await expect(similar.getByTestId('product-list-cell')).toHaveCount(4);
+    await expect(similar.getByText('罗汉果含片')).toBeVisible();
     await expect(list.getByTestId('search-banner')).toBeHidden();
     await shoot(page, '07-two-matches');
 
@@ -133,7 +135,8 @@ test.describe('search', () => {
     await page.getByTestId('search-page').getByRole('button', { name: '搜索', exact: true }).click();
     const list = page.getByTestId('product-list-page');
     const found = list.getByTestId('search-similar').getByTestId('product-list-cell');
-    await expect(found).toHaveCount(6);
+    // The two finds and their category's two other goods: the finds are not listed again.
+    await expect(found).toHaveCount(4);
     await found.nth(0).getByRole('button', { name: '加入购物车' }).click();
     await expectToast(page, '已将商品加入购物车');
     await expect(list.getByTestId('float-cart-badge')).toHaveText('1');

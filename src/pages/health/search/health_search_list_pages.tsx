@@ -10,7 +10,7 @@ import { CustomerServiceUtils } from '../../common/customer_service_utils';
 import { openProductCell } from '../../home/product_list/product_cell_navigation';
 import { ProductListAdapter } from '../../home/product_list/product_list_adapter';
 import styles from './health_search_list_pages.module.css';
-import { areListsEqual, productListPageSize, similarQuery } from './health_search_products';
+import { areListsEqual, productListPageSize, similarQuery, withoutFound } from './health_search_products';
 
 /** Product rows through one adapter; `lined` draws a hairline before every row but the first. */
 function useCells(products: readonly SearchResultProductList[], lined: boolean): ReactNode[] {
@@ -52,8 +52,11 @@ export function HealthSearchEmptyWidget() {
 
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'done'; rows: SearchResultProductList[] };
 
-function loadOf(page: SearchPage<SearchResultProductList>): Load {
-  return page.ok ? { state: 'done', rows: [...page.rows] } : { state: 'failed' };
+function loadOf(
+  page: SearchPage<SearchResultProductList>,
+  found: readonly SearchResultProductList[] = [],
+): Load {
+  return page.ok ? { state: 'done', rows: withoutFound(page.rows, found) } : { state: 'failed' };
 }
 
 /** The heading picture and the rows of a product load: a spinner, a retry, nothing, or the white list. */
@@ -171,7 +174,7 @@ export function HealthSearchSimilarListPage({
       LoggerUtil.d(
         `similar products for "${keyword}" ${JSON.stringify(query)}: ${page.count ?? 0} found, ${rows} rows`,
       );
-      if (live) setLoad(loadOf(page));
+      if (live) setLoad(loadOf(page, found));
     });
     return () => {
       live = false;

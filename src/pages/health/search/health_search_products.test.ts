@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
 import { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import { parseJsonBody } from '../../../generated/json/base/json_body';
-import { areListsEqual, similarQuery } from './health_search_products';
+import { areListsEqual, similarQuery, withoutFound } from './health_search_products';
 
 const card = (json: Record<string, unknown>) => SearchResultProductList.fromJson(json);
 const named = card({ productId: '32901', productName: '罗汉果含片', categoryId: '2101', isShortage: 1 });
@@ -47,5 +47,16 @@ describe('the similar-products query', () => {
       areListsEqual([named, other], [named, other]),
       areListsEqual([named, other], [other, named]),
     ]).toEqual([true, false]);
+  });
+});
+
+describe('the similar rows under the found cards', () => {
+  const third = card({ productId: '32040', productName: '阿莫西林胶囊', categoryId: '2102' });
+  it.each([
+    ['a category answer repeats the found cards: only the others stay', [third, other, named], ['32040']],
+    ['nothing found among them: every row stays, in order', [third], ['32040']],
+    ['only found cards: none', [named, other], []],
+  ])('%s', (_, rows, ids) => {
+    expect(withoutFound(rows, [other, named]).map((r) => r.productId)).toEqual(ids);
   });
 });

@@ -38,6 +38,15 @@ export function similarQuery(
   return query;
 }
 
+/** The similar rows less the found cards: a category's answer holds them too, and a card shows once. */
+export function withoutFound(
+  rows: readonly SearchResultProductList[],
+  found: readonly SearchResultProductList[],
+): SearchResultProductList[] {
+  const shown = new Set(found.map((p) => p.productId));
+  return rows.filter((p) => !shown.has(p.productId));
+}
+
 /** Two lists of found cards are the same when they hold the same products in the same order. */
 export function areListsEqual(
   a: readonly SearchResultProductList[],
