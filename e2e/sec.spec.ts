@@ -174,28 +174,39 @@ test('the slot strip scrolls once towards a later slot the server chose', async 
     body.data.activityId = 33905;
     await route.fulfill({ response, json: body });
   });
+  // The strip's scroll ends are counted: under load two frames can show one offset mid-scroll.
+  await page.addInitScript(() => {
+    const w = window as unknown as { stripScrollEnds: number };
+    w.stripScrollEnds = 0;
+    document.addEventListener(
+      'scrollend',
+      (e) => {
+        if ((e.target as HTMLElement).dataset?.testid === 'sec-slots') w.stripScrollEnds += 1;
+      },
+      true,
+    );
+  });
+  const scrollEnds = () =>
+    page.evaluate(() => (window as unknown as { stripScrollEnds: number }).stripScrollEnds);
   await page.goto('/#/home/sec/special/area');
   await expect(slot(page, 4)).toHaveAttribute('aria-pressed', 'true');
   const strip = page.getByTestId('sec-slots');
   const offset = () => strip.evaluate((el) => el.scrollLeft);
-  await expect.poll(offset).toBeGreaterThan(100);
+  await expect.poll(scrollEnds).toBe(1);
+  expect(await offset()).toBeGreaterThan(100);
   await shoot(page, 'strip_scrolled');
 
   // Back at the start by hand, once its own scroll has ended, it stays there however often the page
   // redraws.
-  await expect
-    .poll(async () => {
-      const before = await offset();
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-      return before === (await offset());
-    })
-    .toBe(true);
   await strip.evaluate((el) => el.scrollTo({ left: 0 }));
+  await expect.poll(offset).toBeLessThan(5);
   await chip(page, 'OTC药品').click();
   await expect(chip(page, 'OTC药品')).toHaveAttribute('aria-pressed', 'true');
   await page.clock.runFor(1800);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   expect(await offset()).toBeLessThan(5);
+  // Its own scroll and the one by hand, no other.
+  expect(await scrollEnds()).toBeLessThanOrEqual(2);
 });
 
 test('two adverts turn every five seconds; a single one stands still without dots', async ({ page }) => {
