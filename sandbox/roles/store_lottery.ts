@@ -13,13 +13,15 @@ import { userState } from '../state.ts';
 import { webOriginFor } from '../web_origin.ts';
 import { carts, newCarId } from '../world/carts.ts';
 import { receivedCoupons } from '../world/coupons.ts';
+import { movePoints } from '../world/points.ts';
 
 /**
  * The pay-result page's prize wheel ("下单抽抽乐", under "/sb/store/API"): the activity with its
  * prizes and the user's counts, and the draw. The back office decides each draw: by the user's
  * script of "sort"s when a test set one, else round the prizes in turn. A draw spends a free draw
  * first, then points (only with a member-platform account). What is won lands where the user
- * finds it: a coupon among the user's coupons, goods in the cart, draws and points in the counts.
+ * finds it: a coupon among the user's coupons, goods in the cart, draws and points in the counts
+ * (points also in the user's one points balance).
  */
 export const storeLottery = new Hono<SandboxEnv>();
 
@@ -183,7 +185,9 @@ function award(user: DemoUser, state: LotteryState, seed: PrizeSeed, now: number
       state.remainingNumber += seed.count;
       return;
     case 4:
+      // Won points are the user's points: the wheel's count and the one balance "我的" shows.
       state.remainingPoints += seed.count;
+      movePoints(user, seed.count);
       return;
   }
 }
