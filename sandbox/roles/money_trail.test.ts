@@ -186,6 +186,25 @@ describe('an order’s reward points', () => {
     expect(await balances(shop)).toEqual([start + given, start + given]);
   });
 
+  it.each([
+    ['the refund desk', (shop: Shop, _: string, refundCode: string) => finishRefund(shop, refundCode)],
+    ['the control route', (shop: Shop, orderId: string) => shop.control(`/${orderId}/refund`)],
+    [
+      'the control route, then the refund desk',
+      async (shop: Shop, orderId: string, refundCode: string) => {
+        await shop.control(`/${orderId}/refund`);
+        await finishRefund(shop, refundCode);
+      },
+    ],
+  ])('a whole refund after receipt finished by %s takes back the reward once', async (_, end) => {
+    const { shop, orderId, lines } = await shippedOrder(0);
+    const [start] = await balances(shop);
+    await receipt(shop, orderId);
+    const { refundCode } = (await applyRefund(shop, orderId, lines)).data;
+    await end(shop, orderId, refundCode);
+    expect(await balances(shop)).toEqual([start, start]);
+  });
+
   it('a refund after receipt never takes the balance below 0', async () => {
     const { shop, orderId, lines } = await shippedOrder(0);
     await receipt(shop, orderId);

@@ -29,7 +29,7 @@ import {
   storyOf,
 } from './order_close.ts';
 import type { PricedLine } from './order_pricing.ts';
-import { creditOrderReward } from './order_reward.ts';
+import { creditOrderReward, takeBackOrderReward } from './order_reward.ts';
 import {
   isSettledLineRefund,
   keepOrder,
@@ -712,6 +712,20 @@ export function receiveOrder(user: DemoUser, order: StoredOrder, now: number): v
   creditOrderReward(user, order);
 }
 
+/** The lines a refund covers that no earlier finished refund took, as the refund share rule names them. */
+function refundedLines(order: StoredOrder, refund: RefundRecord): { productId: string }[] {
+  const ids = order.lines.map((l) => l.product.productId);
+  return ids
+    .filter((id) => refund.productIds?.includes(id) ?? true)
+    .filter(
+      (id) =>
+        !order.story?.pastRefunds?.some(
+          (r) => r.refundStatus === '6' && (r.productIds?.includes(id) ?? true),
+        ),
+    )
+    .map((productId) => ({ productId }));
+}
+
 /** Moves an order on as the warehouse, courier or refund desk would; a reason when it cannot. */
 export function moveOrder(user: DemoUser, order: StoredOrder, action: string, now: number): string | null {
   const story = storyOf(order);
@@ -739,6 +753,7 @@ export function moveOrder(user: DemoUser, order: StoredOrder, action: string, no
       return null;
     case 'refund':
       if (story.refund?.refundStatus === '1') {
+        takeBackOrderReward(user, order, story.refund.refundCode, refundedLines(order, story.refund));
         story.refund = refundedRecord(story.refund, now);
         order.status = 6;
         story.statusAt = now;

@@ -36,14 +36,19 @@ export function creditOrderReward(user: Pick<DemoUser, 'userId'>, order: StoredO
   if (kept > 0) movePoints(user, kept);
 }
 
-/** A refund of `lines` that ended: their share of what the receipt credited, never below a 0 balance. */
+/**
+ * A refund of `lines` that ended: their share of what the receipt credited, once per refund (its
+ * code), never below a 0 balance.
+ */
 export function takeBackOrderReward(
   user: Pick<DemoUser, 'userId'>,
   order: StoredOrder,
+  refundCode: string,
   lines: readonly unknown[],
 ): void {
-  const credited = order.story?.rewardCredited;
-  if (credited === undefined) return;
-  const share = Math.min(namedShare(order, lines, credited), pointsOf(user));
+  const story = storyOf(order);
+  if (story.rewardCredited === undefined || story.rewardTakenBackBy?.includes(refundCode)) return;
+  story.rewardTakenBackBy = [...(story.rewardTakenBackBy ?? []), refundCode];
+  const share = Math.min(namedShare(order, lines, story.rewardCredited), pointsOf(user));
   if (share > 0) movePoints(user, -share);
 }

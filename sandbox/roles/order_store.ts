@@ -60,6 +60,8 @@ export interface OrderStory {
   payUntil?: number;
   /** The reward points promised for the order, once its receipt credited them (`order_reward.ts`). */
   rewardCredited?: number;
+  /** The refunds that took back their share of those points, by refund code. */
+  rewardTakenBackBy?: string[];
 }
 
 /** What the cashier and the pay reply need of an order, whichever store holds it. */

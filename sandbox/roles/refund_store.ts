@@ -220,7 +220,7 @@ export function advanceMallRefund(userId: string, refundCode: string, now = Date
       story.refund = refundedRecord(story.refund, now);
       if (user) {
         movePoints(user, refund.points ?? 0);
-        takeBackOrderReward(user, order, refund.lines);
+        takeBackOrderReward(user, order, refundCode, refund.lines);
       }
       if (wholeOrderRefunded(order)) {
         order.status = 6;
