@@ -92,10 +92,45 @@ describe('a prize draw', () => {
     const prize = await draw(shop);
     expect(prize.data.sort).toBe(sort);
     expect(await balances(shop)).toEqual([start + won, start + won]);
-    // The next draw (paid with the wheel's points) lands elsewhere: the prize is not credited again.
-    await control(`/lottery/${shop.userId}`, 'PUT', { script: [2] });
+    // The next draw, paid with 100 of those points, lands elsewhere: the prize is not credited again.
+    await control(`/lottery/${shop.userId}`, 'PUT', { script: [2], remainingNumber: 0 });
     expect((await draw(shop)).code).toBe(200);
-    expect(await balances(shop)).toEqual([start + won, start + won]);
+    expect(await balances(shop)).toEqual([start + won - 100, start + won - 100]);
+  });
+
+  it('is paid from the one balance the wheel shows', async () => {
+    const shop = await seededNewcomer(app, { keys: [] });
+    await control(`/lottery/${shop.userId}`, 'PUT', { remainingNumber: 0, script: [7] });
+    const wheel = async () =>
+      (await shop.call('/mall/lotteryActivity/getLotteryActivity')).data.remainingPoints;
+    const [start] = await balances(shop);
+    expect(await wheel()).toBe(start);
+    expect((await draw(shop)).code).toBe(200);
+    expect(await balances(shop)).toEqual([start - 100, start - 100]);
+    expect(await wheel()).toBe(start - 100);
+  });
+
+  it('lists what it won first among the user’s prizes, and counts it on 我的; a miss lists nothing', async () => {
+    const shop = await seededNewcomer(app, { keys: [] });
+    const prizes = async () =>
+      (await shop.call('/mall/lotteryRecord/getLotteryRecordList?pageIndex=1&pageSize=15')).data;
+    const held = await prizes();
+    const ids = held.rows.map((r: any) => r.id);
+    await control(`/lottery/${shop.userId}`, 'PUT', { script: [4, 7, 2] });
+    for (let i = 0; i < 3; i += 1) expect((await draw(shop)).code).toBe(200);
+    const after = await prizes();
+    expect(after.rows.slice(0, 2).map((r: any) => [r.prizeType, r.prizeName])).toEqual([
+      [2, expect.any(String)],
+      [4, '20积分'],
+    ]);
+    expect(after.rows.slice(2).map((r: any) => r.id)).toEqual(ids);
+    expect(after.data.totalCount).toBe(held.data.totalCount + 2);
+    expect([after.data.pointsCount, after.data.couponCount]).toEqual([
+      held.data.pointsCount + 1,
+      held.data.couponCount + 1,
+    ]);
+    const count = await shop.call('/mall/lotteryRecord/getLotteryRecordCount');
+    expect(count.data.totalCount).toBe(after.data.totalCount);
   });
 
   it('refused credits nothing', async () => {
@@ -103,7 +138,7 @@ describe('a prize draw', () => {
     await control(`/lottery/${shop.userId}`, 'PUT', { remainingNumber: 0, member: false, script: [4] });
     const before = await balances(shop);
     expect((await draw(shop)).code).toBe(500);
-    await control(`/lottery/${shop.userId}`, 'PUT', { member: true, remainingPoints: 0 });
+    await control(`/lottery/${shop.userId}`, 'PUT', { member: true, consumePoints: 100_000 });
     expect((await draw(shop)).mes).toBe('积分不足');
     expect(await balances(shop)).toEqual(before);
   });
