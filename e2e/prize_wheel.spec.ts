@@ -42,7 +42,8 @@ test('the prize wheel: a free draw to "sort" 5, the points question once, short 
   await page.clock.install();
   const { user } = await signIn(page, request);
   await withMemberAccount(page);
-  await setLottery(request, user.userId, { script: [5, 7, 7] });
+  // No points at checkout, so the order spends none; the wheel's 150 come after.
+  await setLottery(request, user.userId, { script: [5, 7, 7], remainingPoints: 0 });
   const result = await payForAProduct(page, '感冒清热颗粒');
   const panel = result.getByTestId('prize-wheel-panel');
   await panel.scrollIntoViewIfNeeded();
@@ -51,6 +52,7 @@ test('the prize wheel: a free draw to "sort" 5, the points question once, short 
   const start = wheel.getByTestId('prize-start');
   await expect(wheel.getByTestId('prize-cell')).toHaveCount(8);
   await expect(start).toContainText('还剩1次');
+  await setLottery(request, user.userId, { remainingPoints: 150 });
   await shoot(page, '01_wheel');
 
   // A free draw: the highlight runs eight rounds and stops on the bottom-right cell, the fifth prize.

@@ -33,8 +33,11 @@ async function offeredCoupons(shop: Shop): Promise<string[]> {
   return reply.data.validUserCouponList.map((c: any) => c.no);
 }
 
-/** An order placed at checkout: two lines, a coupon and 300 points. */
-async function placeOrder(shop: Shop): Promise<{ orderId: string; totalAmount: number }> {
+/** An order placed at checkout: two lines, a coupon and 300 points (or none). */
+async function placeOrder(
+  shop: Shop,
+  deductionPoints = 300,
+): Promise<{ orderId: string; totalAmount: number }> {
   await control(`/checkout/${shop.userId}`, 'PUT', { coupons: ['CP20240002'] });
   const coupon = (
     await shop.call('/newMall/couponv2/usercoupon/order/available', {
@@ -52,8 +55,7 @@ async function placeOrder(shop: Shop): Promise<{ orderId: string; totalAmount: n
       { productId: '20002', quantity: 1 },
     ],
     couponId: coupon.userCouponId,
-    deductionPoints: 300,
-    activityId: '7701',
+    ...(deductionPoints > 0 ? { deductionPoints, activityId: '7701' } : {}),
   });
   expect(reply.code).toBe(200);
   return reply.data;
@@ -74,6 +76,208 @@ describe('one points balance', () => {
     expect(await balances(shop)).toEqual([1280.5, 1280.5]);
   });
 });
+
+describe('a prize draw', () => {
+  const draw = (shop: Shop) => shop.call('/mall/lotteryPrize/drawLotteryPrize', { activityId: '6001' });
+
+  it.each([
+    ['points ("20积分")', 4, 20],
+    ['a coupon', 2, 0],
+    ['more draws', 3, 0],
+    ['no prize', 7, 0],
+  ])('that wins %s credits the balance with what it won, once', async (_, sort, won) => {
+    const shop = await seededNewcomer(app, { keys: [] });
+    await control(`/lottery/${shop.userId}`, 'PUT', { script: [sort] });
+    const [start] = await balances(shop);
+    const prize = await draw(shop);
+    expect(prize.data.sort).toBe(sort);
+    expect(await balances(shop)).toEqual([start + won, start + won]);
+    // The next draw, paid with 100 of those points, lands elsewhere: the prize is not credited again.
+    await control(`/lottery/${shop.userId}`, 'PUT', { script: [2], remainingNumber: 0 });
+    expect((await draw(shop)).code).toBe(200);
+    expect(await balances(shop)).toEqual([start + won - 100, start + won - 100]);
+  });
+
+  it('is paid from the one balance the wheel shows', async () => {
+    const shop = await seededNewcomer(app, { keys: [] });
+    await control(`/lottery/${shop.userId}`, 'PUT', { remainingNumber: 0, script: [7] });
+    const wheel = async () =>
+      (await shop.call('/mall/lotteryActivity/getLotteryActivity')).data.remainingPoints;
+    const [start] = await balances(shop);
+    expect(await wheel()).toBe(start);
+    expect((await draw(shop)).code).toBe(200);
+    expect(await balances(shop)).toEqual([start - 100, start - 100]);
+    expect(await wheel()).toBe(start - 100);
+  });
+
+  it('lists what it won first among the user’s prizes, and counts it on 我的; a miss lists nothing', async () => {
+    const shop = await seededNewcomer(app, { keys: [] });
+    const prizes = async () =>
+      (await shop.call('/mall/lotteryRecord/getLotteryRecordList?pageIndex=1&pageSize=15')).data;
+    const held = await prizes();
+    const ids = held.rows.map((r: any) => r.id);
+    await control(`/lottery/${shop.userId}`, 'PUT', { script: [4, 7, 2] });
+    for (let i = 0; i < 3; i += 1) expect((await draw(shop)).code).toBe(200);
+    const after = await prizes();
+    expect(after.rows.slice(0, 2).map((r: any) => [r.prizeType, r.prizeName])).toEqual([
+      [2, expect.any(String)],
+      [4, '20积分'],
+    ]);
+    expect(after.rows.slice(2).map((r: any) => r.id)).toEqual(ids);
+    expect(after.data.totalCount).toBe(held.data.totalCount + 2);
+    expect([after.data.pointsCount, after.data.couponCount]).toEqual([
+      held.data.pointsCount + 1,
+      held.data.couponCount + 1,
+    ]);
+    const count = await shop.call('/mall/lotteryRecord/getLotteryRecordCount');
+    expect(count.data.totalCount).toBe(after.data.totalCount);
+  });
+
+  it('refused credits nothing', async () => {
+    const shop = await seededNewcomer(app, { keys: [] });
+    await control(`/lottery/${shop.userId}`, 'PUT', { remainingNumber: 0, member: false, script: [4] });
+    const before = await balances(shop);
+    expect((await draw(shop)).code).toBe(500);
+    await control(`/lottery/${shop.userId}`, 'PUT', { member: true, consumePoints: 100_000 });
+    expect((await draw(shop)).mes).toBe('积分不足');
+    expect(await balances(shop)).toEqual(before);
+  });
+});
+
+describe('an order’s reward points', () => {
+  /** A placed order paid and shipped, with the reward points the pay result promises for it. */
+  async function shippedOrder(deductionPoints = 300) {
+    const shop = await seededNewcomer(app, { keys: [] });
+    const placed = await placeOrder(shop, deductionPoints);
+    await app.request(`/sb/cashier/${placed.orderId}/paid`, { method: 'POST' });
+    await shop.control(`/${placed.orderId}/ship`);
+    const promised = (
+      await shop.call('/newMall/shopOrder/getOrderRewardQvPoints', { orderId: placed.orderId })
+    ).data.orderDto.rewardQvPoints as number;
+    expect(promised).toBeGreaterThan(0);
+    const detail = (await shop.call(`/newMall/order/getOrder?orderId=${placed.orderId}`)).data.orderDto;
+    const lines = (detail.productList as any[]).map((l) => ({ orderDetailId: l.id, productId: l.productId }));
+    return { shop, orderId: placed.orderId, promised, lines };
+  }
+
+  const receipt = (shop: Shop, orderId: string) => shop.call('/newMall/shopOrder/enterReceipt', { orderId });
+  const finishRoad = (shop: Shop, orderId: string) => shop.control(`/${orderId}/finish`);
+
+  it.each([
+    ['确认收货', receipt, finishRoad],
+    ['the control route’s finish', finishRoad, receipt],
+  ])('come to the balance when the order is received by %s, once', async (_, receive, other) => {
+    const { shop, orderId, promised } = await shippedOrder();
+    const [start] = await balances(shop);
+    expect((await receive(shop, orderId)).code).toBe(200);
+    expect(await balances(shop)).toEqual([start + promised, start + promised]);
+    expect((await receive(shop, orderId)).code).not.toBe(200);
+    expect((await other(shop, orderId)).code).not.toBe(200);
+    expect(await balances(shop)).toEqual([start + promised, start + promised]);
+  });
+
+  it('of a prescription order come when it is received, once', async () => {
+    const shop = await seededNewcomer(app, { keys: ['prescription-shipped'] });
+    const orderId = shop.id('prescription-shipped');
+    const promised = (await shop.call('/newMall/shopOrder/getOrderRewardQvPoints', { orderId })).data.orderDto
+      .rewardQvPoints as number;
+    expect(promised).toBeGreaterThan(0);
+    const [start] = await balances(shop);
+    const receive = () =>
+      shop.call('/mall/recipeOrder/receiveRecipeOrder', { recipeId: '5300000000000000208' });
+    expect((await receive()).code).toBe(200);
+    expect((await receive()).code).toBe(500);
+    expect(await balances(shop)).toEqual([start + promised, start + promised]);
+  });
+
+  it('a refused 确认收货 credits nothing', async () => {
+    const { shop, orderId } = await shippedOrder();
+    const before = await balances(shop);
+    await shop.control('', 'PUT', { refuseReceipt: 1 });
+    expect((await receipt(shop, orderId)).code).toBe(500);
+    expect(await balances(shop)).toEqual(before);
+  });
+
+  it('a refund after receipt takes back its lines’ share; the shares add up to the reward', async () => {
+    const { shop, orderId, promised, lines } = await shippedOrder();
+    const [start] = await balances(shop);
+    await receipt(shop, orderId);
+    let given = 0;
+    const taken: number[] = [];
+    for (const line of lines) {
+      const price = await shop.call('/mall/refund/queryRefundPrice', {
+        orderCode: orderId,
+        products: [line],
+      });
+      given += price.data.totalDeductionPoints as number;
+      const [before] = await balances(shop);
+      const { refundCode } = (await applyRefund(shop, orderId, [line])).data;
+      await finishRefund(shop, refundCode);
+      const [after] = await balances(shop);
+      taken.push(before + (price.data.totalDeductionPoints as number) - after);
+    }
+    expect(taken.every((t) => t > 0 && t < promised)).toBe(true);
+    expect(taken[0] + taken[1]).toBe(promised);
+    expect(await balances(shop)).toEqual([start + given, start + given]);
+  });
+
+  it.each([
+    ['the refund desk', (shop: Shop, _: string, refundCode: string) => finishRefund(shop, refundCode)],
+    ['the control route', (shop: Shop, orderId: string) => shop.control(`/${orderId}/refund`)],
+    [
+      'the control route, then the refund desk',
+      async (shop: Shop, orderId: string, refundCode: string) => {
+        await shop.control(`/${orderId}/refund`);
+        await finishRefund(shop, refundCode);
+      },
+    ],
+  ])('a whole refund after receipt finished by %s takes back the reward once', async (_, end) => {
+    const { shop, orderId, lines } = await shippedOrder(0);
+    const [start] = await balances(shop);
+    await receipt(shop, orderId);
+    const { refundCode } = (await applyRefund(shop, orderId, lines)).data;
+    await end(shop, orderId, refundCode);
+    expect(await balances(shop)).toEqual([start, start]);
+  });
+
+  it('a refund after receipt never takes the balance below 0', async () => {
+    const { shop, orderId, lines } = await shippedOrder(0);
+    await receipt(shop, orderId);
+    await control(`/user-centre/${shop.userId}`, 'PUT', { points: 0 });
+    const { refundCode } = (await applyRefund(shop, orderId, lines)).data;
+    await finishRefund(shop, refundCode);
+    expect(await balances(shop)).toEqual([0, 0]);
+  });
+
+  it('a refund that ends before receipt leaves its share out of the credit', async () => {
+    const { shop, orderId, promised, lines } = await shippedOrder(0);
+    const [start] = await balances(shop);
+    const { refundCode } = (await applyRefund(shop, orderId, [lines[0]])).data;
+    await finishRefund(shop, refundCode);
+    await receipt(shop, orderId);
+    const [received] = await balances(shop);
+    expect(received - start).toBeGreaterThan(0);
+    expect(received - start).toBeLessThan(promised);
+    const second = (await applyRefund(shop, orderId, [lines[1]])).data.refundCode;
+    await finishRefund(shop, second);
+    expect(await balances(shop)).toEqual([start, start]);
+  });
+});
+
+const applyRefund = (shop: Shop, orderCode: string, products: unknown[]) =>
+  shop.call('/mall/refund/saveRefund', {
+    orderCode,
+    refundType: 1,
+    reasonId: '101',
+    description: '',
+    images: [],
+    products,
+    isGroupOrder: 0,
+  });
+
+async function finishRefund(shop: Shop, refundCode: string) {
+  for (let i = 0; i < 4; i++) await control(`/refunds/${shop.userId}/${refundCode}/advance`);
+}
 
 describe('an unpaid order that closes gives back what it held', () => {
   it.each([

@@ -6,7 +6,7 @@ import { type SandboxEnv, signedIn } from '../session.ts';
 import { carts } from '../world/carts.ts';
 import { addLines, cartFullCode } from './frame.ts';
 import { cancelConsultation, isAppointment, isConsultation, storyOf } from './order_close.ts';
-import { ordersNow, signedTrack } from './order_list.ts';
+import { ordersNow, receiveOrder } from './order_list.ts';
 import type { StoredOrder } from './order_store.ts';
 import { orderSwitches, takeRefusal } from './order_switches.ts';
 
@@ -112,14 +112,7 @@ orderActions.post('/newMall/shopOrder/enterReceipt', signedIn, async (c) => {
   const story = storyOf(order);
   const unconfirmed = order.status === 5 && story.fields.receiveStatus === '0';
   if (order.status !== 3 && !unconfirmed) return c.json(fail(500, '订单状态已变更，请刷新'));
-  const now = Date.now();
-  if (order.status === 3) {
-    if (story.tracks[0]?.context !== signedTrack(now).context) story.tracks.unshift(signedTrack(now));
-    order.status = 5;
-    story.statusAt = now;
-  }
-  story.fields.receiveStatus = '1';
-  story.fields.commentState = '1';
+  receiveOrder(user, order, Date.now());
   return c.json(ok(true));
 });
 

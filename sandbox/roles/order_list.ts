@@ -29,6 +29,7 @@ import {
   storyOf,
 } from './order_close.ts';
 import type { PricedLine } from './order_pricing.ts';
+import { creditOrderReward, takeBackOrderReward } from './order_reward.ts';
 import {
   isSettledLineRefund,
   keepOrder,
@@ -695,6 +696,36 @@ orderControl.post('/:userId/seed', async (c) => {
   return c.json(ok({ orders: placed.map(seedReply) }));
 });
 
+/**
+ * The order is received (确认收货, or finished by the control route): signed for, 已完成 awaiting its
+ * evaluation, and its reward points credited. A finished order not yet confirmed only confirms.
+ */
+export function receiveOrder(user: DemoUser, order: StoredOrder, now: number): void {
+  const story = storyOf(order);
+  if (order.status === 3) {
+    if (story.tracks[0]?.context !== signedTrack(now).context) story.tracks.unshift(signedTrack(now));
+    order.status = 5;
+    story.statusAt = now;
+  }
+  story.fields.receiveStatus = '1';
+  story.fields.commentState = '1';
+  creditOrderReward(user, order);
+}
+
+/** The lines a refund covers that no earlier finished refund took, as the refund share rule names them. */
+function refundedLines(order: StoredOrder, refund: RefundRecord): { productId: string }[] {
+  const ids = order.lines.map((l) => l.product.productId);
+  return ids
+    .filter((id) => refund.productIds?.includes(id) ?? true)
+    .filter(
+      (id) =>
+        !order.story?.pastRefunds?.some(
+          (r) => r.refundStatus === '6' && (r.productIds?.includes(id) ?? true),
+        ),
+    )
+    .map((productId) => ({ productId }));
+}
+
 /** Moves an order on as the warehouse, courier or refund desk would; a reason when it cannot. */
 export function moveOrder(user: DemoUser, order: StoredOrder, action: string, now: number): string | null {
   const story = storyOf(order);
@@ -712,11 +743,7 @@ export function moveOrder(user: DemoUser, order: StoredOrder, action: string, no
       return null;
     case 'finish':
       if (order.status !== 3) return '订单不在待收货状态';
-      if (story.tracks[0]?.context !== signedTrack(now).context) story.tracks.unshift(signedTrack(now));
-      order.status = 5;
-      story.statusAt = now;
-      story.fields.receiveStatus = '1';
-      story.fields.commentState = '1';
+      receiveOrder(user, order, now);
       return null;
     case 'expire':
       if (!isUnpaid(order) || closedStatusFor(order) === undefined) return '订单不是待支付的商城订单';
@@ -726,6 +753,7 @@ export function moveOrder(user: DemoUser, order: StoredOrder, action: string, no
       return null;
     case 'refund':
       if (story.refund?.refundStatus === '1') {
+        takeBackOrderReward(user, order, story.refund.refundCode, refundedLines(order, story.refund));
         story.refund = refundedRecord(story.refund, now);
         order.status = 6;
         story.statusAt = now;

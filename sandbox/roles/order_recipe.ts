@@ -8,6 +8,7 @@ import { yuanText } from '../world/products.ts';
 import { consultRecipeOrders } from './consult_health_records.ts';
 import { isConsultation, storyOf } from './order_close.ts';
 import { ordersNow } from './order_list.ts';
+import { creditOrderReward } from './order_reward.ts';
 import { afterPaid, type PayableOrder, payParts, type StoredOrder } from './order_store.ts';
 import { orderSwitches, takeRefusal } from './order_switches.ts';
 
@@ -227,6 +228,7 @@ orderRecipe.post('/mall/recipeOrder/receiveRecipeOrder', signedIn, async (c) => 
   const story = storyOf(order);
   story.statusAt = Date.now();
   Object.assign(story.fields, { orderStatusTitle: '已完成', orderStatusDesc: '已完成' });
+  creditOrderReward(user, order);
   return c.json(ok(true));
 });
 

@@ -58,6 +58,10 @@ export interface OrderStory {
   statusAt?: number;
   /** An unpaid order's own deadline, in place of 30 minutes after its creation. */
   payUntil?: number;
+  /** The reward points promised for the order, once its receipt credited them (`order_reward.ts`). */
+  rewardCredited?: number;
+  /** The refunds that took back their share of those points, by refund code. */
+  rewardTakenBackBy?: string[];
 }
 
 /** What the cashier and the pay reply need of an order, whichever store holds it. */

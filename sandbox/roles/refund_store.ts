@@ -16,6 +16,7 @@ import { movePoints } from '../world/points.ts';
 import { yuanText } from '../world/products.ts';
 import { isAppointment, storyOf } from './order_close.ts';
 import { listRow, ordersNow, refundedRecord, refundingRecord } from './order_list.ts';
+import { takeBackOrderReward } from './order_reward.ts';
 import { type RefundRecord, refundOfLine, type StoredOrder } from './order_store.ts';
 
 /**
@@ -217,7 +218,10 @@ export function advanceMallRefund(userId: string, refundCode: string, now = Date
     const story = order?.story;
     if (order && story?.refund?.refundCode === refundCode) {
       story.refund = refundedRecord(story.refund, now);
-      if (user) movePoints(user, refund.points ?? 0);
+      if (user) {
+        movePoints(user, refund.points ?? 0);
+        takeBackOrderReward(user, order, refundCode, refund.lines);
+      }
       if (wholeOrderRefunded(order)) {
         order.status = 6;
         story.statusAt = now;

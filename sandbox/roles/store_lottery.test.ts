@@ -41,7 +41,8 @@ describe('the prize wheel activity', () => {
     expect(data).toMatchObject({
       activityId: '6001',
       remainingNumber: 1,
-      remainingPoints: 150,
+      // The user's one points balance: a newcomer's welcome points.
+      remainingPoints: 2000,
       consumePoints: 100,
     });
     const prizes = data.lotteryPrizeList;
@@ -71,7 +72,8 @@ describe('the prize wheel activity', () => {
 describe('draws', () => {
   it('spend the free draw first, then points, and refuse once neither is left', async () => {
     const { token, userId } = await newUser();
-    await setLottery(userId, { script: [7, 7, 7] });
+    // The wheel spends the user's points balance, here 150.
+    await setLottery(userId, { script: [7, 7, 7], remainingPoints: 150 });
     const answers = [];
     for (let i = 0; i < 3; i++) {
       const reply = await draw(token);
@@ -107,8 +109,8 @@ describe('draws', () => {
   });
 
   it.each([
-    [3, (a: any) => [a.remainingNumber, a.remainingPoints], [2, 150]],
-    [4, (a: any) => [a.remainingNumber, a.remainingPoints], [0, 170]],
+    [3, (a: any) => [a.remainingNumber, a.remainingPoints], [2, 2000]],
+    [4, (a: any) => [a.remainingNumber, a.remainingPoints], [0, 2020]],
   ])('of "sort" %i add to the counts', async (sort, read, expected) => {
     const { token, userId } = await newUser();
     await setLottery(userId, { script: [sort] });

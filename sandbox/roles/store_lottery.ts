@@ -5,6 +5,7 @@ import { demoCouponOf } from '../data/catalogue/coupons.ts';
 import { picture, type Tone } from '../data/catalogue/pictures.ts';
 import { catalogueRow } from '../data/catalogue/table.ts';
 import { pictureUrl } from '../data/images.ts';
+import type { PrizeSeed as UserPrizeSeed } from '../data/user_centre/prizes.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
@@ -13,13 +14,15 @@ import { userState } from '../state.ts';
 import { webOriginFor } from '../web_origin.ts';
 import { carts, newCarId } from '../world/carts.ts';
 import { receivedCoupons } from '../world/coupons.ts';
+import { movePoints, pointsOf, setPoints } from '../world/points.ts';
 
 /**
  * The pay-result page's prize wheel ("下单抽抽乐", under "/sb/store/API"): the activity with its
  * prizes and the user's counts, and the draw. The back office decides each draw: by the user's
  * script of "sort"s when a test set one, else round the prizes in turn. A draw spends a free draw
  * first, then points (only with a member-platform account). What is won lands where the user
- * finds it: a coupon among the user's coupons, goods in the cart, draws and points in the counts.
+ * finds it: a coupon among the user's coupons, goods in the cart, draws and points in the counts
+ * (points also in the user's one points balance).
  */
 export const storeLottery = new Hono<SandboxEnv>();
 
@@ -49,7 +52,6 @@ export interface LotteryState {
   /** 8, or 7 for a wheel that cannot be laid out. */
   prizes: 7 | 8;
   remainingNumber: number;
-  remainingPoints: number;
   consumePoints: number;
   /** Whether the user has a member-platform account: without one only free draws are possible. */
   member: boolean;
@@ -57,6 +59,8 @@ export interface LotteryState {
   script: number[];
   /** Every draw made, by "sort", and how it was paid. */
   draws: { sort: number; paidWith: 'free' | 'points' }[];
+  /** The draws that won something, by "sort", with when: the user's prizes list them. */
+  won: { sort: number; at: number; recordId: number }[];
 }
 
 export const lotteries = userState(
@@ -64,11 +68,11 @@ export const lotteries = userState(
   (): LotteryState => ({
     prizes: 8,
     remainingNumber: 1,
-    remainingPoints: 150,
     consumePoints: 100,
     member: true,
     script: [],
     draws: [],
+    won: [],
   }),
 );
 
@@ -138,9 +142,12 @@ function prizesOf(count: number, origin: string, now: number): Record<string, un
   return prizeSeeds.slice(0, count).map((seed, i) => prizeRecord(seed, i + 1, origin, now));
 }
 
-function activity(state: LotteryState | null, origin: string): Record<string, unknown> {
+function activity(user: DemoUser | undefined, origin: string): Record<string, unknown> {
   const now = Date.now();
-  const counts = state ?? { prizes: 8, remainingNumber: 0, remainingPoints: 0, consumePoints: 100 };
+  // The wheel's points are the user's one balance, the one "我的" shows and checkout spends.
+  const counts = user
+    ? { ...lotteries.of(user), remainingPoints: pointsOf(user) }
+    : { prizes: 8 as const, remainingNumber: 0, remainingPoints: 0, consumePoints: 100 };
   return {
     activityId: lotteryActivityId,
     activityName: '下单抽抽乐',
@@ -155,10 +162,13 @@ function activity(state: LotteryState | null, origin: string): Record<string, un
 
 storeLottery.get('/mall/lotteryActivity/getLotteryActivity', (c) => {
   const user = c.get('user');
-  return c.json(ok(activity(user ? lotteries.of(user) : null, originOf(c))));
+  return c.json(ok(activity(user ?? undefined, originOf(c))));
 });
 
 /** Hands the user what a prize gives. */
+/** The prize record of the draw about to be made. */
+const drawRecordId = (state: LotteryState) => 7900000 + state.draws.length;
+
 function award(user: DemoUser, state: LotteryState, seed: PrizeSeed, now: number): void {
   switch (seed.type) {
     case 1:
@@ -170,7 +180,7 @@ function award(user: DemoUser, state: LotteryState, seed: PrizeSeed, now: number
         addedAt: now,
         prize: {
           activityId: lotteryActivityId,
-          lotteryRecordId: String(7900000 + state.draws.length),
+          lotteryRecordId: String(drawRecordId(state)),
           validEndTime: chinaTime(now + 7 * dayMs),
           expiresAt: now + 7 * dayMs,
         },
@@ -183,7 +193,8 @@ function award(user: DemoUser, state: LotteryState, seed: PrizeSeed, now: number
       state.remainingNumber += seed.count;
       return;
     case 4:
-      state.remainingPoints += seed.count;
+      // Won points go to the one balance the wheel, "我的" and checkout read.
+      movePoints(user, seed.count);
       return;
   }
 }
@@ -196,38 +207,70 @@ storeLottery.post('/mall/lotteryPrize/drawLotteryPrize', signedIn, async (c) => 
   let paidWith: 'free' | 'points';
   if (state.remainingNumber > 0) paidWith = 'free';
   else if (!state.member) return c.json(fail(500, '抽奖次数已用完'));
-  else if (state.remainingPoints < state.consumePoints) return c.json(fail(500, '积分不足'));
+  else if (pointsOf(user) < state.consumePoints) return c.json(fail(500, '积分不足'));
   else paidWith = 'points';
   const count = state.prizes;
   const sort = state.script.shift() ?? (state.draws.length % count) + 1;
   if (sort < 1 || sort > count) return c.json(fail(500, '奖品不存在'));
   if (paidWith === 'free') state.remainingNumber -= 1;
-  else state.remainingPoints -= state.consumePoints;
+  else movePoints(user, -state.consumePoints);
   const now = Date.now();
+  const recordId = drawRecordId(state);
   state.draws.push({ sort, paidWith });
   const seed = prizeSeeds[sort - 1];
   award(user, state, seed, now);
+  if (seed.type !== 9) state.won.push({ sort, at: now, recordId });
   return c.json(ok(prizeRecord(seed, sort, originOf(c), now)));
 });
 
+/** The prizes the user's draws won, newest first, as the prize records list them. */
+export function drawnPrizes(
+  user: DemoUser,
+  now: number,
+): { id: number; prizeId: number; seed: UserPrizeSeed }[] {
+  const seconds = (ms: number) => Math.round(ms / 1000);
+  return [...lotteries.of(user).won].reverse().flatMap(({ sort, at, recordId }) => {
+    const won = prizeSeeds[sort - 1];
+    const issuedHoursAgo = (now - at) / 3_600_000;
+    const until = (days: number) => ({ beginIn: seconds(at - now), endIn: seconds(at + days * dayMs - now) });
+    const seed: UserPrizeSeed | undefined =
+      won.type === 1
+        ? { prizeType: 1, productId: won.productId, prizeNumber: 1, issuedHoursAgo, ...until(7) }
+        : won.type === 2
+          ? { prizeType: 2, couponNo: won.couponNo, issuedHoursAgo, ...until(15) }
+          : won.type === 3
+            ? { prizeType: 3, prizeName: `${won.count}次抽奖机会`, issuedHoursAgo }
+            : won.type === 4
+              ? { prizeType: 4, prizeName: `${won.count}积分`, issuedHoursAgo }
+              : undefined;
+    return seed ? [{ id: recordId, prizeId: 6100 + sort, seed }] : [];
+  });
+}
+
 /**
  * Control routes ("/sb/control/lottery"): GET a user's counts and draws; PUT sets any of
- * `prizes` (7 or 8), `remainingNumber`, `remainingPoints`, `consumePoints`, `member`, `script`.
+ * `prizes` (7 or 8), `remainingNumber`, `remainingPoints` (the user's one points balance),
+ * `consumePoints`, `member`, `script`.
  */
 export const lotteryControl = new Hono();
 
-lotteryControl.get('/:userId', (c) =>
-  c.json(ok(lotteries.of({ userId: Number(c.req.param('userId')) } as DemoUser))),
-);
+const controlled = (userId: string): DemoUser => ({ userId: Number(userId) }) as DemoUser;
+
+lotteryControl.get('/:userId', (c) => {
+  const user = controlled(c.req.param('userId'));
+  return c.json(ok({ ...lotteries.of(user), remainingPoints: pointsOf(user) }));
+});
 
 lotteryControl.put('/:userId', async (c) => {
-  const state = lotteries.of({ userId: Number(c.req.param('userId')) } as DemoUser);
+  const user = controlled(c.req.param('userId'));
+  const state = lotteries.of(user);
   const body = (await jsonBody(c)) ?? {};
+  const count = (key: string) => Number.isInteger(body[key]) && (body[key] as number) >= 0;
   if (body.prizes === 7 || body.prizes === 8) state.prizes = body.prizes;
-  for (const key of ['remainingNumber', 'remainingPoints', 'consumePoints'] as const) {
-    if (Number.isInteger(body[key]) && (body[key] as number) >= 0) state[key] = body[key] as number;
-  }
+  if (count('remainingNumber')) state.remainingNumber = body.remainingNumber as number;
+  if (count('consumePoints')) state.consumePoints = body.consumePoints as number;
+  if (count('remainingPoints')) setPoints(user, body.remainingPoints as number);
   if (typeof body.member === 'boolean') state.member = body.member;
   if (Array.isArray(body.script)) state.script = body.script.filter((n: unknown) => Number.isInteger(n));
-  return c.json(ok(state));
+  return c.json(ok({ ...state, remainingPoints: pointsOf(user) }));
 });

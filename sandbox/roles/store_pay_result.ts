@@ -9,6 +9,7 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { webOriginFor } from '../web_origin.ts';
+import { rewardPointsOf } from './order_reward.ts';
 import { orders, type StoredOrder } from './order_store.ts';
 import { orderSwitches, takeRefusal } from './order_switches.ts';
 
@@ -58,11 +59,6 @@ const text = (value: unknown): string => (value === undefined || value === null 
 
 function orderOf(user: DemoUser, orderId: unknown): StoredOrder | undefined {
   return orders.of(user).find((o) => o.orderId === text(orderId));
-}
-
-/** Whole points: one per whole yuan paid. */
-function rewardPointsOf(order: StoredOrder): number {
-  return Math.floor(order.totalFen / 100);
 }
 
 storePayResult.post('/newMall/shopOrder/getOrderRewardQvPoints', signedIn, async (c) => {

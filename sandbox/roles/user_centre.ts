@@ -147,7 +147,7 @@ userCentre.get('/newMall/productHouse/countMyFollowNum', signedIn, (c) =>
 
 userCentre.get('/mall/lotteryRecord/getLotteryRecordCount', signedIn, (c) => {
   const user = c.get('user');
-  return c.json(ok({ totalCount: userCentreStates.of(user).prizes + lotteries.of(user).draws.length }));
+  return c.json(ok({ totalCount: userCentreStates.of(user).prizes + lotteries.of(user).won.length }));
 });
 
 // 1 promotions, 2 order and logistics messages, named by the back office.

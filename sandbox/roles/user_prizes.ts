@@ -11,6 +11,7 @@ import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { webOriginFor } from '../web_origin.ts';
 import { receivedCoupons } from '../world/coupons.ts';
+import { drawnPrizes } from './store_lottery.ts';
 
 /**
  * The user's prizes ("/mall/lotteryRecord/getLotteryRecordList", store role): a page of one kind
@@ -52,10 +53,15 @@ function giveCoupons(user: DemoUser, state: PrizeState, now: number): void {
 const at = (now: number, seconds: number | undefined) =>
   seconds === undefined ? undefined : chinaTime(now + seconds * 1000);
 
-function record(seed: PrizeSeed, index: number, origin: string, now: number): Record<string, unknown> {
+function record(
+  seed: PrizeSeed,
+  ids: { id: number; prizeId: number },
+  origin: string,
+  now: number,
+): Record<string, unknown> {
   const base: Record<string, unknown> = {
-    id: String(8800001 + index),
-    prizeId: String(6200 + index),
+    id: String(ids.id),
+    prizeId: String(ids.prizeId),
     prizeType: seed.prizeType,
     prizeName: seed.prizeName,
     createTime: chinaTime(now - seed.issuedHoursAgo * 3_600_000),
@@ -127,15 +133,20 @@ userPrizes.get('/mall/lotteryRecord/getLotteryRecordList', signedIn, (c) => {
   const page = positive(c.req.query('pageIndex'), 1);
   const size = positive(c.req.query('pageSize'), 15);
   const kind = c.req.query('prizeType');
-  const all = state.seeds.map((seed, i) => ({ seed, i }));
+  // What the wheel won comes first (newest), then the prizes held before.
+  const all = [
+    ...drawnPrizes(user, now).map(({ seed, ...ids }) => ({ seed, ids })),
+    ...state.seeds.map((seed, i) => ({ seed, ids: { id: 8800001 + i, prizeId: 6200 + i } })),
+  ];
+  const held = all.map(({ seed }) => seed);
   const chosen =
     kind === undefined || kind === '' ? all : all.filter(({ seed }) => String(seed.prizeType) === kind);
-  const countOf = (type: number) => state.seeds.filter((s) => s.prizeType === type).length;
+  const countOf = (type: number) => held.filter((s) => s.prizeType === type).length;
   return c.json(
     ok({
       count: chosen.length,
       data: {
-        totalCount: state.seeds.length,
+        totalCount: held.length,
         productCount: countOf(1),
         couponCount: countOf(2),
         lotteryCount: countOf(3),
@@ -144,7 +155,9 @@ userPrizes.get('/mall/lotteryRecord/getLotteryRecordList', signedIn, (c) => {
           ? `${webOriginFor(origin)}/sb/member-h5/m/pages/lottery/prizeRules`
           : null,
       },
-      rows: chosen.slice((page - 1) * size, page * size).map(({ seed, i }) => record(seed, i, origin, now)),
+      rows: chosen
+        .slice((page - 1) * size, page * size)
+        .map(({ seed, ids }) => record(seed, ids, origin, now)),
     }),
   );
 });
