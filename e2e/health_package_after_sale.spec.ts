@@ -84,8 +84,13 @@ test('a package order applies for a return with refund: reason in words, courier
   await shoot(page, '04_reason_sheet');
   await sheet.getByRole('button', { name: '其他', exact: true }).click();
   const words = page.getByTestId('reason-text-dialog');
-  await words.getByPlaceholder('请输入').fill('  外盒压坏，药板破损  ');
+  // The words are typed once the sheet has gone and the question stands alone.
+  await expect(sheet).toHaveCount(0);
+  const field = words.getByPlaceholder('请输入');
+  await field.fill('  外盒压坏，药板破损  ');
+  await expect(field).toHaveValue('  外盒压坏，药板破损  ');
   await words.getByRole('button', { name: '确定' }).click();
+  await expect(words).toHaveCount(0);
   await expect(apply.getByRole('button', { name: /退货原因/ })).toContainText('外盒压坏，药板破损');
 
   // The courier: the POST is refused, the GET answers.
