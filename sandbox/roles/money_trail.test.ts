@@ -308,21 +308,6 @@ describe('a refund of one line', () => {
     return { shop, ...placed, lines };
   }
 
-  const apply = (shop: Shop, orderCode: string, products: unknown[]) =>
-    shop.call('/mall/refund/saveRefund', {
-      orderCode,
-      refundType: 1,
-      reasonId: '101',
-      description: '',
-      images: [],
-      products,
-      isGroupOrder: 0,
-    });
-
-  async function finish(shop: Shop, refundCode: string) {
-    for (let i = 0; i < 4; i++) await control(`/refunds/${shop.userId}/${refundCode}/advance`);
-  }
-
   it('offers and gives back that line’s share of the points; the two shares are the order’s points', async () => {
     const { shop, orderId, lines } = await paidShippedOrder();
     const [start] = await balances(shop);
@@ -337,8 +322,8 @@ describe('a refund of one line', () => {
     expect(offers.every((p) => p > 0 && p < 300)).toBe(true);
     expect(offers[0] + offers[1]).toBe(300);
 
-    const { refundCode } = (await apply(shop, orderId, [lines[0]])).data;
-    await finish(shop, refundCode);
+    const { refundCode } = (await applyRefund(shop, orderId, [lines[0]])).data;
+    await finishRefund(shop, refundCode);
     expect(await balances(shop)).toEqual([start + offers[0], start + offers[0]]);
     const detail = (await shop.call('/newMall/refund/queryRefundDetail', { refundCode })).data;
     expect(detail.refundOrder.totalActualRefundPoints).toBe(offers[0]);
@@ -346,10 +331,10 @@ describe('a refund of one line', () => {
 
   it('refunds that line only: the order goes on with the kept line, which has its own after-sale', async () => {
     const { shop, orderId, totalAmount, lines } = await paidShippedOrder();
-    const first = (await apply(shop, orderId, [lines[0]])).data.refundCode;
+    const first = (await applyRefund(shop, orderId, [lines[0]])).data.refundCode;
     // A second application while the first is under way is refused.
-    expect((await apply(shop, orderId, [lines[1]])).code).toBe(500);
-    await finish(shop, first);
+    expect((await applyRefund(shop, orderId, [lines[1]])).code).toBe(500);
+    await finishRefund(shop, first);
 
     const detail = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data.orderDto;
     expect(detail.orderStatus).toBe(3);
@@ -357,9 +342,9 @@ describe('a refund of one line', () => {
     expect(states).toEqual(['6', null]);
 
     // The finished refund is no refund under way: the kept line may be refunded, and the order then is.
-    const second = await apply(shop, orderId, [lines[1]]);
+    const second = await applyRefund(shop, orderId, [lines[1]]);
     expect(second.code).toBe(200);
-    await finish(shop, second.data.refundCode);
+    await finishRefund(shop, second.data.refundCode);
     const done = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data.orderDto;
     expect(done.orderStatus).toBe(6);
     const refunded = [first, second.data.refundCode];
@@ -370,14 +355,14 @@ describe('a refund of one line', () => {
     }
     expect(fen).toBe(Math.round(totalAmount * 100));
     // A refunded line is not refunded twice.
-    expect((await apply(shop, orderId, [lines[0]])).code).toBe(500);
+    expect((await applyRefund(shop, orderId, [lines[0]])).code).toBe(500);
   });
 
   it('a withdrawn refund of the kept line leaves the finished one on its line and in the refunds tab', async () => {
     const { shop, orderId, lines } = await paidShippedOrder();
-    const first = (await apply(shop, orderId, [lines[0]])).data.refundCode;
-    await finish(shop, first);
-    const second = (await apply(shop, orderId, [lines[1]])).data.refundCode;
+    const first = (await applyRefund(shop, orderId, [lines[0]])).data.refundCode;
+    await finishRefund(shop, first);
+    const second = (await applyRefund(shop, orderId, [lines[1]])).data.refundCode;
     expect((await shop.call('/mall/refund/cancelRefundOrder', { refundCode: second })).code).toBe(200);
     const detail = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data.orderDto;
     expect((detail.productList as any[]).map((l) => l.refundDetail?.refundCode ?? null)).toEqual([
@@ -390,8 +375,8 @@ describe('a refund of one line', () => {
 
   it('an application for the whole order after a line refund takes the lines still held', async () => {
     const { shop, orderId, totalAmount, lines } = await paidShippedOrder();
-    const first = (await apply(shop, orderId, [lines[0]])).data.refundCode;
-    await finish(shop, first);
+    const first = (await applyRefund(shop, orderId, [lines[0]])).data.refundCode;
+    await finishRefund(shop, first);
     const firstFen = Math.round(
       Number(
         (await shop.call('/newMall/refund/queryRefundDetail', { refundCode: first })).data.refundOrder
@@ -400,9 +385,9 @@ describe('a refund of one line', () => {
     );
     const price = await shop.call('/mall/refund/queryRefundPrice', { orderCode: orderId, products: lines });
     expect(Math.round(Number(price.data.refundPrice) * 100)).toBe(Math.round(totalAmount * 100) - firstFen);
-    const rest = await apply(shop, orderId, lines);
+    const rest = await applyRefund(shop, orderId, lines);
     expect(rest.code).toBe(200);
-    await finish(shop, rest.data.refundCode);
+    await finishRefund(shop, rest.data.refundCode);
     const detail = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data.orderDto;
     expect(detail.orderStatus).toBe(6);
     expect((detail.productList as any[]).map((l) => l.refundDetail?.refundCode)).toEqual([
