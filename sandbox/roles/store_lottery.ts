@@ -21,8 +21,8 @@ import { movePoints, pointsOf, setPoints } from '../world/points.ts';
  * prizes and the user's counts, and the draw. The back office decides each draw: by the user's
  * script of "sort"s when a test set one, else round the prizes in turn. A draw spends a free draw
  * first, then points (only with a member-platform account). What is won lands where the user
- * finds it: a coupon among the user's coupons, goods in the cart, draws and points in the counts
- * (points also in the user's one points balance).
+ * finds it: a coupon among the user's coupons, goods in the cart, draws in the counts, points in
+ * the user's one points balance, and every prize in the user's prize records.
  */
 export const storeLottery = new Hono<SandboxEnv>();
 
@@ -223,27 +223,33 @@ storeLottery.post('/mall/lotteryPrize/drawLotteryPrize', signedIn, async (c) => 
   return c.json(ok(prizeRecord(seed, sort, originOf(c), now)));
 });
 
+type DrawnPrize = { id: number; prizeId: number; seed: UserPrizeSeed };
+
 /** The prizes the user's draws won, newest first, as the prize records list them. */
-export function drawnPrizes(
-  user: DemoUser,
-  now: number,
-): { id: number; prizeId: number; seed: UserPrizeSeed }[] {
+export function drawnPrizes(user: DemoUser, now: number): DrawnPrize[] {
   const seconds = (ms: number) => Math.round(ms / 1000);
-  return [...lotteries.of(user).won].reverse().flatMap(({ sort, at, recordId }) => {
+  return [...lotteries.of(user).won].reverse().flatMap(({ sort, at, recordId }): DrawnPrize[] => {
     const won = prizeSeeds[sort - 1];
     const issuedHoursAgo = (now - at) / 3_600_000;
     const until = (days: number) => ({ beginIn: seconds(at - now), endIn: seconds(at + days * dayMs - now) });
-    const seed: UserPrizeSeed | undefined =
-      won.type === 1
-        ? { prizeType: 1, productId: won.productId, prizeNumber: 1, issuedHoursAgo, ...until(7) }
-        : won.type === 2
-          ? { prizeType: 2, couponNo: won.couponNo, issuedHoursAgo, ...until(15) }
-          : won.type === 3
-            ? { prizeType: 3, prizeName: `${won.count}次抽奖机会`, issuedHoursAgo }
-            : won.type === 4
-              ? { prizeType: 4, prizeName: `${won.count}积分`, issuedHoursAgo }
-              : undefined;
-    return seed ? [{ id: recordId, prizeId: 6100 + sort, seed }] : [];
+    const ids = { id: recordId, prizeId: 6100 + sort };
+    switch (won.type) {
+      case 1:
+        return [
+          {
+            ...ids,
+            seed: { prizeType: 1, productId: won.productId, prizeNumber: 1, issuedHoursAgo, ...until(7) },
+          },
+        ];
+      case 2:
+        return [{ ...ids, seed: { prizeType: 2, couponNo: won.couponNo, issuedHoursAgo, ...until(15) } }];
+      case 3:
+        return [{ ...ids, seed: { prizeType: 3, prizeName: `${won.count}次抽奖机会`, issuedHoursAgo } }];
+      case 4:
+        return [{ ...ids, seed: { prizeType: 4, prizeName: `${won.count}积分`, issuedHoursAgo } }];
+      default:
+        return [];
+    }
   });
 }
 
