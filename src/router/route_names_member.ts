@@ -27,6 +27,8 @@ const addressEditKeys = {
   cityCode: 'text',
   areaCode: 'text',
   isDefault: 'int',
+  // Kept by the page once a save went out, so that a reload shows the book, not the form.
+  sent: 'bool',
 } as const;
 
 // Only the user's coupon lists and articles open from links: the rest show or change the user's
