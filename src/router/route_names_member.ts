@@ -52,7 +52,8 @@ export const memberRoutes = {
     '/page/orderlist/evaluate/evaluate_center_tab_page',
     mapArgs({ index: 'int' }),
   ),
-  SuggestPage: route('/page/mine/suggest', noArgs),
+  /** `sent`: kept by the form once a submission went out, so that a reload shows the records. */
+  SuggestPage: route('/page/mine/suggest', mapArgs({ sent: 'bool' })),
   HistoryListPage: route('/page/mine/history/historyListPage', noArgs),
   CuponFreightPage: route('/page/payorder/cupon_freight_page', noArgs),
   ConfirmServiceOrder: route(
