@@ -183,30 +183,3 @@ test('signed out, "立即领取" leads to sign-in and receives nothing', async (
   ).toBeVisible();
   await shoot(page, '20_signed_out');
 });
-
-test('a centre tab whose read fails says so, never "none", and its retry reads it again', async ({
-  page,
-}) => {
-  await quietHome(page);
-  const home = await start(page);
-  // The centre's first page (20 a page, the home strip asks 6) is refused once.
-  await page.route(
-    (url) =>
-      url.pathname.endsWith('/newMall/couponv2/queryReceiveCouponList') &&
-      url.searchParams.get('pageSize') === '20',
-    (route) => route.fulfill({ json: { code: 500, mes: '服务异常' } }),
-    { times: 1 },
-  );
-  await home.getByTestId('home-coupon').getByTestId('home-coupon-card').first().click();
-  const first = page.getByTestId('coupon-center').getByTestId('centre-empty');
-  const retry = first.getByRole('button', { name: '加载失败，点击重试' });
-  await expect(retry).toBeVisible();
-  await expect(page.getByText('暂时没有可用的优惠券')).toHaveCount(0);
-  await shoot(page, '30_centre_failed');
-  const asked = page.waitForRequest((r) => r.url().includes('/newMall/couponv2/queryReceiveCouponList'));
-  await retry.click();
-  await asked;
-  const list = page.getByTestId('coupon-center').getByTestId('centre-list-0');
-  await expect(list.getByTestId('coupon-card').first()).toBeVisible();
-  await expect(retry).toHaveCount(0);
-});

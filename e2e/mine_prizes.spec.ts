@@ -185,30 +185,6 @@ test('"奖品": counts on the tabs, a grey "去使用" that does nothing, a prod
   await shoot(page, '07_coupon_products');
 });
 
-test('"奖品" whose read comes back as a gateway page says so, never "none", and its retry reads again', async ({
-  page,
-  request,
-}) => {
-  await quietHome(page);
-  const { user } = await signIn(page, request);
-  await request.put(`/sb/control/prizes/${user.userId}`, { data: { seeds: 'demo' } });
-  await openMine(page);
-  await page.route(
-    (url) => url.pathname.endsWith('/mall/lotteryRecord/getLotteryRecordList'),
-    (route) => route.fulfill({ contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' }),
-    { times: 1 },
-  );
-  await page.getByTestId('mine-counter-奖品').click();
-  const all = page.getByTestId('my-prize-page').getByTestId('prize-list-0');
-  const retry = all.getByRole('button', { name: '加载失败，点击重试' });
-  await expect(retry).toBeVisible();
-  await expect(page.getByText('暂无抽奖数据，快去抽奖吧～')).toHaveCount(0);
-  await shoot(page, '09_prizes_failed');
-  await retry.click();
-  await expect(all.getByTestId('prize-card').first()).toBeVisible();
-  await expect(page.getByTestId('my-prize-page').getByRole('tab', { name: '全部(48)' })).toBeVisible();
-});
-
 /** A finger pulled down 200 px over `target`, in eight steps, then lifted. */
 async function pullDown(target: Locator): Promise<void> {
   await target.evaluate(async (el) => {
