@@ -264,7 +264,11 @@ describe('one consultation record from the doctor page to the receipt', () => {
 
   // The order card lists the amount before its savings, then each saving, then what is paid.
   it.each([
-    ['李雅琴, a member price', { doctorId: '880003', originalPrice: 220, orderAmount: 158 }, [220, 0, 62, 158]],
+    [
+      '李雅琴, a member price',
+      { doctorId: '880003', originalPrice: 220, orderAmount: 158 },
+      [220, 0, 62, 158],
+    ],
     ['陈静, an activity discount', {}, [80, 0, 0, 80]],
     ['刘敏, a member price', { doctorId: '10002', originalPrice: 100, orderAmount: 90 }, [100, 0, 10, 90]],
     ['高明, one price', { doctorId: '880016', originalPrice: 40, orderAmount: 40 }, [40, 0, 0, 40]],

@@ -192,7 +192,7 @@ export interface DemoMember {
 }
 
 const demoMembers: Record<number, DemoMember> = {
-  10001: { member: true, level: 3, points: 1280.5, wallet: 'redPackets', prizes: demoPrizeSeeds.length },
+  10001: { member: true, level: 3, points: 1280, wallet: 'redPackets', prizes: demoPrizeSeeds.length },
   10002: { member: true, level: 7, points: 20000, wallet: 'restricted', prizes: fewPrizeSeeds.length },
   10003: { member: false, level: 1, points: 0, wallet: 'none', prizes: 0 },
   10004: { member: true, level: 1, points: 0, wallet: 'none', prizes: 0 },
