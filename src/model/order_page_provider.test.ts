@@ -875,6 +875,27 @@ describe('the service order', () => {
     expect(tips).toEqual(['支付信息有误，请稍后再试']);
   });
 
+  it('an address picked on the service checkout prices no goods postage', async () => {
+    chooseServices();
+    await holder.getOrderConfrimationPostage(address('30001'));
+    const paths = (await loggedRequests(net.sandbox)).map((r) => r.path);
+    expect(paths.filter((path) => /order\/(postage|product\/price)|pointsActivity/.test(path))).toEqual([]);
+    expect([holder.address?.id, holder.failedStep]).toEqual(['30001', undefined]);
+  });
+
+  it('compares the order made with the amount tapped on, not with a count changed while it was made', async () => {
+    await control(`checkout/${userId}`, { servicePayType: 1 });
+    chooseServices();
+    const made = holder.createServiceOrder(binjiang, true);
+    holder.setServiceNums('20200', '202002', '3');
+    await made;
+    const [asked] = overlayStore.openEntries();
+    expect((asked?.named?.props as ShowAlertDialogProps | undefined)?.title).toBe(
+      '订单应付金额为￥445.50，与页面显示的￥297.00不同，是否继续付款？',
+    );
+    expect(PayUtils.toWxPay).not.toHaveBeenCalled();
+  });
+
   it('sums the services on exact decimals', () => {
     holder.serviceProducts = [0.1, 0.2].map((price, n) =>
       $ServiceSkuAndProductFromJson({ productId: `p${n}`, serviceList: [{ serviceId: n, price, num: 1 }] }),
