@@ -69,8 +69,9 @@ async function checkout(products: Record<string, unknown>[], to: AddressEntity =
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The next call of `method` gets its real reply only once the test lets it go; later calls go through. */
-function holdNext<T extends object>(target: T, method: keyof T & string) {
-  const real = (target[method] as (...args: unknown[]) => Promise<unknown>).bind(target);
+function holdNext(target: object, method: string) {
+  const methods = target as Record<string, (...args: unknown[]) => Promise<unknown>>;
+  const real = methods[method].bind(target);
   let release = () => {};
   const gate = new Promise<void>((resolve) => {
     release = resolve;
@@ -79,7 +80,7 @@ function holdNext<T extends object>(target: T, method: keyof T & string) {
   const reached = new Promise<void>((resolve) => {
     answered = resolve;
   });
-  const spy = vi.spyOn(target, method as never) as unknown as {
+  const spy = vi.spyOn(methods, method) as unknown as {
     mockImplementationOnce(f: (...args: unknown[]) => Promise<unknown>): void;
   };
   spy.mockImplementationOnce(async (...args) => {
@@ -485,7 +486,7 @@ describe('立即付款 only on a total the server priced', () => {
       await control(`checkout/${userId}`, { coupons: ['CP20240002'] });
       if (failed !== undefined) await armFault(net.sandbox, 'refuse', failed, 1);
       await checkout([{ productId: '20046', quantity: count }]);
-      const hold = holdNext(...(held as [OrderPageProvider, 'setNums']));
+      const hold = holdNext(...held);
       const firstDone = Promise.resolve(first());
       await hold.reached;
       await second();
@@ -559,7 +560,7 @@ describe('立即付款 only on a total the server priced', () => {
     async (_, change, [api, method], coupon) => {
       await control(`checkout/${userId}`, { coupons: ['CP20240002'] });
       await checkout([{ productId: '20046', quantity: 1 }]);
-      const hold = holdNext(api as OrderPageProvider, method as 'setNums');
+      const hold = holdNext(api, method);
       const older = change(2);
       await hold.reached;
       await change(3);
