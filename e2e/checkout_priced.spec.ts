@@ -147,3 +147,93 @@ test('a payer on record whose read is refused: no "去认证", and 立即付款 
   await expect.poll(async () => (await checkoutOf(request, user.userId)).orders.length).toBe(1);
   await expect(page.getByText('购买海外购商品因进口清关需验证您的身份信息')).toHaveCount(0);
 });
+
+/** Holds the next reprice of the goods until `release`; `reached` once the page has asked. */
+async function holdReprice(page: Page): Promise<{ reached: Promise<void>; release: () => void }> {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked = () => {};
+  const reached = new Promise<void>((resolve) => {
+    asked = resolve;
+  });
+  await page.route(
+    '**/newMall/order/product/price',
+    async (route) => {
+      asked();
+      await gate;
+      // The page may have gone on to the cashier meanwhile.
+      await route.continue().catch(() => {});
+    },
+    { times: 1 },
+  );
+  return { reached, release };
+}
+
+const secondChanges: [string, string[], (page: Page, confirm: Locator) => Promise<void>][] = [
+  [
+    'another address',
+    [],
+    async (page, confirm) => {
+      await confirm.getByTestId('buy-user').click();
+      const book = page.getByTestId('address-list');
+      const other = book.getByTestId('address-item').filter({ hasNotText: '滨江区' }).first();
+      await other.getByRole('button').first().click();
+      await expect(book).toBeHidden();
+      await expect(confirm.getByTestId('buy-user')).not.toContainText('滨江区');
+    },
+  ],
+  [
+    'the coupon unticked in 补贴券',
+    // 全场8.5折, taken by the page at first.
+    ['CP9201'],
+    async (page, confirm) => {
+      await confirm.getByTestId('price-card').getByRole('button', { name: /-￥/ }).first().click();
+      const sheet = page.getByTestId('coupon-sheet');
+      await expect(sheet).toBeVisible();
+      await sheet.getByTestId('coupon-check').first().click();
+      await sheet.getByRole('button', { name: '确定' }).click();
+      await expect(sheet).toBeHidden();
+      await expect(confirm.getByTestId('price-card')).toContainText('(1张可用)');
+    },
+  ],
+];
+
+for (const [name, coupons, change] of secondChanges) {
+  test(`+ with its reprice held, then ${name}: 立即付款 waits for both, and the order is the amount on the bar`, async ({
+    page,
+    request,
+  }) => {
+    const { user } = await signIn(page, request);
+    if (coupons.length > 0) await setSwitches(request, user.userId, { coupons });
+    const confirm = await buyNow(page, '感冒清热颗粒');
+    const pay = confirm.getByRole('button', { name: '立即付款' });
+    await expect(pay).toBeEnabled();
+    const held = await holdReprice(page);
+    try {
+      await confirm.getByTestId('cart-shop').getByRole('button', { name: '增加' }).click();
+      await held.reached;
+      await expect(pay).toBeDisabled();
+      await change(page, confirm);
+      // The second change priced the page anew, the count on screen with it.
+      await expect(pay).toBeEnabled();
+      await expect(confirm.getByTestId('price-card')).toContainText('共2件');
+      const due = await dueOf(confirm);
+      await expect(confirm.getByTestId('bar-price')).toHaveText(due);
+      await pay.click();
+      await expect(cashier(page)).toContainText(due);
+      await expect(page.getByTestId('show-alert-dialog')).toHaveCount(0);
+      const { orders } = await checkoutOf(request, user.userId);
+      expect(
+        orders.map((o) => [o.orderMoney, (o.productList as { number: number }[]).map((l) => l.number)]),
+      ).toEqual([[Number(due), [2]]]);
+      // The held reply lands late and changes nothing of the order or of the choices on screen.
+      held.release();
+      await expect(confirm.getByTestId('price-card')).toContainText('共2件');
+      await expect(cashier(page)).toContainText(due);
+    } finally {
+      held.release();
+    }
+  });
+}

@@ -4,7 +4,9 @@ import { $ServiceSkuAndProductFromJson } from '../bean/store/service_sku_item';
 import { eventBus, type Subscription } from '../event/event_bus';
 import { EventPay } from '../event/events';
 import { $ExchangeAvaliableItemExchangeProductsFromJson } from '../generated/exchange_avaliable_item_entity';
+import { memberAPI } from '../net/api/member_api';
 import { orderApi } from '../net/api/order_api';
+import { storeAPI } from '../net/api/store_api';
 import { networkFailureTip } from '../net/failure_text';
 import { armFault, loggedRequests, resetStore, signedInSandbox } from '../net/net_test_support';
 import { AddressEntity } from '../pages/address/address_entity';
@@ -65,6 +67,31 @@ async function checkout(products: Record<string, unknown>[], to: AddressEntity =
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The next call of `method` gets its real reply only once the test lets it go; later calls go through. */
+function holdNext(target: object, method: string) {
+  const methods = target as Record<string, (...args: unknown[]) => Promise<unknown>>;
+  const real = methods[method].bind(target);
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let answered = () => {};
+  const reached = new Promise<void>((resolve) => {
+    answered = resolve;
+  });
+  const spy = vi.spyOn(methods, method) as unknown as {
+    mockImplementationOnce(f: (...args: unknown[]) => Promise<unknown>): void;
+  };
+  spy.mockImplementationOnce(async (...args) => {
+    const reply = await real(...args);
+    answered();
+    await gate;
+    return reply;
+  });
+  /** `reached`: the server answered and the reply waits; `release` lets it land. */
+  return { reached, release };
+}
 
 beforeEach(async () => {
   resetProvidersForTest();
@@ -328,6 +355,167 @@ describe('立即付款 only on a total the server priced', () => {
     },
   );
 
+  it.each([
+    ['postage', paths.postage],
+    ['coupons', paths.coupons],
+  ] as const)(
+    '%s answered without its list is a failed step, not free postage or no coupons',
+    async (step, path) => {
+      await control(`checkout/${userId}`, { coupons: ['CP20240002'] });
+      await armFault(net.sandbox, 'no-data', path, 1);
+      await checkout([{ productId: '20046', quantity: 3 }]);
+      expect([holder.payable, holder.failedStep]).toEqual([false, step]);
+      expect(tips).toContain(`${step === 'postage' ? '运费计算失败' : '优惠券加载失败'}，请重试`);
+      await holder.retryFailedStep();
+      expect([holder.payable, holder.postageText, holder.couponMoneyText]).toEqual([true, '6.00', '5.00']);
+    },
+  );
+
+  it('coupons failed, an address switch, then the retry: priced for the address on screen', async () => {
+    await control(`checkout/${userId}`, { coupons: ['CP20240002'] });
+    await armFault(net.sandbox, 'refuse', paths.coupons, 2);
+    await checkout([{ productId: '20046', quantity: 3 }]);
+    await holder.getOrderConfrimationPostage(address('30001'));
+    expect([holder.payable, holder.failedStep]).toEqual([false, 'coupons']);
+    await holder.retryFailedStep();
+    expect([holder.payable, holder.address?.id, holder.postageText]).toEqual([true, '30001', '12.00']);
+    const bar = holder.realPriceText;
+    await holder.createOrder(holder.address);
+    expect(overlayStore.openEntries()).toEqual([]);
+    const [order] = await placed();
+    const [body] = await bodies('/buy/create');
+    expect([order.orderMoney, body.addressId]).toEqual([Number(bar), 30001]);
+  });
+
+  describe('two changes, the first one’s reply held: the tap orders the amount on the bar', () => {
+    const offered = $ExchangeAvaliableItemExchangeProductsFromJson({
+      productId: '20016',
+      quantity: 1,
+      activityType: 16,
+      activityId: '8801',
+      exchangeTarget: 'ORDER',
+    });
+    /** Picks the second points option, as the points sheet's 确定 does. */
+    const secondPointsOption = () => {
+      const options = holder.pointsActivity?.pointsDeductionList ?? [];
+      for (const option of options) option.selected = false;
+      options[1].selected = true;
+      holder.setPointMoney(options[1].deductionAmount ?? 0);
+      return options[1];
+    };
+    type Held = [object, string];
+    const pricing: Held = [orderApi, 'getOrderConfrimationInfo'];
+    const coupons: Held = [storeAPI, 'requestOrderAvailable'];
+    const postage: Held = [orderApi, 'getOrderConfrimationPostage'];
+    const points: Held = [memberAPI, 'getPointsToMoneyActivity'];
+
+    it.each([
+      {
+        pair: 'count with address',
+        count: 1,
+        held: pricing,
+        first: () => holder.setNums('20046', '2'),
+        second: () => holder.getOrderConfrimationPostage(address('30001')),
+        shown: () =>
+          expect([holder.quantityAll, holder.address?.id, holder.postageText]).toEqual([2, '30001', '12.00']),
+      },
+      {
+        pair: 'count with coupon',
+        count: 3,
+        held: pricing,
+        first: () => holder.setNums('20046', '4'),
+        second: () => holder.setCouponSelected(-1),
+        shown: () =>
+          expect([holder.quantityAll, holder.couponIndex, holder.couponMoneyText]).toEqual([4, -1, '0.00']),
+      },
+      {
+        pair: 'address with coupon',
+        count: 3,
+        held: postage,
+        first: () => holder.getOrderConfrimationPostage(address('30001')),
+        second: () => holder.setCouponSelected(-1),
+        shown: () =>
+          expect([holder.address?.id, holder.postageText, holder.couponIndex]).toEqual([
+            '30001',
+            '12.00',
+            -1,
+          ]),
+      },
+      {
+        pair: 'coupon with points',
+        count: 10,
+        held: points,
+        first: () => holder.setCouponSelected(-1),
+        second: secondPointsOption,
+        shown: () => {
+          const chosen = holder.pointsActivity?.pointsDeductionList?.[1];
+          expect([holder.couponIndex, chosen?.selected, holder.pointMoney]).toEqual([
+            -1,
+            true,
+            chosen?.deductionAmount,
+          ]);
+        },
+      },
+      {
+        pair: 'exchange with count',
+        count: 1,
+        held: pricing,
+        first: () => holder.toggleExchangeProduct(offered),
+        second: () => holder.setNums('20046', '2'),
+        shown: () =>
+          expect([holder.quantityAll, holder.exchangeProducts.map((l) => l.productId)]).toEqual([
+            3,
+            ['20016'],
+          ]),
+      },
+      {
+        pair: 'a retry with an address switch',
+        count: 3,
+        held: coupons,
+        failed: paths.coupons,
+        first: () => holder.retryFailedStep(),
+        second: () => holder.getOrderConfrimationPostage(address('30001')),
+        shown: () =>
+          expect([holder.couponMoneyText, holder.address?.id, holder.postageText]).toEqual([
+            '5.00',
+            '30001',
+            '12.00',
+          ]),
+      },
+    ])('$pair', async ({ count, held, failed, first, second, shown }) => {
+      await control(`checkout/${userId}`, { coupons: ['CP20240002'] });
+      if (failed !== undefined) await armFault(net.sandbox, 'refuse', failed, 1);
+      await checkout([{ productId: '20046', quantity: count }]);
+      const hold = holdNext(...held);
+      const firstDone = Promise.resolve(first());
+      await hold.reached;
+      await second();
+      await vi.waitUntil(() => holder.payable);
+      const bar = holder.realPriceText;
+      const dueTapped =
+        holder.pointsActivity?.pointsDeductionList?.find((o) => o.selected)?.deductionPoints ?? 0;
+      const made = holder.createOrder(holder.address);
+      // The first change's reply lands after the tap.
+      hold.release();
+      await made;
+      await firstDone;
+      await settle();
+      expect(overlayStore.openEntries()).toEqual([]);
+      const [order] = await placed();
+      expect(order.orderMoney).toBe(Number(bar));
+      expect(PayUtils.toWxPay).toHaveBeenCalledOnce();
+      // Nothing of the late reply changed what the buyer chose.
+      expect(holder.realPriceText).toBe(bar);
+      shown();
+      const [body] = await bodies('/buy/create');
+      expect([body.addressId, body.couponId ?? null, body.deductionPoints]).toEqual([
+        Number(holder.address?.id),
+        holder.couponIndex === -1 ? null : expect.anything(),
+        dueTapped,
+      ]);
+    });
+  });
+
   it('an address picked after the book could not be read has its coupons, postage and points priced', async () => {
     holder.setEmptyOrder();
     holder.clearAndSetData({ products: [{ productId: '20046', quantity: 1 }] }, '0');
@@ -348,27 +536,39 @@ describe('立即付款 only on a total the server priced', () => {
   });
 
   it.each([
-    ['a count', (n: number) => holder.setNums('20046', String(n)), paths.pricing],
-    ['a coupon chain', () => holder.requestOrderCouponDate(), paths.coupons],
+    [
+      'a count',
+      (n: number) => holder.setNums('20046', String(n)),
+      [orderApi, 'getOrderConfrimationInfo'],
+      '5.00',
+    ],
+    // Three qualify for the 满59减5 coupon, one does not: the late list is another list.
+    [
+      'a count whose coupons',
+      (n: number) => holder.setNums('20046', n === 2 ? '3' : '1'),
+      [storeAPI, 'requestOrderAvailable'],
+      '0.00',
+    ],
     [
       'a coupon choice',
       (n: number) => Promise.resolve(holder.setCouponSelected(n === 2 ? -1 : 0)),
-      paths.points,
+      [memberAPI, 'getPointsToMoneyActivity'],
+      '0.00',
     ],
-  ])(
+  ] as const)(
     '%s answered out of order: the newest choice stands, and the order is the one shown',
-    async (_, change, path) => {
+    async (_, change, [api, method], coupon) => {
       await control(`checkout/${userId}`, { coupons: ['CP20240002'] });
       await checkout([{ productId: '20046', quantity: 1 }]);
-      await armFault(net.sandbox, 'delay:400', path, 1);
+      const hold = holdNext(api, method);
       const older = change(2);
-      // The older request is at the sandbox before the newer one starts.
-      await vi.waitFor(async () =>
-        expect((await loggedRequests(net.sandbox)).some((r) => r.path.startsWith(`/sb${path}`))).toBe(true),
-      );
+      await hold.reached;
       await change(3);
-      await older;
       await vi.waitUntil(() => holder.payable);
+      hold.release();
+      await older;
+      await settle();
+      expect([holder.payable, holder.couponMoneyText]).toEqual([true, coupon]);
       await holder.createOrder(binjiang);
       await madeAsShown();
     },
@@ -674,6 +874,27 @@ describe('the service order', () => {
     await settle();
     expect(paid).toEqual([]);
     expect(tips).toEqual(['支付信息有误，请稍后再试']);
+  });
+
+  it('an address picked on the service checkout prices no goods postage', async () => {
+    chooseServices();
+    await holder.getOrderConfrimationPostage(address('30001'));
+    const paths = (await loggedRequests(net.sandbox)).map((r) => r.path);
+    expect(paths.filter((path) => /order\/(postage|product\/price)|pointsActivity/.test(path))).toEqual([]);
+    expect([holder.address?.id, holder.failedStep]).toEqual(['30001', undefined]);
+  });
+
+  it('compares the order made with the amount tapped on, not with a count changed while it was made', async () => {
+    await control(`checkout/${userId}`, { servicePayType: 1 });
+    chooseServices();
+    const made = holder.createServiceOrder(binjiang, true);
+    holder.setServiceNums('20200', '202002', '3');
+    await made;
+    const [asked] = overlayStore.openEntries();
+    expect((asked?.named?.props as ShowAlertDialogProps | undefined)?.title).toBe(
+      '订单应付金额为￥445.50，与页面显示的￥297.00不同，是否继续付款？',
+    );
+    expect(PayUtils.toWxPay).not.toHaveBeenCalled();
   });
 
   it('sums the services on exact decimals', () => {

@@ -139,11 +139,38 @@ type ConfirmBody = Params<OrderApi['createOrder']>;
 /** The record as its writer writes it; a field the creation row does not list fails the type check. */
 type ConfirmRecordJson = { [K in Exclude<keyof ComfirmOrderEntity, keyof JsonEntity>]?: ConfirmBody[K] };
 
-type ChainLink = 'pricing' | 'coupons' | 'postage' | 'points';
+/** The requests whose newest alone counts: a pricing of the page, its goods step, the exchange offer. */
+type ChainLink = 'run' | 'pricing' | 'exchange';
 
 /** A loading step of the confirm page, in the order the page runs them. */
 export type CheckoutStep = 'pricing' | 'address' | 'coupons' | 'postage' | 'points';
 const stepOrder: readonly CheckoutStep[] = ['pricing', 'address', 'coupons', 'postage', 'points'];
+
+/** The steps the holder asks the server, in the order a pricing runs them; the address book is the page's. */
+const chain = ['pricing', 'coupons', 'postage', 'points'] as const;
+type ChainStep = (typeof chain)[number];
+const chainIndex = (step: CheckoutStep): number => chain.indexOf(step as ChainStep);
+
+/** How a pricing of the page ended: priced, at a failed step, overtaken by a newer one, or waiting for the address book. */
+type RunEnd = 'priced' | 'overtaken' | 'waiting' | ChainStep;
+
+/**
+ * The buyer's choices from a list a reply brought; the next reply of that list keeps them, until a
+ * change of what the list depends on asks for it anew. Undefined: the list's first.
+ */
+interface Picks {
+  /** The subsidy coupon's key, null for none. */
+  coupon?: string | null;
+  /** The freight coupon's id, null for none. */
+  freight?: string | null;
+  /** The first delivery type (true) or the last. */
+  delivery?: boolean;
+  /** The points deduction's amount, 0 for none. */
+  points?: number;
+}
+
+const couponKeyOf = (coupon: OrderCouponsDataInvalidUserCouponList | undefined): string | null =>
+  coupon === undefined ? null : `${String(coupon.userCouponId ?? '')}/${coupon.no ?? ''}`;
 
 /** What the page says of a step whose reply did not come or was refused. */
 export const stepFailureText: Record<CheckoutStep, string> = {
@@ -154,11 +181,12 @@ export const stepFailureText: Record<CheckoutStep, string> = {
   points: '积分抵扣加载失败',
 };
 
-/** What is known of the total on screen: priced to its end, or which step failed and how to run it again. */
+/** What is known of the total on screen: how far it is read, which step failed and how to run it again. */
 interface PricingStatus {
-  priced: boolean;
+  readTo: number;
   failedStep: CheckoutStep | undefined;
   retry: (() => Promise<unknown>) | undefined;
+  picks: Picks;
 }
 
 /** The order a checkout made, or the key of its creation that has not answered yet ("" for none). */
@@ -173,9 +201,11 @@ export interface MadeOrder {
  * service order. The confirm pages are views over it; the state of the last checkout stays until
  * the next one, so the payment-status and pay-result pages read it after the confirm page closed.
  *
- * Requests are numbered by kind: a reply is taken in only when it answers the newest request of its
- * kind, so a slow reply never overwrites a newer choice. Order creation first waits for the pending
- * chain, so it sends what the buyer sees.
+ * Every change of an input (count, exchange goods, address, coupon, freight coupon, delivery, points)
+ * starts a new pricing of the page: it runs from the first step the change feeds, or from an earlier
+ * step still unread, with the inputs on screen, and the replies of older pricings no longer apply.
+ * "立即付款" is live only once every step of the newest pricing has answered. Order creation waits
+ * for the newest pricing, and compares the order made with the amount the buyer tapped on.
  */
 export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   /** The payment SDK calls; tests put stand-ins here. */
@@ -257,14 +287,17 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
 
   /** The step whose reply did not come or was refused; the total on screen is not the server's. */
   failedStep: CheckoutStep | undefined = undefined;
-  // The chain ran to its end for the choice on screen.
-  private _chainPriced = false;
+  // How many steps of the chain have answered for the inputs on screen; all of them: priced.
+  private _readTo = 0;
   private _retry: (() => Promise<unknown>) | undefined;
+  // The page's address book has not answered: a pricing stops before the postage. Its retry, when it failed.
+  private _bookUnread = false;
+  private _bookRetry: (() => Promise<unknown>) | undefined;
+  private _picks: Picks = {};
 
   private readonly _latest = new Latest<ChainLink>();
-  /** The newest postage request's test: a coupon load tells by it whether an address priced its own. */
-  private _newestPostage = this._latest.begin('postage');
-  private readonly _pending = new Set<Promise<unknown>>();
+  /** The newest pricing of the page until it ends: a creation waits for it. */
+  private _running: Promise<unknown> | undefined;
   private _creating: Promise<boolean> | undefined;
   private readonly _requestKey = new CreationRequestKey();
   private _typesLoaded = false;
@@ -316,11 +349,13 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     this.declareAgreementText = undefined;
     this.quantityAll = 0;
     this.serviceTotal = 0;
-    this._restoreStatus({ priced: false, failedStep: undefined, retry: undefined });
+    this._restoreStatus({ readTo: 0, failedStep: undefined, retry: undefined, picks: {} });
+    this._bookUnread = false;
+    this._bookRetry = undefined;
+    this._running = undefined;
     this._requestKey.spend();
     // Replies to the previous checkout's requests are not this one's.
     this._latest.drop();
-    this._newestPostage = this._latest.begin('postage');
     this.notifyListeners();
   }
 
@@ -351,30 +386,20 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
 
   // ---- pricing ----
 
-  /** Prices the order; true when a priced order was taken in. */
+  /** Prices the goods anew, as far as the goods: true when a priced order was taken in. The caller goes on with the coupons. */
   getOrderConfrimationInfo(): Promise<boolean> {
-    return this._track(
-      this._latest.newest('pricing', async (isNewest) => {
-        this._stepBegins('pricing');
-        const priced = await this._price(isNewest, 0);
-        if (!priced && isNewest()) this._stepFailed('pricing', () => this._repriceAll());
-        return priced;
-      }),
-    );
-  }
-
-  /** Prices the order again, then its coupons, postage and points. */
-  private async _repriceAll(): Promise<void> {
-    if (!(await this.getOrderConfrimationInfo())) return;
-    this.getExchangeAvailableList();
-    await this.requestOrderCouponDate();
+    this._picks = {};
+    const { isNewest } = this._beginRun('pricing');
+    const priced = this._pricingStep(isNewest);
+    this._running = priced;
+    return priced;
   }
 
   // ---- what is known of the total on screen ----
 
-  /** "立即付款" may create: the total on screen is the one the server priced for what the page shows. */
+  /** "立即付款" may create: every step of the newest pricing answered, for what the page shows. */
   get payable(): boolean {
-    return this._chainPriced && this.failedStep === undefined;
+    return this._readTo === chain.length && this.failedStep === undefined && !this._bookUnread;
   }
 
   /** The step's figure on screen was not read: it, or a step before it, failed. */
@@ -383,7 +408,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     return failed !== undefined && stepOrder.indexOf(failed) <= stepOrder.indexOf(step);
   }
 
-  /** Runs the failed step again, and the steps after it. */
+  /** Runs the failed step again, and the steps after it, with the inputs on screen. */
   async retryFailedStep(): Promise<void> {
     const retry = this._retry;
     if (retry === undefined) return;
@@ -395,54 +420,140 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     }
   }
 
-  /** A step the page runs itself (the address book) starts. */
-  stepBegins(step: CheckoutStep): void {
-    this._stepBegins(step);
-  }
-
-  /** A step the page runs itself did not load; `retry` loads it and what follows. */
-  stepFailed(step: CheckoutStep, retry: () => Promise<unknown>): void {
-    this._stepFailed(step, retry);
-  }
-
-  /** A step starts: the total is unpriced until the chain ends, and a failure of it or after it is retried by it. */
-  private _stepBegins(step: CheckoutStep): void {
-    this._chainPriced = false;
-    const failed = this.failedStep;
-    if (failed !== undefined && stepOrder.indexOf(failed) >= stepOrder.indexOf(step)) {
+  /** The page's address book is being read: no pricing goes past the coupons until it has. */
+  stepBegins(step: 'address'): void {
+    this._bookUnread = true;
+    this._bookRetry = undefined;
+    if (this.failedStep === step) {
       this.failedStep = undefined;
       this._retry = undefined;
     }
     this.notifyListeners();
   }
 
-  /** A step's reply did not come or was refused: said (a refusal's message the request layer showed), and the chain stops. */
-  private _stepFailed(
-    step: CheckoutStep,
-    retry: () => Promise<unknown>,
-    result?: { kind: string; message?: string },
-  ): void {
-    if (result?.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
-    else if (result?.kind === 'success') ToastUtil.showTip(`${stepFailureText[step]}，请重试`);
-    this._chainPriced = false;
+  /** A step the page runs itself (the address book) did not load; `retry` loads it and what follows. */
+  stepFailed(step: CheckoutStep, retry: () => Promise<unknown>): void {
+    if (step === 'address') {
+      this._bookUnread = true;
+      this._bookRetry = retry;
+    } else {
+      this._readTo = Math.min(this._readTo, chainIndex(step));
+    }
     this.failedStep = step;
     this._retry = retry;
     this.notifyListeners();
   }
 
-  private _chainEnded(): void {
-    this._chainPriced = true;
+  /** An address is on screen: the address step has its answer. */
+  private _addressKnown(address: AddressEntity): void {
+    this.address = address;
+    this._bookUnread = false;
+    this._bookRetry = undefined;
+    if (this.failedStep === 'address') {
+      this.failedStep = undefined;
+      this._retry = undefined;
+    }
+  }
+
+  /**
+   * A change of an input starts a new pricing of the page: from the first step the change feeds
+   * ('end': none), or from an earlier one still unread. Replies of older pricings no longer apply.
+   */
+  private _beginRun(from: ChainStep | 'end'): { isNewest: () => boolean; start: number } {
+    const start = Math.min(from === 'end' ? chain.length : chainIndex(from), this._readTo);
+    this._readTo = start;
+    const failed = this.failedStep;
+    if (failed !== undefined && failed !== 'address' && chainIndex(failed) >= start) {
+      this.failedStep = undefined;
+      this._retry = undefined;
+    }
+    this.notifyListeners();
+    return { isNewest: this._latest.begin('run'), start };
+  }
+
+  /** A new pricing of the page from `from`, run to its end. */
+  private _reprice(from: ChainStep | 'end'): Promise<RunEnd> {
+    const { isNewest, start } = this._beginRun(from);
+    const run = this._chain(start, isNewest);
+    this._running = run;
+    return run;
+  }
+
+  /** The steps of one pricing from `start`; each reply is taken in only while this pricing is the newest. */
+  private async _chain(start: number, isNewest: () => boolean): Promise<RunEnd> {
+    if (start >= chain.length) return 'priced';
+    const ended = (step: ChainStep): RunEnd => (isNewest() ? step : 'overtaken');
+    if (start <= chainIndex('pricing')) {
+      if (!(await this._pricingStep(isNewest))) return ended('pricing');
+      this.getExchangeAvailableList();
+    }
+    if (start <= chainIndex('coupons') && !(await this._couponsStep(isNewest))) return ended('coupons');
+    if (this._bookUnread) {
+      // The page goes on from here once its address book has answered; a failed book keeps its retry.
+      if (this._bookRetry !== undefined && this.failedStep === undefined) {
+        this.failedStep = 'address';
+        this._retry = this._bookRetry;
+        this.notifyListeners();
+      }
+      return 'waiting';
+    }
+    const address = this.address;
+    if (!hasId(address)) {
+      LoadingUtil.dismiss();
+      // Nothing more to price until an address is chosen; "立即付款" asks for one.
+      if (start === chainIndex('points')) ToastUtil.showTip(noAddressTip);
+      return this._chainEnded();
+    }
+    if (start <= chainIndex('postage') && !(await this._postageStep(address, isNewest)))
+      return ended('postage');
+    if (!(await this._pointsStep(address, isNewest))) return ended('points');
+    return this._chainEnded();
+  }
+
+  private _chainEnded(): RunEnd {
+    this._readTo = chain.length;
+    this.notifyListeners();
+    return 'priced';
+  }
+
+  /** The pricing of the goods; a caller overtaken meanwhile gets the newest pricing's answer. */
+  private _pricingStep(isNewest: () => boolean): Promise<boolean> {
+    return this._latest.newest('pricing', async () => {
+      const priced = await this._price(isNewest, 0);
+      if (!isNewest()) return false;
+      if (priced) {
+        this._readTo = chainIndex('coupons');
+        this.notifyListeners();
+      } else {
+        this._stepFailed('pricing');
+      }
+      return priced;
+    });
+  }
+
+  /** A step's reply did not come or was refused: said (a refusal's message the request layer showed), and the pricing stops there. */
+  private _stepFailed(step: ChainStep, result?: { kind: string; message?: string }): void {
+    if (result?.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
+    else if (result?.kind === 'success') ToastUtil.showTip(`${stepFailureText[step]}，请重试`);
+    this.failedStep = step;
+    this._retry = () => this._reprice(step);
     this.notifyListeners();
   }
 
   private get _status(): PricingStatus {
-    return { priced: this._chainPriced, failedStep: this.failedStep, retry: this._retry };
+    return {
+      readTo: this._readTo,
+      failedStep: this.failedStep,
+      retry: this._retry,
+      picks: { ...this._picks },
+    };
   }
 
   private _restoreStatus(status: PricingStatus): void {
-    this._chainPriced = status.priced;
+    this._readTo = status.readTo;
     this.failedStep = status.failedStep;
     this._retry = status.retry;
+    this._picks = status.picks;
   }
 
   private async _price(isNewest: () => boolean, retries: number): Promise<boolean> {
@@ -555,10 +666,9 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
       row.quantity = clamped.quantity;
     }
     this.orderParams.products = quantityRequestLines(rows, this.orderParams.products, this.exchangeProducts);
-    // An unpriced count keeps the button off until its retry prices it.
-    if (!(await this.getOrderConfrimationInfo())) return;
-    this.getExchangeAvailableList();
-    await this.getOrderCouponDate(this.address ?? new AddressEntity());
+    // Other goods: every list is asked for anew, and its first entry taken.
+    this._picks = {};
+    await this._reprice('pricing');
   }
 
   /** A service count of the service order; the service total follows. */
@@ -594,6 +704,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
 
   /** Loads the exchange offer (first page of 20); fire and forget. */
   getExchangeAvailableList(): void {
+    const isNewest = this._latest.begin('exchange');
     void (async () => {
       const result = await storeAPI.getExchangeAvailableListRequest({
         exchangeProducts: this.clearExchangeProductsPrams(),
@@ -604,7 +715,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
         sortField: '',
       });
       const offer = result.kind === 'success' ? result.data : undefined;
-      if (!(offer instanceof ExchangeAvaliableItemEntity)) return;
+      if (!isNewest() || !(offer instanceof ExchangeAvaliableItemEntity)) return;
       this.exchangeAvailable = offer;
       this.notifyListeners();
     })();
@@ -620,19 +731,15 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   }
 
   /**
-   * Adds or removes an offered exchange product and has the order re-priced. A refusal puts the
-   * chosen lines and the request lines back as they were, a removal as well as an addition. True
-   * when the back office accepted.
+   * Adds or removes an offered exchange product and has the order re-priced. A refusal, or a reprice
+   * that fails, takes the choice back out again, a removal as well as an addition. True when the
+   * back office accepted.
    */
   async toggleExchangeProduct(product: ExchangeAvaliableItemExchangeProducts): Promise<boolean> {
     LoadingUtil.show();
-    // The coupon chain hides the indicator only for its newest answer: it ends here whatever came.
+    // The chain hides the indicator only for its newest answer: it ends here whatever came.
     try {
-      const before = {
-        chosen: [...this.exchangeProducts],
-        lines: this.orderParams.products,
-        status: this._status,
-      };
+      const before = { chosen: [...this.exchangeProducts], status: this._status };
       if (product.isAdded) {
         this.exchangeProducts = this.exchangeProducts.filter((line) => line.productId !== product.productId);
       } else {
@@ -642,26 +749,39 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
         this.exchangeProducts = [...this.exchangeProducts, line];
       }
       this.orderParams.products = withExchangeLines(this.orderParams.products, this.exchangeProducts);
-      if (!(await this.checkExchangeAddEnable())) {
-        this.exchangeProducts = before.chosen;
-        this.orderParams.products = before.lines;
-        this.notifyListeners();
-        return false;
-      }
-      if (!(await this.getOrderConfrimationInfo())) {
-        // Unpriced, the choice is undone: the screen and the order are the last priced ones again.
-        this.exchangeProducts = before.chosen;
-        this.orderParams.products = before.lines;
-        this._restoreStatus(before.status);
-        this.notifyListeners();
-        return false;
-      }
-      this.getExchangeAvailableList();
-      await this.requestOrderCouponDate();
-      return true;
+      this._picks = {};
+      // The button is off from the tap: the back office's check is the first step of this pricing.
+      const { isNewest, start } = this._beginRun('pricing');
+      const run = (async (): Promise<RunEnd | 'refused'> => {
+        if (!(await this.checkExchangeAddEnable())) return 'refused';
+        return this._chain(start, isNewest);
+      })();
+      this._running = run;
+      const end = await run;
+      if (end !== 'refused' && end !== 'pricing') return true;
+      this._undoExchange(before, isNewest());
+      return false;
     } finally {
       LoadingUtil.dismiss();
     }
+  }
+
+  /** Takes a refused or unpriced exchange choice back out; changes made since stay. */
+  private _undoExchange(
+    before: { chosen: UncomfirmBuyProductProductPrices[]; status: PricingStatus },
+    newest: boolean,
+  ): void {
+    this.exchangeProducts = before.chosen;
+    this.orderParams.products = withExchangeLines(this.orderParams.products, before.chosen);
+    if (!newest) {
+      // A newer change was priced with the choice in: price it without.
+      void this._reprice('pricing');
+      return;
+    }
+    // The screen is the last priced one again; what that one had not read yet is read now.
+    this._restoreStatus(before.status);
+    this.notifyListeners();
+    if (this._readTo < chain.length && this.failedStep === undefined) void this._reprice(chain[this._readTo]);
   }
 
   // ---- order lines and amounts ----
@@ -683,19 +803,22 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     this.realPriceText = OtherUtils.priceFormat(this.realPrice);
   }
 
-  /** Recomputes the amount to pay after a freight-coupon choice and reloads the points. */
+  /** The freight-coupon page's choice is in: the amount to pay follows and the points are asked again. */
   computeTotal(): void {
+    this._picks.freight = this.postageCouponId === '' ? null : this.postageCouponId;
+    this._picks.points = undefined;
     this._updateRealPrice();
     this.notifyListeners();
     LoadingUtil.show();
-    void this.getOrderConfirmationPointDeduction();
+    void this._reprice('points');
   }
 
   // ---- coupons, postage and points ----
 
-  /** Loads the order's coupons and, when the address has an id, goes on to postage and points. */
+  /** Loads the order's coupons for the address on screen and, when it has an id, goes on to postage and points. */
   getOrderCouponDate(address: AddressEntity): Promise<void> {
-    return this._track(this._coupons(address));
+    this._addressKnown(address);
+    return this._reprice('coupons').then(() => {});
   }
 
   /** The same chain for the holder's address (an empty one when none). */
@@ -703,42 +826,43 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     return this.getOrderCouponDate(this.address ?? new AddressEntity());
   }
 
-  private async _coupons(address: AddressEntity): Promise<void> {
-    const isNewest = this._latest.begin('coupons');
-    this._stepBegins('coupons');
-    const postageAtStart = this._newestPostage;
+  private async _couponsStep(isNewest: () => boolean): Promise<boolean> {
     await this._ready();
     const body = {
       totalAmount: this.excludeOverseaPrice,
       orderItemList: couponItemList(this._lines),
     };
     const result = await storeAPI.requestOrderAvailable(body);
-    if (!isNewest()) return;
+    if (!isNewest()) return false;
     LoadingUtil.dismiss();
-    if (result.kind !== 'success') {
-      this._stepFailed('coupons', () => this.getOrderCouponDate(address), result);
-      return;
+    const data = result.kind === 'success' ? result.data : undefined;
+    // A reply without its lists is no answer: "no coupons" would be a figure nobody read.
+    if (!isJsonObject(data)) {
+      this._stepFailed('coupons', result);
+      return false;
     }
-    const data = result.data;
-    const coupons = isJsonObject(data) ? OrderCouponsDataEntity.fromJson(data) : new OrderCouponsDataEntity();
+    const coupons = OrderCouponsDataEntity.fromJson(data);
     this.invalidUserCouponList = coupons.invalidUserCouponList ?? [];
     this.validUserCouponList = coupons.validUserCouponList ?? [];
     this.validShipCouponList = coupons.validShipCouponList ?? [];
     this.couponCount = this.validUserCouponList.length;
     this.shipCouponCount = this.validShipCouponList.length;
-    this._takeCoupon(this.validUserCouponList.length > 0 ? 0 : -1, (amount) => twoDecimals(amount));
+    this._takeCoupon(this._pickedCouponIndex(), (amount) => twoDecimals(amount));
     this.afterCouponMoney = lessOrZero(this.goodsTotal, this.couponMoney);
     this._updateRealPrice();
+    this._readTo = chainIndex('postage');
     this.notifyListeners();
-    if (!hasId(address)) {
-      LoadingUtil.dismiss();
-      // Nothing more to price until an address is chosen; "立即付款" asks for one.
-      this._chainEnded();
-      return;
-    }
-    // An address chosen meanwhile has priced its own postage; the points still follow this choice.
-    if (!postageAtStart()) await this._points();
-    else await this._postage(address);
+    return true;
+  }
+
+  /** The coupon the buyer chose, where the list still has it; else the list's first. */
+  private _pickedCouponIndex(): number {
+    const pick = this._picks.coupon;
+    const list = this.validUserCouponList;
+    if (pick === null) return -1;
+    const kept = pick === undefined ? -1 : list.findIndex((coupon) => couponKeyOf(coupon) === pick);
+    if (kept >= 0) return kept;
+    return list.length > 0 ? 0 : -1;
   }
 
   /** Writes the subsidy-coupon fields for the coupon at `index` (−1: none). */
@@ -769,11 +893,13 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   /** The coupon sheet's choice (−1: no coupon); reloads the points. */
   setCouponSelected(index: number): void {
     this._takeCoupon(index, (amount) => OtherUtils.priceFormat(amount));
+    this._picks.coupon = this.couponIndex === -1 ? null : couponKeyOf(this.validUserCouponList[index]);
+    this._picks.points = undefined;
     this.afterCouponMoney = index === -1 ? this.goodsTotal : lessOrZero(this.goodsTotal, this.couponMoney);
     this._updateRealPrice();
     this.notifyListeners();
     LoadingUtil.show();
-    void this.getOrderConfirmationPointDeduction();
+    void this._reprice('points');
   }
 
   /** The subsidy amount text the usable-coupon list hands over. */
@@ -782,22 +908,21 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     this.notifyListeners();
   }
 
-  /** Prices the postage for an address, then the points. */
+  /** Another address: its postage, then the points, are priced. */
   getOrderConfrimationPostage(address: AddressEntity): Promise<void> {
-    // An address picked after the book could not be read: its coupons were never read either.
-    if (this.failedStep === 'address') {
-      this._stepBegins('address');
-      return this.getOrderCouponDate(address);
+    // A service checkout has no postage step: its order is priced as it is made.
+    if (this.serviceProducts.length > 0) {
+      this.address = address;
+      this.notifyListeners();
+      return Promise.resolve();
     }
-    return this._track(this._postage(address));
+    this._addressKnown(address);
+    this._picks = { coupon: this._picks.coupon };
+    return this._reprice('postage').then(() => {});
   }
 
-  private async _postage(address: AddressEntity): Promise<void> {
-    const isNewest = this._latest.begin('postage');
-    this._newestPostage = isNewest;
-    this._stepBegins('postage');
+  private async _postageStep(address: AddressEntity, isNewest: () => boolean): Promise<boolean> {
     LoadingUtil.show();
-    this.address = address;
     await this._ready();
     const body = {
       addressId: address.id,
@@ -808,7 +933,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
       orderMoney: this.excludeOverseaPrice,
     };
     const result = await orderApi.getOrderConfrimationPostage(body);
-    if (!isNewest()) return;
+    if (!isNewest()) return false;
     this.expressTypes = [];
     this.yfIsNormal = true;
     if (result.kind !== 'success' || !Array.isArray(result.data)) {
@@ -818,20 +943,29 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
       this._clearFreightCoupon();
       this._updateRealPrice();
       LoadingUtil.dismiss();
-      this._stepFailed('postage', () => this.getOrderConfrimationPostage(address), result);
-      return;
+      this._stepFailed('postage', result);
+      return false;
     }
     this.expressTypes = listOf(result.data, (json) => ExpressSelectTypeEntity.fromJson(json));
     const [first, second] = this.expressTypes;
-    if (this.expressTypes.length === 2 && samePrice(first.expressPrice, second.expressPrice)) {
-      this.yfIsNormal = false;
-    }
-    this.postage = first?.expressPrice ?? 0;
+    const two = this.expressTypes.length === 2;
+    const picked = this._picks.delivery;
+    if (two && picked !== undefined) this.yfIsNormal = picked;
+    else if (two && samePrice(first.expressPrice, second.expressPrice)) this.yfIsNormal = false;
+    this._showDelivery();
+    this._readTo = chainIndex('points');
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The postage of the delivery type on screen, its freight coupon and the amount to pay. */
+  private _showDelivery(): void {
+    const types = this.expressTypes;
+    const type = this.yfIsNormal ? types[0] : types[types.length - 1];
+    this.postage = type?.expressPrice ?? 0;
     this.postageText = OtherUtils.priceFormat(this.postage);
     this._freightCouponForPostage();
     this._updateRealPrice();
-    this.notifyListeners();
-    await this._points();
   }
 
   private _clearFreightCoupon(): void {
@@ -842,9 +976,14 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     this.postageCouponIndex = -1;
   }
 
-  /** No freight coupon without postage; else the first usable one. */
+  /** No freight coupon without postage; else the one the buyer chose, or the first usable one. */
   private _freightCouponForPostage(): void {
-    const coupon = this.validShipCouponList[0];
+    const list = this.validShipCouponList;
+    const pick = this._picks.freight;
+    const coupon =
+      pick === null
+        ? undefined
+        : (list.find((c) => pick !== undefined && c.userCouponId === pick) ?? list[0]);
     if (this.postage <= 0 || coupon === undefined) {
       this._clearFreightCoupon();
       return;
@@ -853,18 +992,17 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     this.postageCouponMoneyText = this._freightOffText();
     this.postageCouponId = coupon.userCouponId ?? '';
     this.postageCouponNo = coupon.no ?? '';
-    this.postageCouponIndex = 0;
+    this.postageCouponIndex = list.indexOf(coupon);
   }
 
-  /** The delivery type: true the first, false the last. */
+  /** The delivery type: true the first, false the last; its freight coupon is the first again. */
   setYfIsNormal(flag: boolean): void {
+    this._picks.delivery = flag;
+    this._picks.freight = undefined;
     this.yfIsNormal = flag;
-    const type = flag ? this.expressTypes[0] : this.expressTypes[this.expressTypes.length - 1];
-    this.postage = type?.expressPrice ?? 0;
-    this.postageText = OtherUtils.priceFormat(this.postage);
-    this._freightCouponForPostage();
-    this._updateRealPrice();
+    this._showDelivery();
     this.notifyListeners();
+    void this._reprice('end');
   }
 
   /** The freight-coupon page's amount text. */
@@ -881,7 +1019,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
 
   /** Loads the points-deduction activity; always true. */
   async getOrderConfirmationPointDeduction(): Promise<boolean> {
-    await this._track(this._points());
+    await this._reprice('points');
     return true;
   }
 
@@ -901,16 +1039,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     };
   }
 
-  private async _points(): Promise<void> {
-    const isNewest = this._latest.begin('points');
-    this._stepBegins('points');
-    const address = this.address;
-    if (!hasId(address)) {
-      LoadingUtil.dismiss();
-      ToastUtil.showTip(noAddressTip);
-      this._chainEnded();
-      return;
-    }
+  private async _pointsStep(address: AddressEntity, isNewest: () => boolean): Promise<boolean> {
     await this._ready();
     Object.assign(this.comfirmOrder, {
       products: [],
@@ -922,24 +1051,40 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     });
     const body = Object.assign(this._confirmBody(), { isGroupOrder: this.orderParams.isGroupOrder });
     const result = await memberAPI.getPointsToMoneyActivity(body);
-    if (!isNewest()) return;
+    if (!isNewest()) return false;
     LoadingUtil.dismiss();
     if (result.kind !== 'success') {
       this.pointsActivity = undefined;
-      this.setPointMoney(0);
-      this._stepFailed('points', () => this.getOrderConfirmationPointDeduction(), result);
-      return;
+      this._showPointMoney(0);
+      this._stepFailed('points', result);
+      return false;
     }
     const data = result.data;
     this.pointsActivity = isJsonObject(data) ? PointsMoneyActivityEntity.fromJson(data) : undefined;
-    const options = this.pointsActivity?.pointsDeductionList ?? [];
-    if (options.length > 0) options[0].selected = true;
-    this._chainPriced = true;
-    this.setPointMoney(options[0]?.deductionAmount ?? 0);
+    this._showPointMoney(this._selectPoints(this._picks.points));
+    return true;
   }
 
-  /** The chosen points deduction; the amount to pay follows. */
+  /** Marks the option of `amount` chosen (0: none; undefined or no longer offered: the first); gives its amount. */
+  private _selectPoints(amount: number | undefined): number {
+    const options = this.pointsActivity?.pointsDeductionList ?? [];
+    const offered =
+      amount === undefined
+        ? undefined
+        : options.find((option) => samePrice(option.deductionAmount ?? 0, amount));
+    const chosen = amount === 0 ? undefined : (offered ?? options[0]);
+    for (const option of options) option.selected = option === chosen;
+    return chosen?.deductionAmount ?? 0;
+  }
+
+  /** The buyer's points deduction (0: none); the amount to pay follows. */
   setPointMoney(amount: number): void {
+    this._picks.points = amount;
+    this._showPointMoney(this._selectPoints(amount));
+    void this._reprice('end');
+  }
+
+  private _showPointMoney(amount: number): void {
     this.pointMoney = amount;
     this.pointMoneyText = OtherUtils.priceFormat(amount);
     this._updateRealPrice();
@@ -980,13 +1125,15 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     address: AddressEntity | undefined,
     prizes: readonly PrizeOverTimeEntity[] | null,
   ): Promise<boolean> {
+    // The amount on the bar when the buyer tapped: the order made is compared with it.
+    const tapped = this.realPrice;
     this.address = address;
     if (!hasId(address)) {
       ToastUtil.showTip(noAddressTip);
       return true;
     }
     LoadingUtil.show('加载中...');
-    // What the buyer sees is what goes out: a coupon, postage or points reply still due lands first.
+    // What the buyer sees is what goes out: the newest pricing's replies still due land first.
     await this._settled();
     if (!this.payable) {
       // No order for a total the server has not priced.
@@ -1041,7 +1188,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     this.orderId = reply.orderId;
     this.checkoutOrderId = reply.orderId ?? '';
     this.notifyListeners();
-    if (this._askChangedTotal(reply, this.realPrice, () => void this._payMadeOrder(reply))) return true;
+    if (this._askChangedTotal(reply, tapped, () => void this._payMadeOrder(reply))) return true;
     await this._payMadeOrder(reply);
     return true;
   }
@@ -1110,6 +1257,8 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
    * order and either nothing was to be paid first or its amount is known to be nothing.
    */
   async createServiceOrder(address: AddressEntity | undefined, needPay = true): Promise<boolean> {
+    // The amount on the bar when the buyer tapped: the order made is compared with it.
+    const tapped = serviceTotalOf(this.serviceProducts);
     this.address = address;
     if (!hasId(address)) {
       ToastUtil.showTip(noAddressTip);
@@ -1153,14 +1302,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     this.orderId = reply.orderId;
     this.checkoutOrderId = reply.orderId ?? '';
     this.notifyListeners();
-    if (
-      needPay &&
-      this._askChangedTotal(
-        reply,
-        serviceTotalOf(this.serviceProducts),
-        () => void this._payServiceOrder(reply, needPay),
-      )
-    )
+    if (needPay && this._askChangedTotal(reply, tapped, () => void this._payServiceOrder(reply, needPay)))
       return true;
     await this._payServiceOrder(reply, needPay);
     return true;
@@ -1316,15 +1458,12 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     }
   }
 
-  private _track<T>(run: Promise<T>): Promise<T> {
-    this._pending.add(run);
-    void run.finally(() => this._pending.delete(run)).catch(() => {});
-    return run;
-  }
-
-  /** Resolves once no pricing or chain link is on its way. */
+  /** Resolves once the newest pricing of the page has ended; older ones no longer count. */
   private async _settled(): Promise<void> {
-    while (this._pending.size > 0) await Promise.allSettled([...this._pending]);
+    for (let run = this._running; run !== undefined; run = this._running) {
+      await run.catch(() => {});
+      if (this._running === run) this._running = undefined;
+    }
   }
 
   forgetUser(): void {

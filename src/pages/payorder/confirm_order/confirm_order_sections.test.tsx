@@ -116,6 +116,32 @@ describe('the price card', () => {
   });
 });
 
+// A total that adds an unread figure is no total: 商品总价 waits for the goods, 应付款 and the bar for every step.
+it.each([
+  ['pricing', '--', '--'],
+  ['coupons', '12.00', '--'],
+  ['postage', '12.00', '--'],
+  ['points', '12.00', '--'],
+  ['address', '12.00', '--'],
+] as const)('a failed %s step: 商品总价 %s, 应付款 and the bar %s', (step, goods, due) => {
+  p.goodsTotalText = '12.00';
+  p.realPriceText = '7.00';
+  p.discountText = '6.00';
+  p.stepFailed(step, async () => {});
+  render(
+    <>
+      <PriceCard p={p} onCoupons={() => {}} />
+      <BottomBar p={p} declareAgreed onToggleAgreed={() => {}} onDeclaration={() => {}} onSubmit={() => {}} />
+    </>,
+  );
+  const goodsLine = screen.getByText('商品总价', { exact: true }).closest('div[class]')?.parentElement;
+  expect(goodsLine?.textContent?.replace(/\s/g, '')).toContain(goods);
+  expect(goodsLine?.textContent).not.toContain(goods === '--' ? '12.00' : '--');
+  expect(screen.getByTestId('price-card-due').textContent).toBe(`￥${due}`);
+  expect(screen.getByTestId('bar-price').textContent).toBe(due);
+  expect(screen.queryByText(/补贴6元/)).toBeNull();
+});
+
 describe('the bottom bar', () => {
   const bar = (agreed = true, handlers: Partial<Record<'toggle' | 'declaration', () => void>> = {}) => (
     <BottomBar

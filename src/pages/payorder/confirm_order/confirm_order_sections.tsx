@@ -206,10 +206,13 @@ export function PriceCard({ p, onCoupons }: { p: Holder; onCoupons: () => void }
   const hasPointOptions = (points?.pointsDeductionList ?? []).length > 0;
   // A line whose step failed shows no figure: "(0张可用)" or "+￥0.00" would read as an answer.
   const unread = {
+    goods: p.stepUnread('pricing'),
     coupons: p.stepUnread('coupons'),
     postage: p.stepUnread('postage'),
     points: p.stepUnread('points'),
   };
+  // 应付款 adds every line: one unread line and it is no figure either.
+  const dueUnread = p.stepUnread('points');
   return (
     <div className={`${styles.card} ${styles.priceCard}`} data-testid="price-card">
       <div className={styles.heading} style={{ fontSize: heading }}>
@@ -218,7 +221,8 @@ export function PriceCard({ p, onCoupons }: { p: Holder; onCoupons: () => void }
       <Label
         title="商品总价"
         type={LabelType.price}
-        value={p.goodsTotalText}
+        rmbTag={unread.goods ? '' : undefined}
+        value={unread.goods ? '--' : p.goodsTotalText}
         additInfo={`(共${p.quantityAll}件商品)`}
       />
       <Label
@@ -265,7 +269,7 @@ export function PriceCard({ p, onCoupons }: { p: Holder; onCoupons: () => void }
       <div className={styles.due}>
         <span style={{ fontSize: due }}>应付款</span>
         <span className={styles.dueValue} style={{ fontSize: dueValue }} data-testid="price-card-due">
-          ￥{p.realPriceText}
+          ￥{dueUnread ? '--' : p.realPriceText}
         </span>
       </div>
     </div>
@@ -315,7 +319,9 @@ export function BottomBar({ p, declareAgreed, onToggleAgreed, onDeclaration, onS
   const small = useFontSize('12');
   const big = useFontSize('22');
   const button = useFontSize('15');
-  const [whole, decimals] = barPriceParts(p.realPriceText);
+  // The bar's amount adds every line of the price card: an unread one leaves it unread too.
+  const unread = p.stepUnread('points');
+  const [whole, decimals] = unread ? ['--', ''] : barPriceParts(p.realPriceText);
   return (
     <div className={styles.bottomBar} data-testid="confirm-bottom-bar">
       {p.isOverseas && (
@@ -362,7 +368,7 @@ export function BottomBar({ p, declareAgreed, onToggleAgreed, onDeclaration, onS
             {whole}
             <span style={{ fontSize: small }}>{decimals}</span>
           </span>
-          {p.discountText !== '0.00' && (
+          {!unread && p.discountText !== '0.00' && (
             <span className={styles.subsidy} style={{ fontSize: small }}>
               (补贴{amountText(p.discountText)}元)
             </span>
