@@ -83,9 +83,11 @@ export function chatRecordOf(user: DemoUser, order: StoredOrder, origin: string)
       ),
       totalCount: pictureTextTerms.messages,
       validCount: pictureTextTerms.messages,
-      // The video window is open now: the call can be made at once.
-      videoFrom: now - 5 * minuteMs,
-      videoTo: now + 25 * minuteMs,
+      ...(bookedPeriodOf(text(fields.appointmentTime)) ?? {
+        // A seeded consultation without a booking: its window is open now.
+        videoFrom: now - 5 * minuteMs,
+        videoTo: now + 25 * minuteMs,
+      }),
       roomId: 880000 + roomSerial,
       // The stored chat's approved prescription, for its card.
       recipes: [{ recipeId: `53${order.orderId.slice(-17)}`, recipeOrderId: '' }],
@@ -93,6 +95,15 @@ export function chatRecordOf(user: DemoUser, order: StoredOrder, origin: string)
     mine.set(order.orderId, record);
   }
   return record;
+}
+
+/** A booked period ("2027-01-01 09:00-10:00", China time) as the video window, epoch ms. */
+function bookedPeriodOf(period: string): { videoFrom: number; videoTo: number } | null {
+  const match = /^(\d{4}-\d\d-\d\d) (\d\d:\d\d)-(\d\d:\d\d)$/.exec(period.trim());
+  if (!match) return null;
+  const at = (clock: string) => Date.parse(`${match[1]}T${clock}:00+08:00`);
+  const [videoFrom, videoTo] = [at(match[2]), at(match[3])];
+  return Number.isNaN(videoFrom) || Number.isNaN(videoTo) ? null : { videoFrom, videoTo };
 }
 
 /** The states of a consultation a doctor has taken: under way or finished. */

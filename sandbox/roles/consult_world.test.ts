@@ -217,6 +217,26 @@ describe('a video period', () => {
     expect((await create('2026-12-28 08:00-09:00')).mes).toBe('该时段已过，请重新选择');
     expect((await create('2026-12-29 09:00-10:00')).code).toBe(200);
   });
+
+  it('booked is the window the chat offers for the call, not one open now', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-28T09:31:00+08:00') });
+    const created = await call('/mall/inquiryOrder/createInquiryOrder', {
+      doctorId: '880001',
+      inquiryType: 2,
+      patientId: '660001',
+      patientComplaint: '咽痛三天，伴低热，想请医生看看',
+      payType: 'wx_app',
+      orderAmount: 130,
+      appointmentTime: '2026-12-29 09:00-10:00',
+    });
+    const orderId = created.data.orderId;
+    const detail = (await call(`/mall/inquiryOrder/getInquiryOrder?orderId=${orderId}`)).data;
+    const queue = (await call(`/mall/inquiryUser/getQueuingInfo?orderId=${orderId}`)).data;
+    expect([detail.appointmentTime, queue.time]).toEqual([
+      '2026-12-29 09:00-10:00',
+      '2026-12-29 09:00-10:00',
+    ]);
+  });
 });
 
 describe('the demo doctor', () => {
