@@ -15,7 +15,7 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { recordFormKeys, recordOauthOf, setRecordOauth } from './consult_forms.ts';
-import { assessTongue, writeMedicalRecord } from './consult_health_records.ts';
+import { assessTongue, draftMedicalRecord } from './consult_health_records.ts';
 import { consultRecord, consultStateOf, setConsultState } from './consult_records.ts';
 import { isConsultation, storyOf } from './order_close.ts';
 import { ordersNow, placeSeed } from './order_list.ts';
@@ -387,18 +387,12 @@ const acts: Record<string, Act> = {
     change: () => assessTongue(user, order, now),
   }),
   rejectTongue: () => ({ reply: custom({ msgType: 'doctor_reject_tongue' }) }),
+  // The card shows what the record holds.
   record: ({ order, body }) => {
-    const { diagnosticResultName } = diagnosisOf(storyOf(order).fields);
+    const record = draftMedicalRecord(order, (body.medicalInfo ?? {}) as Record<string, unknown>);
     return {
-      reply: custom({
-        msgType: 'orderMedicalRecord',
-        medicalInfo: body.medicalInfo ?? {
-          orderId: order.orderId,
-          diagnostic: diagnosticResultName,
-          diagnosticResultName,
-        },
-      }),
-      change: () => writeMedicalRecord(order),
+      reply: custom({ msgType: 'orderMedicalRecord', medicalInfo: record.card }),
+      change: record.write,
     };
   },
   // `{"recipeType": 1-4}`: the kind of the prescription, western medicine unless told, and the
