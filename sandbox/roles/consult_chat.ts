@@ -55,32 +55,37 @@ function consultationOf(user: DemoUser, orderId: string): StoredOrder | undefine
   return ordersNow(user, Date.now()).find((o) => o.orderId === orderId && isConsultation(o));
 }
 
+/** The rows a consultation's chat begins with, by its seed and state. */
+function firstRowsOf(user: DemoUser, order: StoredOrder, origin: string): Record<string, unknown>[] {
+  const fields = order.story?.fields ?? {};
+  const state = consultStateOf(order);
+  return seededChatRows(
+    {
+      orderId: order.orderId,
+      userIm: user.timAccId,
+      doctorIm: text(fields.doctorImAccId),
+      doctorName: text(fields.doctorName),
+      patientComplaint: text(fields.patientComplaint),
+      startedAt: order.paidAt ?? order.createdAt,
+      origin,
+      recipeId: `53${order.orderId.slice(-17)}`,
+      diagnosis: diagnosisOf(fields),
+      received: takenStates.has(state),
+    },
+    order.story?.seedKey ?? '',
+    [4, 7, 8, 12].includes(state),
+  );
+}
+
 export function chatRecordOf(user: DemoUser, order: StoredOrder, origin: string): ChatRecord {
   const mine = chats.of(user);
   let record = mine.get(order.orderId);
   if (!record) {
     const fields = order.story?.fields ?? {};
-    const startedAt = order.paidAt ?? order.createdAt;
-    const state = consultStateOf(order);
     roomSerial += 1;
     const now = Date.now();
     record = {
-      rows: seededChatRows(
-        {
-          orderId: order.orderId,
-          userIm: user.timAccId,
-          doctorIm: text(fields.doctorImAccId),
-          doctorName: text(fields.doctorName),
-          patientComplaint: text(fields.patientComplaint),
-          startedAt,
-          origin,
-          recipeId: `53${order.orderId.slice(-17)}`,
-          diagnosis: diagnosisOf(fields),
-          received: takenStates.has(state),
-        },
-        order.story?.seedKey ?? '',
-        [4, 7, 8, 12].includes(state),
-      ),
+      rows: firstRowsOf(user, order, origin),
       totalCount: pictureTextTerms.messages,
       validCount: pictureTextTerms.messages,
       ...(bookedPeriodOf(text(fields.appointmentTime)) ?? {
@@ -177,17 +182,32 @@ function sessionOf(m: RelayMessage): string {
 }
 
 /** The consultation's history: the stored rows, then what the relay carried for this consultation. */
-export function chatHistory(user: DemoUser, order: StoredOrder, origin: string): Record<string, unknown>[] {
-  const record = chatRecordOf(user, order, origin);
+/** What the IM relay carried in the consultation's session, as history rows. */
+function relayedRows(user: DemoUser, order: StoredOrder): Record<string, unknown>[] {
   const doctor = text(order.story?.fields.doctorImAccId);
-  const relayed = imRelay
+  return imRelay
     .conversation(user.timAccId, doctor)
     .filter((m) => sessionOf(m) === order.orderId)
     .flatMap((m): Record<string, unknown>[] => {
       const row = rowOf(m);
       return row ? [row] : [];
     });
-  return [...record.rows, ...relayed];
+}
+
+export function chatHistory(user: DemoUser, order: StoredOrder, origin: string): Record<string, unknown>[] {
+  return [...chatRecordOf(user, order, origin).rows, ...relayedRows(user, order)];
+}
+
+/**
+ * Whether the doctor has written in the consultation's chat (words, a picture, a voice), not only
+ * taken it; read without opening the chat.
+ */
+export function doctorHasWritten(user: DemoUser, order: StoredOrder): boolean {
+  const doctor = text(order.story?.fields.doctorImAccId).toLowerCase();
+  const rows = chats.of(user).get(order.orderId)?.rows ?? firstRowsOf(user, order, '');
+  return [...rows, ...relayedRows(user, order)].some(
+    (row) => text(row.from).toLowerCase() === doctor && ['text', 'image', 'audio'].includes(text(row.type)),
+  );
 }
 
 // The doctor's automatic answer to what the user writes in a consultation is a notice of the
