@@ -37,6 +37,8 @@ test('the home advert opens the activity page, whose calls the app answers', asy
   const web = page.getByTestId('vmr-web-view');
   const frame = web.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: '新春健康节' })).toBeVisible();
+  // The bar names the page, not the mall.
+  await expect(web.getByRole('heading', { name: '新春健康节', exact: true })).toBeVisible();
   // The page sits on an origin of its own, with the cart and share entries of an activity page.
   const src = (await web.locator('iframe').getAttribute('src')) ?? '';
   expect(new URL(src).origin).not.toBe(new URL(page.url()).origin);
