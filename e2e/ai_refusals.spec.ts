@@ -11,10 +11,9 @@ for (const [name, body, said] of [
   test(`a refused question ends its answer with the refusal, ${name}`, async ({ page, request }) => {
     await quietHome(page);
     await signIn(page, request);
-    await page.route(
-      (url) => url.pathname.endsWith('/newMall/ai/message/chatMessage'),
-      (route) => route.fulfill({ json: body }),
-    );
+    // A pattern, not a function: a function holds every request of the page (its chunks and
+    // pictures) for the runner to judge, which on a busy machine outlasts the home's look.
+    await page.route('**/newMall/ai/message/chatMessage', (route) => route.fulfill({ json: body }));
     await page.goto('/#/main');
     const chat = await openAiFromHome(page);
     await ask(page, '头痛吃什么药');

@@ -1,10 +1,14 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { atRest, expect } from './fixtures';
 
 /** From the home tab, "智能小岚" opens the assistant's chat. */
 export async function openAiFromHome(page: Page) {
   const home = page.getByTestId('home-page');
-  await expect(home.getByTestId('home-grid-cell').first()).toBeVisible();
-  await home.getByRole('button', { name: '智能小岚' }).first().click();
+  // The entry itself, once it stands still: the floors above it may still be arriving.
+  const entry = home.getByRole('button', { name: '智能小岚' }).first();
+  await expect(entry).toBeVisible();
+  await atRest(entry);
+  await entry.click();
   const chat = page.getByTestId('ai-page');
   await expect(chat.getByRole('heading', { name: '智能小岚' })).toBeVisible();
   return chat;

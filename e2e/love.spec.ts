@@ -38,19 +38,41 @@ test('the empty cart recommends goods; a card flies its dot to the cart tab, whi
   await expect(badge).toHaveCount(0);
   const card: Locator = cards.filter({ hasText: '感冒清热颗粒' }).first();
   await card.scrollIntoViewIfNeeded();
+  // The dot lives for its flight and the shake only: the page keeps where it was when it went, so
+  // the journey reads its end however late it looks.
+  await page.evaluate(() => {
+    const landings: string[] = [];
+    (window as unknown as { dotLandings: string[] }).dotLandings = landings;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.removedNodes) {
+          const dot =
+            node instanceof HTMLElement
+              ? node.querySelector<HTMLElement>('[data-testid="cart-fly-dot"]')
+              : null;
+          if (dot) landings.push(dot.style.transform);
+        }
+    }).observe(document.body, { childList: true });
+  });
   await card.getByRole('button', { name: '加入购物车' }).click();
 
-  const dot = page.getByTestId('cart-fly-dot');
-  await expect(dot).toBeVisible();
-  await shoot(page, '02_dot_flying');
   // No toast beside the cart tab, and the count waits for the shake.
   await expect(page.getByText('已将商品加入购物车')).toHaveCount(0);
-  await expect(badge).toHaveCount(0);
   // The column marks each shake it has run, before the count is read again.
   const column = page.getByTestId('main-tab-3').getByTestId('cart-icon-column');
   await expect(column).toHaveAttribute('data-shakes', '1');
   await expect(badge).toHaveText('1');
-  await expect(dot).toHaveCount(0);
+  await expect(page.getByTestId('cart-fly-dot')).toHaveCount(0);
+  // One dot flew, and it went from the cart tab, where its flight ends.
+  const landings = await page.evaluate(() => (window as unknown as { dotLandings: string[] }).dotLandings);
+  expect(landings).toHaveLength(1);
+  const [x, y] = (landings[0].match(/-?[\d.]+/g) ?? []).map(Number);
+  const tab = await page.getByTestId('main-tab-3').boundingBox();
+  expect(tab).not.toBeNull();
+  expect(x).toBeGreaterThanOrEqual(tab!.x - 20);
+  expect(x).toBeLessThanOrEqual(tab!.x + tab!.width);
+  expect(y).toBeGreaterThanOrEqual(tab!.y - 20);
+  expect(y).toBeLessThanOrEqual(tab!.y + tab!.height);
   await shoot(page, '03_badge_counted');
 });
 

@@ -10,6 +10,8 @@ async function expectPage(page: Page, heading: string, promised: string | RegExp
   const web = page.getByTestId('vmr-web-view');
   const frame = web.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
+  // The bar names the page shown, whatever title it was opened with.
+  await expect(web.getByRole('heading', { level: 1 }).first()).toHaveText(heading);
   await expect(frame.locator('body')).toContainText(promised);
   const text = (await frame.locator('body').innerText()) ?? '';
   for (const secret of drawnSecrets) expect(text, `${heading} draws no "${secret}"`).not.toContain(secret);

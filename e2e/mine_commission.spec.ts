@@ -13,8 +13,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 test.use({ viewport: { width: 360, height: 780 } });
-// The WeChat authorisation switch is the sandbox's, shared by both tests: one at a time.
-test.describe.configure({ mode: 'serial' });
+// Each test's WeChat authorisation answers as its own user's switch: the tests run side by side.
 
 test('"去领取" → "我的佣金" → "去提现" → "去授权" → "全部提现" → "提现申请" → "好的"', async ({
   page,

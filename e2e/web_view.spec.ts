@@ -37,6 +37,8 @@ test('the home advert opens the activity page, whose calls the app answers', asy
   const web = page.getByTestId('vmr-web-view');
   const frame = web.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: '新春健康节' })).toBeVisible();
+  // The bar names the page, not the mall.
+  await expect(web.getByRole('heading', { name: '新春健康节', exact: true })).toBeVisible();
   // The page sits on an origin of its own, with the cart and share entries of an activity page.
   const src = (await web.locator('iframe').getAttribute('src')) ?? '';
   expect(new URL(src).origin).not.toBe(new URL(page.url()).origin);
@@ -97,8 +99,9 @@ test('the home advert opens the activity page, whose calls the app answers', asy
     )
     .toBe(2);
   expect(activityFrame()?.url()).toContain(`&userId=${user.userId}`);
-  // Signed in, the activity greets the user: never their id.
+  // Signed in, the activity greets the user: never their id; loaded again, it names the bar again.
   await expect(frame.locator('#user')).toHaveText(/^欢迎回来/);
+  await expect(web.getByRole('heading', { name: '新春健康节', exact: true })).toBeVisible();
   await shoot(page, 'web-02-reloaded-with-user');
 
   await bridgePage();
@@ -107,6 +110,8 @@ test('the home advert opens the activity page, whose calls the app answers', asy
   await shoot(page, 'web-03-commission');
   await page.goBack();
   await expect(frame.getByRole('heading', { name: '接口调试' })).toBeVisible();
+  await frame.getByRole('button', { name: 'setWebTitle' }).click();
+  await expect(web.getByText('新春健康节·会场')).toBeVisible();
 
   // A page of a third origin calls every handler as it loads: nothing changes.
   await frame.getByRole('link', { name: '外站页面' }).click();

@@ -157,6 +157,47 @@ describe('the consultation chat in the sandbox', () => {
     expect(await detail()).toMatchObject({ totalCount: 20, validCount: 18, orderStatus: 3 });
   });
 
+  it.each([
+    [
+      'what the doctor wrote',
+      { diagnostic: '月经失调', conditionSuggest: '规律作息，注意保暖', precautions: '经期避免劳累' },
+      { card: '月经失调', type: '月经失调', suggest: '规律作息，注意保暖', precautions: '经期避免劳累' },
+    ],
+    [
+      "the consultation's diagnosis when the record names none",
+      undefined,
+      {
+        card: '急性咽炎',
+        type: '咽炎',
+        suggest: '清淡饮食，多饮温水',
+        precautions: '忌辛辣油腻，症状加重及时就医',
+      },
+    ],
+  ])(
+    "a written record is one record: the chat's card, the printed record and the detail name %s",
+    async (_, medicalInfo, want) => {
+      const { shop, orderId, control, history, detail } = await chatOf('consult-waiting');
+      await control('/doctor', { act: 'reception' });
+      await control('/doctor', { act: 'record', ...(medicalInfo ? { medicalInfo } : {}) });
+      const card = (await history()).findLast((r) => r.content?.msgType === 'orderMedicalRecord').content
+        .medicalInfo;
+      const printed = (await shop.call(`/mall/inquiryOrder/getMedicalRecordByOrderId?orderId=${orderId}`))
+        .data;
+      const d = await detail();
+      expect([
+        card.diagnostic,
+        card.diagnosticResultName,
+        printed.diagnosticResultName,
+        d.diagnosticResultName,
+      ]).toEqual(Array(4).fill(want.card));
+      expect([d.diseaseTypeName, printed.conditionSuggest, printed.precautions]).toEqual([
+        want.type,
+        want.suggest,
+        want.precautions,
+      ]);
+    },
+  );
+
   it("names one diagnosis in the chat's diagnosis and record cards and in the consultation's detail, and follows the doctor's", async () => {
     const { control, history, detail } = await chatOf('consult-chat');
     const cards = async () => {

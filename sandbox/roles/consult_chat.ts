@@ -15,7 +15,7 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { recordFormKeys, recordOauthOf, setRecordOauth } from './consult_forms.ts';
-import { assessTongue, writeMedicalRecord } from './consult_health_records.ts';
+import { assessTongue, draftMedicalRecord } from './consult_health_records.ts';
 import { consultRecord, consultStateOf, setConsultState } from './consult_records.ts';
 import { isConsultation, storyOf } from './order_close.ts';
 import { ordersNow, placeSeed } from './order_list.ts';
@@ -55,37 +55,44 @@ function consultationOf(user: DemoUser, orderId: string): StoredOrder | undefine
   return ordersNow(user, Date.now()).find((o) => o.orderId === orderId && isConsultation(o));
 }
 
+/** The rows a consultation's chat begins with, by its seed and state. */
+function firstRowsOf(user: DemoUser, order: StoredOrder, origin: string): Record<string, unknown>[] {
+  const fields = order.story?.fields ?? {};
+  const state = consultStateOf(order);
+  return seededChatRows(
+    {
+      orderId: order.orderId,
+      userIm: user.timAccId,
+      doctorIm: text(fields.doctorImAccId),
+      doctorName: text(fields.doctorName),
+      patientComplaint: text(fields.patientComplaint),
+      startedAt: order.paidAt ?? order.createdAt,
+      origin,
+      recipeId: `53${order.orderId.slice(-17)}`,
+      diagnosis: diagnosisOf(fields),
+      received: takenStates.has(state),
+    },
+    order.story?.seedKey ?? '',
+    [4, 7, 8, 12].includes(state),
+  );
+}
+
 export function chatRecordOf(user: DemoUser, order: StoredOrder, origin: string): ChatRecord {
   const mine = chats.of(user);
   let record = mine.get(order.orderId);
   if (!record) {
     const fields = order.story?.fields ?? {};
-    const startedAt = order.paidAt ?? order.createdAt;
-    const state = consultStateOf(order);
     roomSerial += 1;
     const now = Date.now();
     record = {
-      rows: seededChatRows(
-        {
-          orderId: order.orderId,
-          userIm: user.timAccId,
-          doctorIm: text(fields.doctorImAccId),
-          doctorName: text(fields.doctorName),
-          patientComplaint: text(fields.patientComplaint),
-          startedAt,
-          origin,
-          recipeId: `53${order.orderId.slice(-17)}`,
-          diagnosis: diagnosisOf(fields),
-          received: takenStates.has(state),
-        },
-        order.story?.seedKey ?? '',
-        [4, 7, 8, 12].includes(state),
-      ),
+      rows: firstRowsOf(user, order, origin),
       totalCount: pictureTextTerms.messages,
       validCount: pictureTextTerms.messages,
-      // The video window is open now: the call can be made at once.
-      videoFrom: now - 5 * minuteMs,
-      videoTo: now + 25 * minuteMs,
+      ...(bookedPeriodOf(text(fields.appointmentTime)) ?? {
+        // A seeded consultation without a booking: its window is open now.
+        videoFrom: now - 5 * minuteMs,
+        videoTo: now + 25 * minuteMs,
+      }),
       roomId: 880000 + roomSerial,
       // The stored chat's approved prescription, for its card.
       recipes: [{ recipeId: `53${order.orderId.slice(-17)}`, recipeOrderId: '' }],
@@ -93,6 +100,15 @@ export function chatRecordOf(user: DemoUser, order: StoredOrder, origin: string)
     mine.set(order.orderId, record);
   }
   return record;
+}
+
+/** A booked period ("2027-01-01 09:00-10:00", China time) as the video window, epoch ms. */
+function bookedPeriodOf(period: string): { videoFrom: number; videoTo: number } | null {
+  const match = /^(\d{4}-\d\d-\d\d) (\d\d:\d\d)-(\d\d:\d\d)$/.exec(period.trim());
+  if (!match) return null;
+  const at = (clock: string) => Date.parse(`${match[1]}T${clock}:00+08:00`);
+  const [videoFrom, videoTo] = [at(match[2]), at(match[3])];
+  return Number.isNaN(videoFrom) || Number.isNaN(videoTo) ? null : { videoFrom, videoTo };
 }
 
 /** The states of a consultation a doctor has taken: under way or finished. */
@@ -166,17 +182,32 @@ function sessionOf(m: RelayMessage): string {
 }
 
 /** The consultation's history: the stored rows, then what the relay carried for this consultation. */
-export function chatHistory(user: DemoUser, order: StoredOrder, origin: string): Record<string, unknown>[] {
-  const record = chatRecordOf(user, order, origin);
+/** What the IM relay carried in the consultation's session, as history rows. */
+function relayedRows(user: DemoUser, order: StoredOrder): Record<string, unknown>[] {
   const doctor = text(order.story?.fields.doctorImAccId);
-  const relayed = imRelay
+  return imRelay
     .conversation(user.timAccId, doctor)
     .filter((m) => sessionOf(m) === order.orderId)
     .flatMap((m): Record<string, unknown>[] => {
       const row = rowOf(m);
       return row ? [row] : [];
     });
-  return [...record.rows, ...relayed];
+}
+
+export function chatHistory(user: DemoUser, order: StoredOrder, origin: string): Record<string, unknown>[] {
+  return [...chatRecordOf(user, order, origin).rows, ...relayedRows(user, order)];
+}
+
+/**
+ * Whether the doctor has written in the consultation's chat (words, a picture, a voice), not only
+ * taken it; read without opening the chat.
+ */
+export function doctorHasWritten(user: DemoUser, order: StoredOrder): boolean {
+  const doctor = text(order.story?.fields.doctorImAccId).toLowerCase();
+  const rows = chats.of(user).get(order.orderId)?.rows ?? firstRowsOf(user, order, '');
+  return [...rows, ...relayedRows(user, order)].some(
+    (row) => text(row.from).toLowerCase() === doctor && ['text', 'image', 'audio'].includes(text(row.type)),
+  );
 }
 
 // The doctor's automatic answer to what the user writes in a consultation is a notice of the
@@ -376,18 +407,12 @@ const acts: Record<string, Act> = {
     change: () => assessTongue(user, order, now),
   }),
   rejectTongue: () => ({ reply: custom({ msgType: 'doctor_reject_tongue' }) }),
+  // The card shows what the record holds.
   record: ({ order, body }) => {
-    const { diagnosticResultName } = diagnosisOf(storyOf(order).fields);
+    const record = draftMedicalRecord(order, (body.medicalInfo ?? {}) as Record<string, unknown>);
     return {
-      reply: custom({
-        msgType: 'orderMedicalRecord',
-        medicalInfo: body.medicalInfo ?? {
-          orderId: order.orderId,
-          diagnostic: diagnosticResultName,
-          diagnosticResultName,
-        },
-      }),
-      change: () => writeMedicalRecord(order),
+      reply: custom({ msgType: 'orderMedicalRecord', medicalInfo: record.card }),
+      change: record.write,
     };
   },
   // `{"recipeType": 1-4}`: the kind of the prescription, western medicine unless told, and the

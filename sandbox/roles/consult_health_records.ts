@@ -132,10 +132,30 @@ consultHealthRecords.post('/mall/orderTongue/userUploadTongue', signedIn, async 
   return c.json(ok(true));
 });
 
-/** The doctor of a consultation writes its medical record: from then on the record is answered. */
-export function writeMedicalRecord(order: StoredOrder): void {
+/**
+ * The medical record the doctor of a consultation writes: what `written` gives (the diagnosis, the
+ * findings, the advice), the rest as the consultation holds it. `write` keeps it: the record is
+ * answered from then on and the consultation carries its diagnosis, so the chat's card (`card`),
+ * the printed record and the detail name one.
+ */
+export function draftMedicalRecord(order: StoredOrder, written: Record<string, unknown> = {}) {
   const fields = storyOf(order).fields;
-  if (fields.medicalRecord === undefined) fields.medicalRecord = { ...demoRecordAdvice };
+  const held = diagnosisOf(fields);
+  const named = text(written.diagnosticResultName) || text(written.diagnostic);
+  const diagnosticResultName = named || held.diagnosticResultName;
+  const diseaseTypeName =
+    text(written.diseaseTypeName) ||
+    (named && named !== held.diagnosticResultName ? named : held.diseaseTypeName);
+  const advice = (key: 'conditionSuggest' | 'precautions') => text(written[key]) || demoRecordAdvice[key];
+  const medicalRecord = {
+    physicalIdentify: text(written.physicalIdentify),
+    conditionSuggest: advice('conditionSuggest'),
+    precautions: advice('precautions'),
+  };
+  return {
+    card: { orderId: order.orderId, diagnostic: diagnosticResultName, diagnosticResultName },
+    write: () => Object.assign(fields, { medicalRecord, diagnosticResultName, diseaseTypeName }),
+  };
 }
 
 /** One prescription order as the record lists it: herbal slices by the portion, other drugs with their use. */

@@ -43,26 +43,46 @@ describe('a consultation message', () => {
     [[0], '您的问诊订单待支付，请尽快完成支付'],
     [[1, 2], '您的问诊已提交，请耐心等待医生接诊'],
     [[14], '请确认您的问诊信息，医生将尽快为您接诊'],
-    [[3, 13], '医生回复了您的问诊，点击查看'],
+    [[3, 13], '医生已接诊，请耐心等待医生回复'],
     [[4, 7, 8, 12], '本次问诊已结束，感谢您的信任'],
     [[5, 9, 10], '您的问诊已失效'],
     [[6, 11], '您的问诊已取消'],
   ];
 
+  // What the doctor wrote in the chat: words, pictures, voice.
+  const doctorWrote = (rows: any[], doctorIm: string) =>
+    rows.some((r) => r.from === doctorIm && ['text', 'image', 'audio'].includes(r.type));
+
   it("is worded by its consultation's state and titled by its doctor's name", async () => {
-    const { shop, detail } = await world();
+    const { shop, detail, history } = await world();
     const rows = (
       await shop.call('/mall/systemMessage/getSystemMessageList?messageType=3&pageIndex=1&pageSize=50')
     ).data.rows as any[];
     const wrong: string[] = [];
     for (const key of keys) {
       const message = rows.find((m) => m.businessId === shop.id(key));
-      const { orderStatus, doctorName } = await detail(key);
-      const want = byState.find(([states]) => states.includes(orderStatus))?.[1];
+      const { orderStatus, doctorName, doctorImAccId } = await detail(key);
+      const replied = [3, 13].includes(orderStatus) && doctorWrote(await history(key), doctorImAccId);
+      const want = replied
+        ? '医生回复了您的问诊，点击查看'
+        : byState.find(([states]) => states.includes(orderStatus))?.[1];
       if (message?.content !== want) wrong.push(`${key} (${orderStatus}): ${message?.content}`);
       if (message?.title !== `${doctorName}医生`) wrong.push(`${key}: ${message?.title}`);
     }
     expect(wrong).toEqual([]);
+  });
+
+  it('says the doctor replied once the doctor has written, not when the doctor only took it', async () => {
+    const shop = await seededNewcomer(app, { keys: ['consult-waiting'] });
+    const orderId = shop.id('consult-waiting');
+    const content = async () =>
+      (
+        await shop.call('/mall/systemMessage/getSystemMessageList?messageType=3&pageIndex=1&pageSize=50')
+      ).data.rows.find((m: any) => m.businessId === orderId)?.content;
+    await doctorAct(orderId, { act: 'reception' });
+    expect(await content()).toBe('医生已接诊，请耐心等待医生回复');
+    await doctorAct(orderId, { act: 'reply', text: '请描述症状' });
+    expect(await content()).toBe('医生回复了您的问诊，点击查看');
   });
 
   it("of the demo user's prescription consultation names its doctor the same way", async () => {
@@ -216,6 +236,26 @@ describe('a video period', () => {
       });
     expect((await create('2026-12-28 08:00-09:00')).mes).toBe('该时段已过，请重新选择');
     expect((await create('2026-12-29 09:00-10:00')).code).toBe(200);
+  });
+
+  it('booked is the window the chat offers for the call, not one open now', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-28T09:31:00+08:00') });
+    const created = await call('/mall/inquiryOrder/createInquiryOrder', {
+      doctorId: '880001',
+      inquiryType: 2,
+      patientId: '660001',
+      patientComplaint: '咽痛三天，伴低热，想请医生看看',
+      payType: 'wx_app',
+      orderAmount: 130,
+      appointmentTime: '2026-12-29 09:00-10:00',
+    });
+    const orderId = created.data.orderId;
+    const detail = (await call(`/mall/inquiryOrder/getInquiryOrder?orderId=${orderId}`)).data;
+    const queue = (await call(`/mall/inquiryUser/getQueuingInfo?orderId=${orderId}`)).data;
+    expect([detail.appointmentTime, queue.time]).toEqual([
+      '2026-12-29 09:00-10:00',
+      '2026-12-29 09:00-10:00',
+    ]);
   });
 });
 

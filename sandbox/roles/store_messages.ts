@@ -14,6 +14,7 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { doctorHasWritten } from './consult_chat.ts';
 import { consultStateOf } from './consult_records.ts';
 import { demoHistoryUserId } from './order_list.ts';
 import { orders, type StoredOrder } from './order_store.ts';
@@ -59,7 +60,7 @@ const messageStates = userState(
   }),
 );
 
-function messageOrder(order: StoredOrder): MessageOrder {
+function messageOrder(user: DemoUser, order: StoredOrder): MessageOrder {
   const story = order.story;
   const since = story?.statusAt ?? order.paidAt ?? order.createdAt;
   return {
@@ -69,7 +70,9 @@ function messageOrder(order: StoredOrder): MessageOrder {
     productName: order.lines[0]?.product.productName,
     shipped: (story?.tracks.length ?? 0) > 0,
     toEvaluate: order.status === 5 && story?.fields.commentState === '1',
-    ...(order.orderType === '7' ? { consultState: { since, state: consultStateOf(order) } } : {}),
+    ...(order.orderType === '7'
+      ? { consultState: { since, state: consultStateOf(order) }, doctorWrote: doctorHasWritten(user, order) }
+      : {}),
     fields: story?.fields ?? {},
   };
 }
@@ -82,14 +85,14 @@ function messagesOf(user: DemoUser): StoredMessage[] {
     if (order.story?.deleted) return;
     if (!state.covered.has(order.orderId)) {
       state.covered.add(order.orderId);
-      for (const seed of orderMessages(messageOrder(order), i, now)) state.rows.push(stored(seed, now));
+      for (const seed of orderMessages(messageOrder(user, order), i, now)) state.rows.push(stored(seed, now));
       return;
     }
     // A consultation's message follows its state: one that moved on tells it anew.
     if (order.orderType !== '7') return;
     const index = state.rows.findIndex((m) => m.messageType === 3 && m.businessId === order.orderId);
     if (index < 0) return;
-    const next = stored(consultMessage(messageOrder(order), now), now);
+    const next = stored(consultMessage(messageOrder(user, order), now), now);
     const held = state.rows[index];
     if (Math.abs(held.sentAt - next.sentAt) > 1 || held.content !== next.content)
       state.rows[index] = { ...next, id: held.id };

@@ -42,6 +42,12 @@ describe('flash sale in the sandbox', () => {
     expect(ended).toBeLessThan(Date.now());
   });
 
+  it('leads the running slot with a card on sale that names its quantity; one card further down has no sale state', async () => {
+    const cards = (await list({})).data.productDtoList;
+    expect(cards[0].seckillActivityProductInfoDto.activityStockBuyLimit).toBeGreaterThan(0);
+    expect(cards.filter((c: any) => !c.seckillActivityProductInfoDto)).toHaveLength(1);
+  });
+
   it('filters by kind and refuses a slot it does not have', async () => {
     const { data } = await list({ prescriptionType: 1 });
     expect(data.productDtoList.length).toBeGreaterThan(0);

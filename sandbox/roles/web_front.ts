@@ -93,6 +93,8 @@ const rp=/^#\\/myReport\\/view\\/([^?]+)/.exec(location.hash);
 const r=/^#\\/(\\w+)/.exec(location.hash);
 const p=m?pages[m[1]]:rp?{title:'我的健康报告',body:'报告编号 '+decodeURIComponent(rp[1])}:location.hash==='#/appUserInfoList'?${JSON.stringify(userInfoList)}:r?routed[r[1]]:null;
 document.getElementById('t').textContent=p?p.title:'岚禾坊商城';document.getElementById('b').textContent=p?p.body:'';
+// A routed page names the app's bar after itself ("邀请有礼", opened as "分享赚佣金").
+if(!m&&!rp&&r&&routed[r[1]])lhfBridge.callHandler('setWebTitle',p.title);
 const links=document.getElementById('links');links.textContent='';
 for(const [text,href] of (p&&p.links)||[]){const a=document.createElement('a');a.textContent=text;a.href=href;links.append(a);}}
 addEventListener('hashchange',show);show();</script></body></html>`),

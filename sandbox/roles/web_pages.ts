@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { chinaTime } from '../china_time.ts';
 import { demoBundles } from '../data/bundles.ts';
 import type { SandboxEnv } from '../session.ts';
 import { bridgeScript } from '../web/bridge_script.ts';
@@ -98,6 +99,21 @@ padding:6px;text-align:center;color:#c7392a}.offer b{display:block;font-size:15p
 .goods span{display:block;font-size:12px;color:#888}.goods .price{color:#c7392a;font-size:13px}
 .goods button{width:auto;padding:0 14px;height:28px;display:inline-block}</style>`;
 
+const dayMs = 86_400_000;
+
+/** "12月21日" of a moment, by the China clock. */
+function chinaDay(ms: number): string {
+  const [, month, day] = chinaTime(ms).slice(0, 10).split('-').map(Number);
+  return `${month}月${day}日`;
+}
+
+/** The activity runs from ten days ago for forty days: its dates hold whenever the page is read. */
+const activityDates = (now: number) => `${chinaDay(now - 10 * dayMs)}至${chinaDay(now + 30 * dayMs)}`;
+
+/** Names the app's bar after the page once it has loaded: the page, not the mall. */
+const namesBar = (title: string) =>
+  `<script>lhfBridge.callHandler('setWebTitle',${JSON.stringify(title).replace(/</g, '\\u003c')});</script>`;
+
 // A low-code activity page: its offers and goods; once the app reloads it after sign-in (the
 // address then carries the user), the coupons are the user's to take.
 webPages.get('/lowcode/activity/:id', (c) => {
@@ -108,12 +124,13 @@ webPages.get('/lowcode/activity/:id', (c) => {
       `${activityStyle}<h1>新春健康节</h1>
 <p id="user">${signedIn ? '欢迎回来，优惠券已为您备好，下单立减' : '登录后领取专属优惠券'}</p>
 <div class="offers">${activityOffers.map(([amount, use]) => `<div class="offer"><b>${amount}</b><span>${use}</span></div>`).join('')}</div>
-<p>活动时间：1月20日至2月20日，全场满99元包邮。</p>
+<p>活动时间：${activityDates(Date.now())}，全场满99元包邮。</p>
 <a href="/sb/h5/lowcode/detail">活动详情</a>
 <h2>会场好物</h2>
 ${activityGoods()}
 <h2>我的问诊与处方</h2>
-${appPageButtons}`,
+${appPageButtons}
+${namesBar('新春健康节')}`,
     ),
   );
 });

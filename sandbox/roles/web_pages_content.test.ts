@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createSandboxApp } from '../app.ts';
 
 // The web pages a user reaches read as pages: what their name promises, in Chinese, with no
@@ -78,6 +78,18 @@ describe('the activity page of the home banner', () => {
       '外站页面',
     ])
       expect(text).not.toContain(secret);
+  });
+
+  it.each([
+    ['2026-12-31T10:00:00+08:00', '活动时间：12月21日至1月30日'],
+    ['2027-03-01T00:30:00+08:00', '活动时间：2月19日至3月31日'],
+  ])('on %s reads dates that hold then: %s', async (now, dates) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(now) });
+    try {
+      expect(await shownText('/sb/h5/lowcode/activity/2026')).toContain(dates);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the bridge test page keeps the handler buttons, apart from the activity', async () => {

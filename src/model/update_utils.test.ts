@@ -10,6 +10,7 @@ import {
 } from '../platform/app_update';
 import { themeVariable } from '../theme_test_support';
 import { overlayStore } from '../utils/overlay/overlay_store';
+import { ToastUtil } from '../utils/toast_util';
 import { showUpdateDialog } from '../utils/update_offer';
 import { UpdateUtils, updateEntityFrom } from './update_utils';
 
@@ -179,14 +180,17 @@ describe('UpdateUtils.getAppVersion against the sandbox', () => {
   });
 
   it.each([
-    [true, '已经是最新版本了'],
-    [false, undefined],
-  ])('with nothing offered and showLatest %s, tells %s', async (showLatest, tip) => {
+    [true, ['已经是最新版本了']],
+    [false, []],
+  ])('with nothing offered and showLatest %s, tells %j', async (showLatest, tips) => {
     const { sdk } = recordingSdk();
     setAppUpdateSdk(sdk);
+    // What the toasts said, not the one up when it is read: another may have taken its place.
+    const said = vi.spyOn(ToastUtil, 'showTip');
     await UpdateUtils.getAppVersion(showLatest);
-    expect(overlayStore.toast?.text).toBe(tip);
+    expect(said.mock.calls.map(([text]) => text).filter((text) => text === '已经是最新版本了')).toEqual(tips);
     expect(sdk.check).not.toHaveBeenCalled();
+    said.mockRestore();
   });
 
   it('shows nothing of its own when the request fails', async () => {

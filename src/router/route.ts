@@ -58,6 +58,11 @@ export type PageFor<A> = (props: { args: A; route: Route<any> }) => ReactNode;
 /** A page for each route of a table, keyed like the table; each page takes its route's argument. */
 export type PagesOf<T extends RouteTable> = { readonly [K in keyof T]: PageFor<ArgOf<T[K]>> };
 
+/** For each route of a table, the loader of its page's module (the page its default export). */
+export type PageLoadersOf<T extends RouteTable> = {
+  readonly [K in keyof T]: () => Promise<{ default: PageFor<ArgOf<T[K]>> }>;
+};
+
 /** The routes of a table (or of each table of a union), as one union. */
 export type DefsOf<T extends RouteTable> = T extends RouteTable ? T[keyof T] : never;
 

@@ -36,6 +36,8 @@ export interface MessageOrder {
   toEvaluate: boolean;
   /** A consultation's current state code (`orderStatus`) and since when (epoch ms). */
   consultState?: { since: number; state: number };
+  /** A consultation's doctor has written in its chat. */
+  doctorWrote?: boolean;
   fields: Record<string, unknown>;
 }
 
@@ -58,8 +60,8 @@ export const doctorTitle = (name: string) => `${name}医生`;
 export function consultMessage(order: MessageOrder, now: number): MessageSeed {
   const doctor = text(order.fields.doctorName);
   const state = order.consultState ?? { since: now, state: 3 };
-  const content =
-    consultTexts.find(([states]) => states.includes(state.state))?.[1] ?? '医生回复了您的问诊，点击查看';
+  const inSession = order.doctorWrote ? '医生回复了您的问诊，点击查看' : '医生已接诊，请耐心等待医生回复';
+  const content = consultTexts.find(([states]) => states.includes(state.state))?.[1] ?? inSession;
   return {
     messageType: 3,
     title: doctor === '' ? '问诊消息' : doctorTitle(doctor),

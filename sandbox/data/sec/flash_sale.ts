@@ -54,7 +54,8 @@ function products(slot: number, reserve: boolean): SecProduct[] {
       reserved: reserve ? (i * 3) % 20 : 0,
       // Some save less than a yuan (the "boom" picture), others whole yuan amounts.
       discount: i % 4 === 1 ? 0.5 : Math.round(base.marketPrice - base.offerPrice),
-      ...(i === 0 && !reserve ? { noSaleState: true as const } : {}),
+      // The last of a running slot's first page; the slot leads with a card on sale.
+      ...(i === 14 && !reserve ? { noSaleState: true as const } : {}),
     };
   });
 }

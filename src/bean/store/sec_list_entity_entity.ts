@@ -1,5 +1,6 @@
 import { isPositiveInt64 } from '../../generated/json/base/json_convert';
 import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
+import { parseDateTime } from '../../utils/vmr_date_utils';
 import type { SearchResultProductList } from './search_result_entity';
 
 /** One answer of the flash-sale area. */
@@ -39,12 +40,33 @@ export class SecSessionItem extends JsonEntity {
   activityStatus?: number;
   title?: string;
   beginTime?: string;
-  /** The tab counts down to it. */
   endTime?: string;
 
-  /** The tab's status text. */
-  statusText(): string {
-    switch (this.activityStatus) {
+  /**
+   * Whether the session has not begun by `now`. The page keeps the tabs of its first answer, so the
+   * state the answer gave goes stale as the clock passes a start: the times decide.
+   */
+  isToCome(now = Date.now()): boolean {
+    const begin = parseDateTime(this.beginTime)?.getTime();
+    return begin !== undefined && now < begin;
+  }
+
+  /** The state at `now`: the answer's, except that a session to come is 0 and one begun at least 1. */
+  statusAt(now = Date.now()): number | undefined {
+    if (this.isToCome(now)) return 0;
+    const status = this.activityStatus;
+    if (status === 1 || status === 2 || parseDateTime(this.beginTime) === null) return status;
+    return 1;
+  }
+
+  /** What the tab counts down to at `now`: a session to come to its start, else to its end. */
+  countDownTo(now = Date.now()): string {
+    return this.isToCome(now) ? (this.beginTime ?? '') : (this.endTime ?? '');
+  }
+
+  /** The tab's status text at `now`. */
+  statusText(now = Date.now()): string {
+    switch (this.statusAt(now)) {
       case 1:
         return '已开始';
       case 2:
@@ -54,9 +76,9 @@ export class SecSessionItem extends JsonEntity {
     }
   }
 
-  /** Whether the tab is drawn highlighted. */
-  isHot(): boolean {
-    return this.activityStatus === 2;
+  /** Whether the tab is drawn highlighted at `now`. */
+  isHot(now = Date.now()): boolean {
+    return this.statusAt(now) === 2;
   }
 
   /**

@@ -1,11 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RouteData } from '../../bean/route_data';
 import { createNavigator } from '../../router/navigator';
 import type { AnyRouteDef } from '../../router/route';
+import { noArgs, route } from '../../router/route_defs';
 import { AppRoute, routeTables } from '../../router/route_names';
 import { MemberRoute } from '../../router/route_names_member';
 import { StoreRoute } from '../../router/route_names_store';
-import { routerMap } from './page_registry';
+import { lazyArea, routerMap } from './page_registry';
+
+const PageA = () => null;
+const PageB = () => null;
 
 const routes = new Map<string, AnyRouteDef>(
   routeTables.flatMap((t) => Object.values<AnyRouteDef>(t).map((r) => [r.name, r])),
@@ -17,6 +21,79 @@ describe('the route table', () => {
     expect(new Set(names).size).toBe(names.length);
     expect([...routerMap.keys()].sort()).toEqual([...names].sort());
     expect([...routerMap.values()].every((page) => page !== undefined)).toBe(true);
+  });
+
+  it.each([
+    [
+      'account',
+      async () => [
+        (await import('./pages_account')).routerAccount,
+        (await import('../../router/route_names_account')).accountRoutes,
+      ],
+    ],
+    [
+      'store',
+      async () => [
+        (await import('./pages_store')).routerStore,
+        (await import('../../router/route_names_store')).storeRoutes,
+      ],
+    ],
+    [
+      'member',
+      async () => [
+        (await import('./pages_member')).routerMember,
+        (await import('../../router/route_names_member')).memberRoutes,
+      ],
+    ],
+    [
+      'message',
+      async () => [
+        (await import('./pages_message')).routerMessage,
+        (await import('../../router/route_names_message')).messageRoutes,
+      ],
+    ],
+    [
+      'contribute',
+      async () => [
+        (await import('./pages_contribute')).routerContribute,
+        (await import('../../router/route_names_contribute')).contributeRoutes,
+      ],
+    ],
+    [
+      'ai',
+      async () => [
+        (await import('./pages_ai')).routerAi,
+        (await import('../../router/route_names_ai')).aiRoutes,
+      ],
+    ],
+    [
+      'doctor',
+      async () => [
+        (await import('./pages_doctor')).routerDoctor,
+        (await import('../../router/route_names_doctor')).doctorRoutes,
+      ],
+    ],
+  ] as const)(
+    'the %s table, fetched with its first page, loads a page for each of its routes',
+    async (_, tables) => {
+      const [loaders, routeTable] = await tables();
+      expect(Object.keys(loaders).sort()).toEqual(Object.keys(routeTable).sort());
+      expect(Object.values(loaders).every((load) => typeof load === 'function')).toBe(true);
+    },
+  );
+
+  it("opens an area's pages through its table, fetched once, and again after a fetch that failed", async () => {
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ A: async () => ({ default: PageA }), B: async () => ({ default: PageB }) });
+    const pages = new Map(lazyArea({ A: route('/a', noArgs), B: route('/b', noArgs) }, load));
+    const preload = (name: string) =>
+      (pages.get(name) as unknown as { preload: () => Promise<unknown> }).preload();
+    await expect(preload('/a')).rejects.toThrow('offline');
+    expect(await preload('/a')).toEqual({ default: PageA });
+    expect(await preload('/b')).toEqual({ default: PageB });
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it.each([

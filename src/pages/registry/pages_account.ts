@@ -1,11 +1,10 @@
-import { lazyPage } from '../../router/lazy_page';
-import type { PagesOf } from '../../router/route';
+import type { PageLoadersOf } from '../../router/route';
 import type { accountRoutes } from '../../router/route_names_account';
 
-export const routerAccount: PagesOf<typeof accountRoutes> = {
-  HomePage: lazyPage(() => import('../home/home_page')),
-  LoginPage: lazyPage(() => import('../login/user_login')),
-  ForgetPassword: lazyPage(() => import('../login/forget_password')),
-  BindPhonePage: lazyPage(() => import('../login/bind_phone')),
-  AccountManagerPage: lazyPage(() => import('../login/account_manager_page')),
+export const routerAccount: PageLoadersOf<typeof accountRoutes> = {
+  HomePage: () => import('../home/home_page'),
+  LoginPage: () => import('../login/user_login'),
+  ForgetPassword: () => import('../login/forget_password'),
+  BindPhonePage: () => import('../login/bind_phone'),
+  AccountManagerPage: () => import('../login/account_manager_page'),
 };

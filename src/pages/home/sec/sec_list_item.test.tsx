@@ -67,6 +67,17 @@ describe('flash-sale cell', () => {
     expect(cards[1].textContent).toContain('限抢10件');
   });
 
+  it('names no quantity it was not given', () => {
+    const preview = { activityInfo: { id: 8800, activityType: 20, activityStatus: 21 } };
+    const { cards } = cells([
+      productJson('1', { activityStatus: 3, reservedUserCount: 4 }, preview),
+      productJson('2', { activityStatus: 1, seckillProductBuyPercent: 0.2 }),
+      productJson('3'),
+    ]);
+    expect(cards[0].textContent).toContain('4人已预约');
+    expect(cards.map((c) => /限量|限抢/.test(c.textContent ?? ''))).toEqual([false, false, false]);
+  });
+
   it('reports card and button taps; each button has its own 2 s guard', () => {
     const { taps, cards } = cells([productJson('1', onSale), productJson('2', onSale)]);
     fireEvent.click(cards[0]);

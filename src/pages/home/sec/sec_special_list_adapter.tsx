@@ -156,10 +156,12 @@ interface SecListItemProps {
 function StockLine({ item }: { item: SearchResultProductList }) {
   const size14 = useFontSize('14');
   const sale = item.seckillActivityProductInfoDto;
+  // A quantity the answer does not give is not named.
+  const limit = sale?.activityStockBuyLimit;
   if (showsReservedLine(item)) {
     return (
       <div className={styles.stock} style={{ fontSize: size14 }}>
-        <span className={styles.dark}>{`限量${sale?.activityStockBuyLimit ?? ''}件 ｜ `}</span>
+        {limit !== undefined && <span className={styles.dark}>{`限量${limit}件 ｜ `}</span>}
         <span className={styles.red}>{`${sale?.reservedUserCount ?? 0}人已预约`}</span>
       </div>
     );
@@ -167,9 +169,11 @@ function StockLine({ item }: { item: SearchResultProductList }) {
   return (
     <div className={styles.stock}>
       <SecKillProgress percent={sale?.seckillProductBuyPercent ?? 0} />
-      <span className={styles.dark} style={{ marginLeft: 6, fontSize: size14 }}>
-        {`限抢${sale?.activityStockBuyLimit ?? ''}件`}
-      </span>
+      {limit !== undefined && (
+        <span className={styles.dark} style={{ marginLeft: 6, fontSize: size14 }}>
+          {`限抢${limit}件`}
+        </span>
+      )}
     </div>
   );
 }

@@ -72,4 +72,35 @@ describe('flash-sale area page', () => {
     expect(screen.getAllByTestId('sec-cell')).toHaveLength(2);
     expect(screen.getByTestId('sec-carousel')).toBeTruthy();
   });
+
+  // The sessions as the server wrote them at 00:03 China time: three of the day before, one after
+  // midnight to come. The page keeps its first answer's tabs, so at each clock every tab tells its
+  // state and counts down to its start, or once begun to its end, from the clock.
+  const sessions = [
+    ['19:56', 1, '2024-12-31 19:56:00', '2024-12-31 23:53:00'],
+    ['21:56', 1, '2024-12-31 21:56:00', '2025-01-01 02:03:00'],
+    ['23:26', 2, '2024-12-31 23:26:00', '2025-01-01 01:03:00'],
+    ['00:16', 0, '2025-01-01 00:16:00', '2025-01-01 03:03:00'],
+  ].map(([title, activityStatus, beginTime, endTime], i) => ({
+    activityId: i + 1,
+    title,
+    activityStatus,
+    beginTime,
+    endTime,
+  }));
+  it.each([
+    [
+      '2025-01-01 00:03:00',
+      ['00:00:00 已开始', '02:00:00 已开始', '01:00:00 火爆进行中', '00:13:00 即将开抢'],
+    ],
+    ['2025-01-01 00:16:00', ['00:00:00 已开始', '01:47:00 已开始', '00:47:00 火爆进行中', '02:47:00 已开始']],
+    ['2024-12-31 23:20:00', ['00:33:00 已开始', '02:43:00 已开始', '00:06:00 即将开抢', '00:56:00 即将开抢']],
+  ])('at %s China time the tabs read %j', async (clock, tabs) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(`${clock.replace(' ', 'T')}+08:00`) });
+    serve(answerJson({ activityId: 3, activityStatusResponseList: sessions }), 0);
+    await show();
+    const read = screen.getAllByTestId('sec-slot').map((s) => s.textContent?.replace(/\s/g, ''));
+    expect(read).toEqual(sessions.map((s, i) => `${s.title}${tabs[i].replace(' ', '')}`));
+    vi.useRealTimers();
+  });
 });

@@ -22,14 +22,16 @@ import { SecSpecialPageState } from './sec_special_page_state';
 /** Key of the page body's visibility reports. */
 export const secZoneKey = 'Sec-zone-key';
 
-function statusLabelClass(slot: SecSessionItem): string {
-  if (slot.activityStatus === 2) return styles.hot;
+function statusLabelClass(slot: SecSessionItem, now: number): string {
+  if (slot.isHot(now)) return styles.hot;
   return slot.isSelect ? styles.statusSelected : styles.status;
 }
 
 function SlotStrip({ s }: { s: SecSpecialPageState }) {
   const ref = useRef<HTMLDivElement>(null);
   const slots = s.model.slotList;
+  // Read at each drawing: a tab's count-down ending redraws the strip with the session's new state.
+  const now = Date.now();
   useEffect(() => {
     const strip = ref.current;
     if (!strip || slots.length === 0) return;
@@ -44,26 +46,30 @@ function SlotStrip({ s }: { s: SecSpecialPageState }) {
   });
   return (
     <div className={styles.slots} ref={ref} data-testid="sec-slots">
-      {slots.map((slot, i) => (
-        <button
-          key={slot.activityId ?? i}
-          type="button"
-          className={slot.isSelect ? `${styles.slot} ${styles.slotSelected}` : styles.slot}
-          aria-pressed={slot.isSelect}
-          onClick={() => s.tapSlot(i)}
-          data-testid="sec-slot"
-        >
-          <span className={styles.slotTop}>
-            <b className={styles.slotTitle}>{slot.title}</b>
-            <ActivitySecTimer
-              endTime={slot.endTime ?? ''}
-              endCallback={() => s.onSlotEnd(slot)}
-              fontSize={12}
-            />
-          </span>
-          <span className={statusLabelClass(slot)}>{slot.statusText()}</span>
-        </button>
-      ))}
+      {slots.map((slot, i) => {
+        const countedTo = slot.countDownTo(now);
+        return (
+          <button
+            key={slot.activityId ?? i}
+            type="button"
+            className={slot.isSelect ? `${styles.slot} ${styles.slotSelected}` : styles.slot}
+            aria-pressed={slot.isSelect}
+            onClick={() => s.tapSlot(i)}
+            data-testid="sec-slot"
+          >
+            <span className={styles.slotTop}>
+              <b className={styles.slotTitle}>{slot.title}</b>
+              <ActivitySecTimer
+                key={countedTo}
+                endTime={countedTo}
+                endCallback={() => s.onSlotEnd(slot, countedTo)}
+                fontSize={12}
+              />
+            </span>
+            <span className={statusLabelClass(slot, now)}>{slot.statusText(now)}</span>
+          </button>
+        );
+      })}
     </div>
   );
 }

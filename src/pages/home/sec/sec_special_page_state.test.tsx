@@ -244,6 +244,10 @@ describe('flash-sale area: slots and filters', () => {
     s.onSlotEnd(slot);
     vi.advanceTimersByTime(600);
     expect(api.requests).toHaveLength(3);
+    // A session to come counts to its start first, then to its end: each reloads once.
+    s.onSlotEnd(slot, '2099-01-15 00:00:00');
+    vi.advanceTimersByTime(600);
+    expect(api.requests).toHaveLength(4);
   });
 
   it('drops the delayed reload and the strip scroll when the page closes', async () => {

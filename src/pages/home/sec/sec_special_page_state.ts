@@ -190,9 +190,12 @@ export class SecSpecialPageState extends PageState<PageProps<RouteData | undefin
     }, reloadDelayMs);
   }
 
-  /** A slot's count-down ended: one reload for that end time, however often the tab is drawn again. */
-  onSlotEnd = (slot: SecSessionItem): void => {
-    const key = `${slot.activityId ?? ''}|${slot.endTime ?? ''}`;
+  /**
+   * A slot's count-down to `countedTo` (its start, or its end) ended: one reload for that moment,
+   * however often the tab is drawn again.
+   */
+  onSlotEnd = (slot: SecSessionItem, countedTo = slot.endTime ?? ''): void => {
+    const key = `${slot.activityId ?? ''}|${countedTo}`;
     if (this._endsSeen.has(key)) return;
     this._endsSeen.add(key);
     this._getNewList();

@@ -7,6 +7,7 @@ import {
   consultStateColour,
   consultTip,
   hasChatRecord,
+  thanksTip,
 } from './consult_state';
 
 describe('how a consultation state looks', () => {
@@ -48,6 +49,7 @@ describe('how a consultation state looks', () => {
       'none',
     );
     expect(consultTip({ orderStatus: 2 }).kind).toBe('thanks');
+    expect(thanksTip).toBe('感谢您选择我们，祝您早日康复！');
   });
 
   it.each<[Record<string, unknown>, string]>([

@@ -161,7 +161,7 @@ export type ConsultTip =
   | { kind: 'thanks' }
   | { kind: 'none' };
 
-export const thanksTip = '感觉您选择我们，祝您早日康复！';
+export const thanksTip = '感谢您选择我们，祝您早日康复！';
 
 export function consultTip(
   record: ConsultStateKeys & { payValidTime?: unknown; validTime?: unknown },

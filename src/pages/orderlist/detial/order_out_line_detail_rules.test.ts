@@ -50,8 +50,8 @@ describe('the header and the bar by state', () => {
     ['service', { orderStatus: 3 }, '已完成', 'finished', null, ['rebook']],
     ['doctor', { orderStatus: 4 }, '已取消', 'canceled', null, ['delete', 'rebook']],
     ['service', { orderStatus: 4 }, '已取消', 'canceled', null, ['rebook']],
-    ['doctor', { orderStatus: 5 }, '----', 'chating', '感觉您选择我们，祝您早日康复！', []],
-    ['service', {}, '----', 'chating', '感觉您选择我们，祝您早日康复！', []],
+    ['doctor', { orderStatus: 5 }, '----', 'chating', '感谢您选择我们，祝您早日康复！', []],
+    ['service', {}, '----', 'chating', '感谢您选择我们，祝您早日康复！', []],
     // A refund under way changes the text only, whether the 5 comes as a number or a text.
     [
       'doctor',

@@ -44,7 +44,7 @@ export const outLineKinds: Record<OutLineKind, OutLineKindTexts> = {
   },
 };
 
-export const unknownStatusTip = '感觉您选择我们，祝您早日康复！';
+export const unknownStatusTip = '感谢您选择我们，祝您早日康复！';
 
 const icons = {
   waitPay: 'mine/ic_cs_detail_wait_pay',

@@ -23,7 +23,7 @@ export default function MedicalRecordPage({ args: r }: PageProps<MedicalRecordEn
     ['过敏史:', r.allergies, '无'],
     ['家族史:', r.familyHistory, '无'],
     ['药物耐受史:', r.toleranceHistory, '无'],
-    ['治游史:', r.prostitutionHistory, '无'],
+    ['冶游史:', r.prostitutionHistory, '无'],
   ];
   const assessment: [string, unknown][] = [
     ['舌象评估:', r.tongueAssessment],
