@@ -1,4 +1,3 @@
-import { ArticleDetailEntity } from '../bean/article_detail_entity';
 import type { DoctorAppointEntity } from '../bean/mine/doctor_appoint_entity';
 import type { DoctorArtEntity } from '../bean/mine/doctor_art_entity';
 import type { DoctorCommentEntity } from '../bean/mine/doctor_comment_entity';

@@ -48,7 +48,6 @@ export function PatientBottomDialog({ choice, close }: PatientBottomDialogProps)
 export function PatientList({ choice, close }: PatientBottomDialogProps) {
   const holder = useListenable(choice.holder);
   const [load, setLoad] = useState<'loading' | 'read' | 'failed'>('loading');
-  const heard = (read: boolean) => setLoad(read ? 'read' : 'failed');
 
   useEffect(() => {
     // The chat's keyboard goes down while the sheet is up.
@@ -56,7 +55,7 @@ export function PatientList({ choice, close }: PatientBottomDialogProps) {
     let alive = true;
     // The first showing loads; a second mount (StrictMode) or a return hears the latest load.
     void (choice.shown() ?? choice.lastLoad)?.then((read) => {
-      if (alive) heard(read);
+      if (alive) setLoad(read ? 'read' : 'failed');
     });
     return () => {
       alive = false;
@@ -64,7 +63,7 @@ export function PatientList({ choice, close }: PatientBottomDialogProps) {
   }, [choice]);
   const retry = () => {
     setLoad('loading');
-    void choice.onRefresh().then(heard);
+    void choice.onRefresh().then((read) => setLoad(read ? 'read' : 'failed'));
   };
   // Cards held from an earlier read stay while the list is read again.
   const none = holder.patients.length === 0;
