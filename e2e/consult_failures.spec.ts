@@ -60,14 +60,22 @@ test('a history read that fails after a send says so beside the sent text, and t
   const retry = list.getByText('加载失败，点击重试');
   await expect(retry).toBeVisible();
   await expect(list.getByText('头疼还在')).toBeVisible();
+  // The failure stands above the first row, never over the user's own message.
+  const bar = await retry.boundingBox();
+  const first = await list.locator('[data-index="0"]').boundingBox();
+  expect(bar !== null && first !== null).toBe(true);
+  if (bar !== null && first !== null) expect(bar.y + bar.height).toBeLessThanOrEqual(first.y + 0.5);
 
   await retry.click();
   await expect(retry).toHaveCount(0);
   await expect.poll(async () => Number(await list.getAttribute('data-count'))).toBeGreaterThan(2);
-  // The sent text once, among the history's rows.
+  // The sent text once, after the patient's record and the older messages: the rows in time order.
   await expect
-    .poll(async () => (await chatRows(chat)).filter((row) => row.includes('头疼还在')).length)
-    .toBe(1);
+    .poll(async () => {
+      const rows = await chatRows(chat);
+      return rows.flatMap((row, i) => (row.includes('头疼还在') ? [i === rows.length - 1 && i > 0] : []));
+    })
+    .toEqual([true]);
   const browserLine = 'console.error: Failed to load resource';
   pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !line.startsWith(browserLine)));
 });

@@ -135,6 +135,12 @@ const withoutTheirArguments: { text: string; page: string; failure: string; gone
     failure: back,
     gone: ['该组合暂无商品', '加入购物车', '立即购买'],
   },
+  // An article page without an article has nothing to read: reading again cannot help.
+  { text: '/page/mine/MyWebView', page: 'my-web-view', failure: back, gone: ['分享', retry] },
+  { text: 'science/page/article-detail', page: 'article-pic-txt-page', failure: back, gone: ['分享', retry] },
+  // A waiting page without its order has nothing to wait for.
+  { text: '/page/mine/payConsultLoading', page: 'pay-waiting', failure: back, gone: ['请勿关闭该页面'] },
+  { text: '/page/mine/payStoreLoading', page: 'pay-waiting', failure: back, gone: ['请勿关闭该页面'] },
 ];
 
 test('pages a web page opens without their arguments show the failure and nothing they did not read', async ({
@@ -154,6 +160,45 @@ test('pages a web page opens without their arguments show the failure and nothin
       // The failure is never a dead control: a retry reads again, the others go back.
       if (row.failure === retry) await page.goBack();
       else await failure.click();
+      await expect(shown).toHaveCount(0);
+      await expect(frame.getByRole('heading', { name: '新春健康节' })).toBeVisible();
+    });
+  }
+});
+
+// Opened for a record the server does not have, a page says the server's answer with the way back
+// and ends its wait: never a retry that reads the same refusal, never a spinner that turns on.
+const missingRecords: { text: string; page: string; said: string; gone: string[] }[] = [
+  {
+    text: '/page/mine/MyWebView?paramId=999999',
+    page: 'my-web-view',
+    said: '文章不存在',
+    gone: ['分享', retry],
+  },
+  {
+    text: 'science/page/article-detail?paramId=999999',
+    page: 'article-pic-txt-page',
+    said: '文章不存在',
+    gone: ['分享', retry],
+  },
+];
+
+test('a page opened for a record that does not exist says so, ends its wait, and goes back', async ({
+  page,
+  request,
+}) => {
+  await signedInHome(page, request);
+  const frame = await activityPage(page);
+  for (const row of missingRecords) {
+    await test.step(row.text, async () => {
+      await jumpPage(page, row.text);
+      const shown = page.getByTestId(row.page);
+      const said = shown.getByTestId('load-failed-back').getByText(row.said);
+      await expect(said).toBeVisible();
+      for (const text of row.gone) await expect(shown).not.toContainText(text);
+      await expect(shown.getByRole('status')).toHaveCount(0);
+      await expect(shown.getByRole('progressbar')).toHaveCount(0);
+      await said.click();
       await expect(shown).toHaveCount(0);
       await expect(frame.getByRole('heading', { name: '新春健康节' })).toBeVisible();
     });

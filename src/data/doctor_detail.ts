@@ -1,4 +1,3 @@
-import { ArticleDetailEntity } from '../bean/article_detail_entity';
 import type { DoctorAppointEntity } from '../bean/mine/doctor_appoint_entity';
 import type { DoctorArtEntity } from '../bean/mine/doctor_art_entity';
 import type { DoctorCommentEntity } from '../bean/mine/doctor_comment_entity';
@@ -9,6 +8,7 @@ import { memberAPI } from '../net/api/member_api';
 import { orderApi } from '../net/api/order_api';
 import { storeAPI } from '../net/api/store_api';
 import { doctorComments } from './doctor_comments';
+import { type ArticleRead, articleRead } from './health_search';
 import { Resource } from './resource';
 
 /** 1 stops following, 2 follows (the back office's kinds). */
@@ -42,9 +42,8 @@ class DoctorDetailData extends Resource {
   }
 
   /** One article the doctor wrote; undefined on a failure or a reply that is no article. */
-  async article(articleId: string): Promise<ArticleDetailEntity | undefined> {
-    const result = await orderApi.getConsultArticleDetail({ articleId });
-    return result.kind === 'success' && result.data instanceof ArticleDetailEntity ? result.data : undefined;
+  async article(articleId: string): Promise<ArticleRead> {
+    return articleRead(await orderApi.getConsultArticleDetail({ articleId }, { isShowTip: false }));
   }
 
   private readonly _followed = new Map<string, 0 | 1>();

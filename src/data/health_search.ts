@@ -11,6 +11,22 @@ import { storeAPI } from '../net/api/store_api';
 import type { PageResult } from './resource';
 import { Resource } from './resource';
 
+/**
+ * How an article's read came out: the article, the server's refusal in its words (the article is
+ * not there: reading again cannot help), or a failure a retry may mend.
+ */
+export type ArticleRead =
+  { kind: 'read'; article: ArticleDetailEntity } | { kind: 'refused'; message: string } | { kind: 'failed' };
+
+/** The article of a reply, read as an `ArticleRead`. */
+export function articleRead(result: FetchResult<unknown>): ArticleRead {
+  if (result.kind === 'refused') return { kind: 'refused', message: result.message.trim() };
+  if (result.kind === 'success' && result.data instanceof ArticleDetailEntity) {
+    return { kind: 'read', article: result.data };
+  }
+  return { kind: 'failed' };
+}
+
 /** A page of rows read from a reply's "rows" and "count". */
 export type SearchPage<T> = PageResult<T> & { count?: number };
 
@@ -110,10 +126,9 @@ class HealthSearch extends Resource {
     return pageOf(result, 1, Number(query.pageSize), productOf);
   }
 
-  /** One health article; undefined when it could not be loaded. */
-  async article(articleId: string): Promise<ArticleDetailEntity | undefined> {
-    const result = await orderApi.getArticleDetail({ articleId });
-    return result.kind === 'success' && result.data instanceof ArticleDetailEntity ? result.data : undefined;
+  /** One health article; the page says a refusal itself. */
+  async article(articleId: string): Promise<ArticleRead> {
+    return articleRead(await orderApi.getArticleDetail({ articleId }, { isShowTip: false }));
   }
 }
 

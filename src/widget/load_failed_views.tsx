@@ -14,14 +14,15 @@ import { StateType } from './state_type';
 export const loadFailedBackText = '加载失败，点击返回';
 
 /**
- * A page opened without what it shows (a web page opened it by name with no record): the network
- * picture over "加载失败，点击返回", the whole block one button that goes back, never a retry
- * that would read the same arguments again.
+ * A page opened without what it shows (a web page opened it by name with no record), or for a
+ * record the server says it does not have (`hintText`, its words): the network picture over
+ * "加载失败，点击返回", the whole block one button that goes back, never a retry that would read
+ * the same arguments again.
  */
-export function LoadFailedBack({ onBack }: { onBack: () => void }) {
+export function LoadFailedBack({ onBack, hintText }: { onBack: () => void; hintText?: string }) {
   return (
     <button type="button" className={styles.retry} onClick={onBack} data-testid="load-failed-back">
-      <StateLayout type={StateType.network} hintText={loadFailedBackText} />
+      <StateLayout type={StateType.network} hintText={hintText || loadFailedBackText} />
     </button>
   );
 }

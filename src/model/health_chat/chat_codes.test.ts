@@ -159,8 +159,31 @@ describe('history rows', () => {
     expect(upload && tonguePhotos(upload)).toEqual(['t', '', 'f']);
   });
 
-  it('appends the history after what the chat holds, without rows it holds already', () => {
-    const live = mergeLive([], message({ msgID: 'same' }), parties);
+  it('sets the history among what the chat holds in time order: a text sent while it failed comes after the older rows', () => {
+    const sent = mergeLive(
+      [],
+      message({ msgID: 'sent', sender: 'lhf_1', isSelf: true, timestamp: 5000 }),
+      parties,
+    );
+    const early = mergeLive([], message({ msgID: 'early', timestamp: 500 }), parties);
+    const held = [...(early?.list ?? []), ...(sent?.list ?? [])];
+    const merged = mergeHistory(
+      held,
+      [
+        custom('record', { time: 1000 }),
+        row({ type: 'text', text: '请描述症状', time: 2000 }),
+        row({ type: 'text', text: '同一刻', time: 5000 }),
+        row({ type: 'text', text: '之后', time: 6000 }),
+      ].map(read),
+      'lhf_1',
+    );
+    const label = (e: (typeof merged)[number]) =>
+      e.timMessage.msgID || e.message || String(e.historyModel?.text ?? e.messageType);
+    expect(merged.map(label)).toEqual(['early', '2', '系统提示', '请描述症状', '同一刻', 'sent', '之后']);
+  });
+
+  it('leaves out of the history rows it holds already', () => {
+    const live = mergeLive([], message({ msgID: 'same', timestamp: 0 }), parties);
     const held = live?.list ?? [];
     const merged = mergeHistory(
       held,

@@ -23,7 +23,7 @@ import {
   liveVoiceEntry,
   outgoingCustomData,
 } from './chat_codes';
-import { type ChatSignal, mergeHistory, mergeLive } from './chat_merge';
+import { type ChatSignal, inTimeOrder, mergeHistory, mergeLive } from './chat_merge';
 
 /**
  * The chat's working behind `HealthMessageProvider`: the IM listener's live path, the history, the
@@ -164,13 +164,15 @@ export async function readHistory(holder: HealthMessageProvider): Promise<boolea
   for (const u of sentAlready) unsentTexts.remove(self, orderId, u.time);
   const list = mergeHistory(holder.chatList, rows, self);
   const shown = new Set(list.filter((e) => e.sendState !== undefined).map((e) => e.time));
-  for (const u of unsent) {
+  const failed: ChatEntity[] = [];
+  for (const u of [...unsent].sort((a, b) => a.time - b.time)) {
     if (sentAlready.includes(u) || shown.has(u.time)) continue;
     const entry = ownText(u.text, orderId, u.time);
     entry.sendState = 'failed';
-    list.push(entry);
+    failed.push(entry);
   }
-  holder.chatList = list;
+  // A text that never went stands where it was written, among the history.
+  holder.chatList = inTimeOrder(list, failed);
   holder.historyOrderId = orderId;
   holder.changed();
   return true;

@@ -90,7 +90,11 @@ export function mergeLive(
   return doctor ? { ...result, doctor } : result;
 }
 
-/** The history appended after what the chat holds, leaving out rows it holds already. */
+/**
+ * The history set among what the chat holds (a text sent while it could not be read, a live
+ * message), in time order, leaving out rows it holds already. Each side keeps its own order; at the
+ * same moment the history comes first.
+ */
 export function mergeHistory(
   list: readonly ChatEntity[],
   rows: readonly ImHistoryRowEntity[],
@@ -98,12 +102,24 @@ export function mergeHistory(
   now = Date.now(),
 ): ChatEntity[] {
   const held = new Set(list.map(entryKey).filter((k) => k !== ''));
-  const next = [...list];
+  const fresh: ChatEntity[] = [];
   for (const row of rows) {
     const key = rowKey(row);
     if (key !== '' && held.has(key)) continue;
     if (key !== '') held.add(key);
-    next.push(...historyEntries(row, selfId, now));
+    fresh.push(...historyEntries(row, selfId, now));
   }
-  return next;
+  return inTimeOrder(fresh, list);
+}
+
+/** Two runs of entries, each in time order, as one in time order; a tie takes `first`'s entry first. */
+export function inTimeOrder(first: readonly ChatEntity[], second: readonly ChatEntity[]): ChatEntity[] {
+  const merged: ChatEntity[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < first.length && j < second.length) {
+    if (second[j].timMessage.timestamp < first[i].timMessage.timestamp) merged.push(second[j++]);
+    else merged.push(first[i++]);
+  }
+  return merged.concat(first.slice(i), second.slice(j));
 }

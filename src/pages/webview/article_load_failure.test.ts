@@ -16,6 +16,8 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 interface ArticlePage {
   failed: boolean;
+  missing: boolean;
+  refusal: string;
   article: ArticleDetailEntity | undefined;
   retry(): void;
 }
@@ -43,10 +45,11 @@ describe('an article whose load fails', () => {
     '%s shows the failure, and its retry loads it',
     async (_, spy, args, type, i) => {
       const load = (spy() as ReturnType<typeof vi.spyOn>)
-        .mockResolvedValueOnce(undefined)
-        .mockResolvedValueOnce(
-          ArticleDetailEntity.fromJson({ articleId: '7', articleType: type, articleTitle: '好文' }),
-        );
+        .mockResolvedValueOnce({ kind: 'failed' })
+        .mockResolvedValueOnce({
+          kind: 'read',
+          article: ArticleDetailEntity.fromJson({ articleId: '7', articleType: type, articleTitle: '好文' }),
+        });
       const handle = createPageState(states[i] as never, { args } as PageProps<unknown>);
       handle.mount();
       handles.push(handle);
@@ -60,4 +63,37 @@ describe('an article whose load fails', () => {
       expect(load).toHaveBeenCalledTimes(2);
     },
   );
+
+  it.each(pages.map((p, i) => [...p, i] as const))(
+    '%s the server does not have says so with the way back, no retry',
+    async (_, spy, args, _type, i) => {
+      const load = (spy() as ReturnType<typeof vi.spyOn>).mockResolvedValue({
+        kind: 'refused',
+        message: '文章不存在',
+      });
+      const handle = createPageState(states[i] as never, { args } as PageProps<unknown>);
+      handle.mount();
+      handles.push(handle);
+      const s = handle.state as unknown as ArticlePage;
+      await flush();
+      expect([s.missing, s.refusal, s.failed, s.article]).toEqual([true, '文章不存在', false, undefined]);
+      expect(load).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['the article web page', MyWebViewState],
+    ['the science article', ArticlePicTxtPageState],
+  ])('%s opened without an article reads nothing and offers the way back', async (_, state) => {
+    const load = vi.spyOn(healthSearch, 'article');
+    for (const args of [undefined, new RouteData({ productId: '' })]) {
+      const handle = createPageState(state as never, { args } as PageProps<unknown>);
+      handle.mount();
+      handles.push(handle);
+      const s = handle.state as unknown as ArticlePage;
+      await flush();
+      expect([s.missing, s.failed]).toEqual([true, false]);
+    }
+    expect(load).not.toHaveBeenCalled();
+  });
 });

@@ -51,7 +51,7 @@ function DoctorStrip({ s }: { s: ConsultArtcleViewState }) {
 }
 
 function Body({ s }: { s: ConsultArtcleViewState }) {
-  if (s.missing) return <LoadFailedBack onBack={s.back} />;
+  if (s.missing) return <LoadFailedBack onBack={s.back} hintText={s.refusal} />;
   if (s.failed) return <LoadFailedRetry onRetry={s.retry} />;
   if (s.article === undefined) {
     return (

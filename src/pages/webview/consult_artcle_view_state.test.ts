@@ -56,11 +56,10 @@ describe('ConsultArtcleViewState', () => {
   };
 
   it('loads the article of the arguments, "岚禾坊" and HTML by default, and tells it once', async () => {
-    const article = vi
-      .spyOn(doctorDetailData, 'article')
-      .mockResolvedValue(
-        ArticleDetailEntity.fromJson({ articleId: '880001001', articleContent: '<p>a</p>' }),
-      );
+    const article = vi.spyOn(doctorDetailData, 'article').mockResolvedValue({
+      kind: 'read',
+      article: ArticleDetailEntity.fromJson({ articleId: '880001001', articleContent: '<p>a</p>' }),
+    });
     const s = await open({ doctorId: '880001', articleId: '880001001', isFollowed: false });
     expect([s.title, s.bodyKind, article.mock.calls, events.length]).toEqual([
       '岚禾坊',
@@ -82,7 +81,7 @@ describe('ConsultArtcleViewState', () => {
   });
 
   it("follows and stops on the server's yes, one request at a time; a refusal changes nothing", async () => {
-    vi.spyOn(doctorDetailData, 'article').mockResolvedValue(undefined);
+    vi.spyOn(doctorDetailData, 'article').mockResolvedValue({ kind: 'failed' });
     const replies = [true, true, false];
     const follow = vi
       .spyOn(doctorDetailData, 'follow')
@@ -113,7 +112,7 @@ describe('ConsultArtcleViewState', () => {
     ],
     ['alone after a reload: the doctor page in its place', ['/main'], 'doctor'],
   ])('"咨询医生" %s', async (_, below, goes) => {
-    vi.spyOn(doctorDetailData, 'article').mockResolvedValue(undefined);
+    vi.spyOn(doctorDetailData, 'article').mockResolvedValue({ kind: 'failed' });
     const here = { name: '/page/mine/ConsultArtcleView' };
     vi.spyOn(Navigator, 'routes', 'get').mockReturnValue([...below.map((name) => ({ name })), here] as never);
     const pop = vi.spyOn(Navigator, 'pop').mockImplementation(() => {});

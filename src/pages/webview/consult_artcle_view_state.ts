@@ -47,8 +47,10 @@ export class ConsultArtcleViewState extends PageState<PageProps<ConsultArtcleArg
   imageList: string[] = [];
   /** The article request failed: the body offers to load it again. */
   failed = false;
-  /** Opened without an article (a web page opened it by name): nothing to read, a way back. */
+  /** Opened without an article (a web page opened it by name), or one the server does not have: a way back. */
   missing = false;
+  /** The server's words for an article it does not have. */
+  refusal = '';
   readonly loading = new WebLoadOverlay(slowArticleMs);
 
   private _following = false;
@@ -76,12 +78,20 @@ export class ConsultArtcleViewState extends PageState<PageProps<ConsultArtcleArg
 
   private async _getArticleData(articleId: string): Promise<void> {
     const request = ++this._request;
-    const record = await doctorDetailData.article(articleId);
+    const read = await doctorDetailData.article(articleId);
     if (!this.mounted || request !== this._request) return;
-    if (record === undefined) {
+    if (read.kind === 'refused') {
+      this.setState(() => {
+        this.missing = true;
+        this.refusal = read.message;
+      });
+      return;
+    }
+    if (read.kind === 'failed') {
       this.setState(() => (this.failed = true));
       return;
     }
+    const record = read.article;
     this.setState(() => {
       this.article = record;
       this.title = record.articleTitle || defaultArticleTitle;

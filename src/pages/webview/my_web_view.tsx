@@ -3,6 +3,7 @@ import { TaskProviderScope } from '../../model/task_provider';
 import { usePageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
 import { CommonAppBar } from '../../widget/common_app_bar';
+import { LoadFailedBack } from '../../widget/load_failed_views';
 import { SpinLoading } from '../../widget/overlay/spin_loading';
 import { SafeHtml } from '../../widget/safe_html';
 import { LoadFailedRetry } from '../../widget/state_layout';
@@ -13,6 +14,7 @@ import { htmlArticleType, type MyWebViewArgs, MyWebViewState } from './my_web_vi
 import { WebBody, WebLoadLayer } from './web_body';
 
 function Body({ s }: { s: MyWebViewState }) {
+  if (s.missing) return <LoadFailedBack onBack={s.back} hintText={s.refusal} />;
   if (s.failed) return <LoadFailedRetry onRetry={s.retry} />;
   if (s.article === undefined) {
     return (
@@ -47,12 +49,14 @@ export default function MyWebView(props: PageProps<MyWebViewArgs>) {
           <WebLoadLayer overlay={s.loading} />
           {s.showLikeAnimation && <ArticleLikeAnimation />}
         </div>
-        <ArticleBottomBar
-          likeCount={s.article?.totalLikeCount ?? 0}
-          liked={s.liked}
-          onShare={s.showShare}
-          onLike={() => void s.clickLikeTap()}
-        />
+        {!s.missing && (
+          <ArticleBottomBar
+            likeCount={s.article?.totalLikeCount ?? 0}
+            liked={s.liked}
+            onShare={s.showShare}
+            onLike={() => void s.clickLikeTap()}
+          />
+        )}
       </div>
     </TaskProviderScope>
   );

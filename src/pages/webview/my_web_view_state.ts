@@ -33,6 +33,10 @@ export class MyWebViewState extends PageState<PageProps<MyWebViewArgs>> {
   pageTitle = '';
   /** The article request failed: the body offers to load it again. */
   failed = false;
+  /** No article to read (none handed, or the server has none): a way back, never a retry. */
+  missing = false;
+  /** The server's words for an article it does not have. */
+  refusal = '';
   readonly taskProvider = new TaskProvider();
   readonly loading = new WebLoadOverlay(slowArticleMs);
   readonly likes = new ArticleLike((articleId, like) => healthContent.like({ articleId }, like));
@@ -55,8 +59,9 @@ export class MyWebViewState extends PageState<PageProps<MyWebViewArgs>> {
       if (data !== undefined) {
         taskId = data.taskId;
         this.articleId = data.productId;
-        void this._getArticleData(data.productId);
       }
+      if (this.articleId === '') this.missing = true;
+      else void this._getArticleData(this.articleId);
     }
     if (taskId !== '') this.taskProvider.getTaskDoDetail(taskId, this.articleId);
     else this.taskProvider.getTaskDoDetailObject(this.articleId, TaskObjectType.article);
@@ -73,12 +78,20 @@ export class MyWebViewState extends PageState<PageProps<MyWebViewArgs>> {
 
   private async _getArticleData(articleId: string): Promise<void> {
     const request = ++this._request;
-    const record = await healthSearch.article(articleId);
+    const read = await healthSearch.article(articleId);
     if (!this.mounted || request !== this._request) return;
-    if (record === undefined) {
+    if (read.kind === 'refused') {
+      this.setState(() => {
+        this.missing = true;
+        this.refusal = read.message;
+      });
+      return;
+    }
+    if (read.kind === 'failed') {
       this.setState(() => (this.failed = true));
       return;
     }
+    const record = read.article;
     // A picture article is never drawn here: the spinner stays.
     if (record.articleType === picTxtArticleType) return;
     this.setState(() => this._apply(record));

@@ -237,7 +237,10 @@ export const orderEndpoints = endpointTable('service_type_store/API', {
   postLikeHealthVideo: post('/mall/healthVideo/likeHealthVideo', map('videoId', 'isLiked'), json, {
     awaitable,
   }),
-  getArticleDetail: get('/mall/healthArticle/getHealthArticle', map('articleId'), 'ArticleDetailEntity'),
+  // The article pages show a refusal themselves and turn the tips off.
+  getArticleDetail: get('/mall/healthArticle/getHealthArticle', map('articleId'), 'ArticleDetailEntity', {
+    tipsOption: 'isShowTip',
+  }),
   // isQueryRecommendVideo 1
   getVideoDetail: get(
     '/mall/healthVideo/getHealthVideo',
@@ -248,6 +251,7 @@ export const orderEndpoints = endpointTable('service_type_store/API', {
     '/mall/inquiryDoctorArticle/getInquiryDoctorArticle',
     map('articleId'),
     'ArticleDetailEntity',
+    { tipsOption: 'isShowTip' },
   ),
 
   // ---- stores and services ----

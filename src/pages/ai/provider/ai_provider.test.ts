@@ -133,12 +133,28 @@ describe('an answer that fails or is stopped keeps what arrived, with its note, 
     [
       'a cut stream',
       (t: ReturnType<typeof make>) => t.finish({ kind: 'stream', error: new Error('cut') }),
-      '服务器繁忙，请重试',
+      '网络异常，请稍后重试',
     ],
     [
-      'a refused head',
+      'a lost request',
+      (t: ReturnType<typeof make>) =>
+        t.finish({ kind: 'transport', error: new TypeError('Failed to fetch') }),
+      '网络异常，请稍后重试',
+    ],
+    [
+      'a body that ends before its end event',
+      (t: ReturnType<typeof make>) => t.finish(null),
+      '网络异常，请稍后重试',
+    ],
+    [
+      'a refused head with a page',
       (t: ReturnType<typeof make>) => t.finish({ kind: 'status', status: 502 }),
-      '服务器繁忙，请重试',
+      '服务器数据异常',
+    ],
+    [
+      'a body that is no stream',
+      (t: ReturnType<typeof make>) => t.finish({ kind: 'bad-body' }),
+      '服务器数据异常',
     ],
     ['a held head', (t: ReturnType<typeof make>) => t.finish({ kind: 'head-timeout' }), '请求超时，请重试'],
     [

@@ -2,6 +2,7 @@ import { type AiAssistant, aiAssistant } from '../../../data/ai';
 import { eventBus } from '../../../event/event_bus';
 import { EventAIScrollToBottom, EventSpeakCompletion } from '../../../event/events';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
+import { badBodyMessage, networkFailureTip } from '../../../net/failure_text';
 import { getSpeech, type Speech } from '../../../platform/speech';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { FunctionUtils } from '../../../utils/function_utils';
@@ -257,7 +258,12 @@ export class AiProvider extends ChangeNotifier {
       },
       onData: (payload) => this.handleMessageData(payload, run),
     });
-    if (failure === null || run.closed) return;
+    if (run.closed) return;
+    // A body that ended before its end event: the connection went, not the wait.
+    if (failure === null) {
+      this._showError(run, networkFailureTip);
+      return;
+    }
     LoggerUtil.d('SSE Error: ', failure.kind);
     this._showError(run, noteOf(failure));
   }
@@ -537,14 +543,17 @@ export class AiProvider extends ChangeNotifier {
 function noteOf(failure: StreamFailure): string {
   switch (failure.kind) {
     case 'head-timeout':
-    case 'transport':
       return timeoutNote;
+    case 'transport':
+    case 'stream':
+      return networkFailureTip;
+    case 'status':
+    case 'bad-body':
+      return badBodyMessage;
     case 'aborted':
       return stoppedNote;
     case 'refused':
       return failure.message === '' ? busyNote : failure.message;
-    default:
-      return busyNote;
   }
 }
 

@@ -64,19 +64,44 @@ describe('the answer stream', () => {
     });
   });
 
+  /** A body that breaks off after its first event: the connection went. */
+  const cut = () =>
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('data: {"a":1}\n\n'));
+        controller.error(new TypeError('network error'));
+      },
+    });
   it.each([
-    ['a refused head', async () => new Response('busy', { status: 502 }), { kind: 'status', status: 502 }],
+    [
+      'an HTTP status with an envelope',
+      async () => Response.json({ code: 500, mes: '服务器内部错误' }, { status: 500 }),
+      { kind: 'refused', message: '服务器内部错误' },
+    ],
+    [
+      'an HTTP status with a page',
+      async () => new Response('busy', { status: 502 }),
+      { kind: 'status', status: 502 },
+    ],
+    [
+      'a gateway page with 200',
+      async () =>
+        new Response('<html><body>502 Bad Gateway</body></html>', {
+          status: 200,
+          headers: { 'Content-Type': 'text/html' },
+        }),
+      { kind: 'bad-body' },
+    ],
+    ['an empty body', async () => new Response('', { status: 200 }), { kind: 'bad-body' }],
+    ['a stream of pings only', async () => new Response(': ping\n\n', { status: 200 }), { kind: 'bad-body' }],
     [
       'malformed UTF-8',
       async () => new Response(bodyOf([new Uint8Array([0x64, 0x61, 0xff, 0xfe])]), { status: 200 }),
-      { kind: 'stream' },
+      { kind: 'bad-body' },
     ],
-    [
-      'a transport failure',
-      async () => Promise.reject(new TypeError('Failed to fetch')),
-      { kind: 'transport' },
-    ],
-  ])('%s fails the answer', async (_, response, expected) => {
+    ['a lost request', async () => Promise.reject(new TypeError('Failed to fetch')), { kind: 'transport' }],
+    ['a body that breaks off', async () => new Response(cut(), { status: 200 }), { kind: 'stream' }],
+  ])('%s fails the answer as what it is', async (_, response, expected) => {
     expect((await run(response)).failure).toMatchObject(expected);
   });
 

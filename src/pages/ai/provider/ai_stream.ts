@@ -8,10 +8,15 @@ export const chatMessagePath = '/newMall/ai/message/chatMessage';
 /** Why a stream ended without its end event. */
 export type StreamFailure =
   | { kind: 'head-timeout' }
+  /** A head outside 200 whose body is no envelope (a gateway's page). */
   | { kind: 'status'; status: number }
   | { kind: 'aborted' }
+  /** The request brought no head: the network. */
   | { kind: 'transport'; error: unknown }
+  /** The body broke off on its way. */
   | { kind: 'stream'; error: unknown }
+  /** A 200 body that is neither a stream with events nor an envelope, or not UTF-8. */
+  | { kind: 'bad-body' }
   /** The server answered with an envelope, no stream: its message, empty when it gave none. */
   | { kind: 'refused'; message: string };
 
@@ -82,11 +87,12 @@ export async function streamAnswer(request: AnswerStreamRequest): Promise<Stream
     clearTimeout(timer);
   }
   if (response.status !== 200) {
-    void response.body?.cancel().catch(() => {});
-    return { kind: 'status', status: response.status };
+    // Never read as an answer; an envelope in it is the server's refusal, in its words.
+    const refusal = refusalOf(await bodyText(response));
+    return refusal ?? { kind: 'status', status: response.status };
   }
   if ((response.headers.get('Content-Type') ?? '').includes('json')) {
-    return refusalOf(await response.text().catch(() => ''));
+    return refusalOf(await bodyText(response)) ?? { kind: 'bad-body' };
   }
   request.onOpen?.();
   // The body as it came while no event has: an envelope sent without its type is a refusal too.
@@ -103,26 +109,36 @@ export async function streamAnswer(request: AnswerStreamRequest): Promise<Stream
     },
   });
   const reader = response.body?.getReader();
-  if (reader === undefined) return null;
+  if (reader === undefined) return { kind: 'bad-body' };
   const decoder = new TextDecoder('utf-8', { fatal: true });
+  const decode = (value?: Uint8Array): string | null => {
+    try {
+      return value === undefined ? decoder.decode() : decoder.decode(value, { stream: true });
+    } catch {
+      return null;
+    }
+  };
   try {
     for (;;) {
       const { done, value } = await reader.read();
       if (signal.aborted) return { kind: 'aborted' };
       if (done) break;
-      const text = decoder.decode(value, { stream: true });
+      const text = decode(value);
+      if (text === null) {
+        void reader.cancel().catch(() => {});
+        return { kind: 'bad-body' };
+      }
       if (events === 0 && before.length < envelopeLimit) before += text;
       parser.feed(text);
     }
     // A last data line without its blank line still counts.
-    const rest = decoder.decode();
+    const rest = decode();
+    if (rest === null) return { kind: 'bad-body' };
     before += rest;
     parser.feed(`${rest}\n\n`);
     parser.reset({ consume: true });
-    if (events === 0) {
-      const refusal = refusalOf(before);
-      if (refusal.kind === 'refused') return refusal;
-    }
+    // A body that brought no event is no answer: an envelope is a refusal, anything else a bad body.
+    if (events === 0) return refusalOf(before) ?? { kind: 'bad-body' };
     return null;
   } catch (error) {
     if (signal.aborted) return { kind: 'aborted' };
@@ -132,11 +148,16 @@ export async function streamAnswer(request: AnswerStreamRequest): Promise<Stream
   }
 }
 
+/** The body as text; empty when it cannot be read. */
+function bodyText(response: Response): Promise<string> {
+  return response.text().catch(() => '');
+}
+
 /** How much of a body that brought no event is kept to read it as an envelope. */
 const envelopeLimit = 64 * 1024;
 
-/** A body that is an envelope: the server refused, in its words when it gave some. */
-function refusalOf(body: string): StreamFailure {
+/** A body that is an envelope: the server refused, in its words when it gave some; null for any other. */
+function refusalOf(body: string): StreamFailure | null {
   try {
     const parsed: unknown = JSON.parse(body);
     const code =
@@ -149,5 +170,5 @@ function refusalOf(body: string): StreamFailure {
   } catch {
     // Not an envelope either.
   }
-  return { kind: 'stream', error: new Error('neither a stream nor an envelope') };
+  return null;
 }

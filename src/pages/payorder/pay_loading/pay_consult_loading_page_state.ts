@@ -8,6 +8,9 @@ export const consultPaidStatuses = [15, 16] as const;
 
 /** The waiting page of doctor consultations; a paid status opens the consultation's chat. */
 export class PayConsultLoadingPageState extends PayWaitingState<PayWaitingArgs> {
+  /** Paid, but the consultation could not be loaded: the page offers to load it again. */
+  openFailed = false;
+
   protected paidStatuses(): readonly number[] {
     return consultPaidStatuses;
   }
@@ -21,21 +24,32 @@ export class PayConsultLoadingPageState extends PayWaitingState<PayWaitingArgs> 
   }
 
   override initState(): void {
-    if (!this.hasArgs) return;
-    this.orderId = this.props.args.orderId;
-    this.startCountDown();
+    this.orderId = this.hasArgs ? this.props.args.orderId : '';
+    if (this.orderId === '') this.nothingToWaitFor();
+    else this.startCountDown();
   }
 
   protected onPaid(): void {
     void this._gotoIm();
   }
 
-  /** Loads the paid consultation into its holder and opens its chat; without it the spinner stays. */
+  /** Loads the paid consultation into its holder and opens its chat; a failure says so, with a retry. */
   async _gotoIm(): Promise<void> {
     // The loader also clears the chat-entry flag, as every opener of the chat does.
     const loaded = await linkServices().loadInquiry(this.orderId);
-    if (!loaded || !this.mounted) return;
+    if (!this.mounted) return;
+    if (!loaded) {
+      this.setState(() => (this.openFailed = true));
+      return;
+    }
     this.settled = true;
     void Navigator.pushReplacementNamed(MemberRoute.HealthMessagePage);
   }
+
+  /** "加载失败，点击重试": loads the paid consultation again. */
+  retryOpen = (): void => {
+    if (!this.openFailed) return;
+    this.setState(() => (this.openFailed = false));
+    void this._gotoIm();
+  };
 }

@@ -135,13 +135,35 @@ describe('the three waiting pages', () => {
   });
 
   it.each([PayConsultLoadingPageState, PayStoreLoadingPageState])(
-    '%o without arguments never asks',
+    '%o without arguments never asks: there is nothing to wait for, and it says so at once',
     async (Cls) => {
       const sent = statusAnswers();
-      open(Cls as never, null);
+      const { state, closeRoute } = open(Cls as never, null);
+      expect((state as PayConsultLoadingPageState).ended).toBe('');
       await vi.advanceTimersByTimeAsync(20_000);
       expect(sent.bodies).toEqual([]);
       expect(navigatorPop).not.toHaveBeenCalled();
+      closeRoute();
+      expect(tips).toEqual([]);
+    },
+  );
+
+  it.each([PayConsultLoadingPageState, PayStoreLoadingPageState])(
+    "%o ends its wait on the server's refusal, in its words, and asks no more",
+    async (Cls) => {
+      const bodies: unknown[] = [];
+      vi.spyOn(orderApi, 'getOrderStatus').mockImplementation((async (body: unknown) => {
+        bodies.push(body);
+        return { kind: 'refused', code: 500, message: '订单不存在', envelope: {} };
+      }) as never);
+      const { state, closeRoute } = open(Cls as never, argsOf());
+      expect((state as PayConsultLoadingPageState).ended).toBeNull();
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect((state as PayConsultLoadingPageState).ended).toBe('订单不存在');
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect([bodies.length, navigatorPop.mock.calls.length]).toEqual([1, 0]);
+      closeRoute();
+      expect(tips).toEqual([]);
     },
   );
 });
@@ -217,14 +239,26 @@ describe('PayConsultLoading', () => {
     expect(tips).toEqual([]);
   });
 
-  it('keeps its spinner when the consultation cannot be loaded, and says so when left', async () => {
+  it('says so when the paid consultation cannot be loaded, and its retry opens the chat', async () => {
     const sent = statusAnswers(16);
-    setLinkServices({ loadInquiry: async () => false });
-    const { closeRoute } = open(PayConsultLoadingPageState, argsOf());
+    const loads = [false, true];
+    setLinkServices({ loadInquiry: async () => loads.shift() ?? false });
+    const { state } = open(PayConsultLoadingPageState, argsOf());
     await vi.advanceTimersByTimeAsync(20_000);
-    expect(sent.bodies).toHaveLength(1);
+    expect([sent.bodies.length, state.openFailed]).toEqual([1, true]);
     expect(Navigator.pushReplacementNamed).not.toHaveBeenCalled();
     expect(navigatorPop).not.toHaveBeenCalled();
+    state.retryOpen();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.openFailed).toBe(false);
+    expect(Navigator.pushReplacementNamed).toHaveBeenCalledWith(MemberRoute.HealthMessagePage);
+  });
+
+  it('left while the consultation cannot be loaded, says the result is still being confirmed', async () => {
+    statusAnswers(16);
+    setLinkServices({ loadInquiry: async () => false });
+    const { closeRoute } = open(PayConsultLoadingPageState, argsOf());
+    await vi.advanceTimersByTimeAsync(2_000);
     closeRoute();
     expect(tips).toEqual([payResultPendingTip]);
   });

@@ -25,8 +25,11 @@ export class PayStoreLoadingPageState extends PayWaitingState<PayWaitingArgs> {
   }
 
   override initState(): void {
-    if (!this.hasArgs) return;
-    this.orderId = this.props.args.orderId;
+    this.orderId = this.hasArgs ? this.props.args.orderId : '';
+    if (this.orderId === '') {
+      this.nothingToWaitFor();
+      return;
+    }
     this.orderType = this.props.args.type ?? 1;
     this.startCountDown();
   }

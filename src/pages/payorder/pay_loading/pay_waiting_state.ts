@@ -25,6 +25,11 @@ export abstract class PayWaitingState<A extends PayWaitingArgs = PayWaitingArgs>
   orderId = '';
   /** A paid status was acted on: the page shows the result or has gone to its next page. */
   settled = false;
+  /**
+   * The wait ended with nothing to wait for: no order handed, or the server refused (its words;
+   * empty for none). The page says so with the way back.
+   */
+  ended: string | null = null;
   readonly poll = new PayStatusPoll({
     request: () => this.requestStatus(),
     paidStatuses: this.paidStatuses(),
@@ -64,7 +69,22 @@ export abstract class PayWaitingState<A extends PayWaitingArgs = PayWaitingArgs>
     const result: FetchResult<unknown> = await orderApi.getOrderStatus(this.statusBody(), {
       isShowTip: this.showsTip(),
     });
+    // A page that keeps the server's words to itself says its refusal: asking again gets the same.
+    if (result.kind === 'refused' && !this.showsTip() && this.mounted) this.endWait(result.message.trim());
     return result.kind === 'success' ? result.data : null;
+  }
+
+  /** Opened without an order (a web page opened it by name): no wait, and nothing to tell on leaving. */
+  protected nothingToWaitFor(): void {
+    this.ended = '';
+    this.settled = true;
+  }
+
+  /** Ends the wait with nothing to act on: no more asking, no "still being confirmed" on leaving. */
+  protected endWait(text: string): void {
+    this.poll.stop();
+    this.settled = true;
+    this.setState(() => (this.ended = text));
   }
 
   /** Closes this page, back to the page below it. */

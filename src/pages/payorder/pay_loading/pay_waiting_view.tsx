@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AppNavBar } from '../../../widget/common_app_bar';
 import styles from './pay_waiting_view.module.css';
 
@@ -18,16 +19,29 @@ function DotCircle() {
   );
 }
 
-/** The look every waiting page shares: its bar and the spinner with what is going on. */
-export function PayWaitingView({ title, onBack }: { title: string; onBack: () => void }) {
+/**
+ * The look every waiting page shares: its bar and the spinner with what is going on, or, once the
+ * wait has ended without a payment to act on, the `failure` in its place.
+ */
+export function PayWaitingView({
+  title,
+  onBack,
+  failure,
+}: {
+  title: string;
+  onBack: () => void;
+  failure?: ReactNode;
+}) {
   return (
     <div className={styles.page} data-testid="pay-waiting">
       <AppNavBar title={title} onBack={onBack} />
-      <div className={styles.body}>
-        <DotCircle />
-        <div className={styles.title}>支付处理中</div>
-        <div className={styles.hint}>正在处理中，请勿关闭该页面</div>
-      </div>
+      {failure ?? (
+        <div className={styles.body}>
+          <DotCircle />
+          <div className={styles.title}>支付处理中</div>
+          <div className={styles.hint}>正在处理中，请勿关闭该页面</div>
+        </div>
+      )}
     </div>
   );
 }

@@ -23,6 +23,8 @@ beforeEach(() => {
   declareProviders([SpecialProvider]);
   holder = readProvider(SpecialProvider);
   holder.setEmptySpecial();
+  // The list the relations are offered against was read (the sheet or the list page read it).
+  holder.patientsRead = true;
   vi.spyOn(holder, 'getPresProductList').mockResolvedValue();
   toast = vi.spyOn(ToastUtil, 'showTip').mockImplementation(() => {});
   pop = vi.fn();
@@ -163,6 +165,36 @@ describe('the patient editor', () => {
     await act(async () => fireEvent.click(save()));
     expect(kept.map((a) => a.sent)).toEqual([true, false]);
     expect(backAsSystem).not.toHaveBeenCalled();
+  });
+
+  it('a new patient on a list that was not read reads it first: no "本人" offered on a failure or to a user who has one', async () => {
+    holder.patientsRead = false;
+    let answer: (read: boolean) => void = () => {};
+    const refresh = vi.spyOn(holder, 'refresh').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = (ok) => {
+            if (ok) {
+              holder.patients = [Object.assign(SpecialEntity.fromJson({}), { id: '660001', relation: 1 })];
+              holder.patientsRead = true;
+            }
+            resolve(ok);
+          };
+        }),
+    );
+    show({ type: '1', isServiceType: false });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect([
+      screen.queryByRole('button', { name: '本人' }),
+      screen.queryByRole('button', { name: '保存' }),
+    ]).toEqual([null, null]);
+    await act(async () => answer(false));
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '本人' })).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId('load-failed-retry')));
+    await act(async () => answer(true));
+    expect(screen.getByRole('button', { name: '本人' }).getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByRole('button', { name: '父母' }).getAttribute('aria-disabled')).toBe('false');
   });
 
   describe('an existing patient, opened by its id', () => {

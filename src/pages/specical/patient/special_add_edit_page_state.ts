@@ -20,7 +20,7 @@ export interface SpecialAddEditArgs {
   id?: string;
 }
 
-/** The edited patient's record: read (the form shows it), being read, or its read failed. */
+/** The edited patient's record and the list beside it: read (the form shows it), being read, or failed. */
 export type PatientRecordState = 'ready' | 'loading' | 'failed';
 
 export const consentMissingText = '请阅读并同意《实名认证须知》';
@@ -75,8 +75,16 @@ export class SpecialAddEditPageState extends PageState<PageProps<SpecialAddEditA
       return;
     }
     OtherUtils.focus();
-    // A reload (or a failed read before the push) leaves the holder without the patient edited.
-    if (this.patientId !== '' && idText(this.provider.patient) !== this.patientId) void this._read();
+    if (this._unread()) void this._read();
+  }
+
+  /**
+   * A reload (or a failed read before the push) leaves the holder without the patient edited; the
+   * relations are offered against the list, so a list not read is read first.
+   */
+  private _unread(): boolean {
+    const record = this.patientId !== '' && idText(this.provider.patient) !== this.patientId;
+    return record || !this.provider.patientsRead;
   }
 
   /** The saved patient this editor edits; '' for a new one. */
@@ -90,8 +98,13 @@ export class SpecialAddEditPageState extends PageState<PageProps<SpecialAddEditA
 
   private async _read(): Promise<void> {
     this.setState(() => (this.record = 'loading'));
-    const read = await this.provider.requestGetPatientInfo(this.patientId);
-    if (this.mounted) this.setState(() => (this.record = read ? 'ready' : 'failed'));
+    const h = this.provider;
+    const needsRecord = this.patientId !== '' && idText(h.patient) !== this.patientId;
+    const [record, list] = await Promise.all([
+      needsRecord ? h.requestGetPatientInfo(this.patientId) : true,
+      h.patientsRead ? true : h.refresh(),
+    ]);
+    if (this.mounted) this.setState(() => (this.record = record && list ? 'ready' : 'failed'));
   }
 
   override dispose(): void {

@@ -49,13 +49,17 @@ export async function refreshPatients(h: SpecialProvider): Promise<boolean> {
   const isNewest = ticket('patients');
   const data = dataOf(await memberAPI.getPatientList());
   if (!isNewest()) return true;
-  if (!isJsonObject(data) || !Array.isArray(data.patients)) return false;
+  if (!isJsonObject(data) || !Array.isArray(data.patients)) {
+    h.patientsRead = false;
+    return false;
+  }
   await loadEntityTypes('SpecialEntity');
   h.patients = data.patients.filter(isJsonObject).map((row) => {
     const p = SpecialEntity.fromJson(row);
     p.name = OtherUtils.decrypt(p.name ?? '');
     return p;
   });
+  h.patientsRead = true;
   if (h.hasListeners) h.notifyListeners();
   return true;
 }

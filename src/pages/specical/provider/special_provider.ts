@@ -67,6 +67,8 @@ export class SpecialProvider extends ChangeNotifier implements ForgetsUser {
   checkedIndex = 0;
   isMinor = false;
   patients: SpecialEntity[] = [];
+  /** The newest read of the list succeeded: only then does it tell who the user ("本人") is. */
+  patientsRead = false;
   baseErrors: Record<string, boolean> = {};
   relationErrors: Record<string, boolean> = {};
   guardianErrors: Record<string, boolean> = {};
@@ -235,8 +237,9 @@ export class SpecialProvider extends ChangeNotifier implements ForgetsUser {
     return (await ops()).requestGetPatientInfo(this, id);
   }
 
-  /** Whether another patient than this one is already the user ("本人"). */
+  /** Whether another patient than this one is already the user ("本人"); on an unread list, maybe. */
   reset(id: number | string | undefined): boolean {
+    if (!this.patientsRead) return true;
     return this.patients.some((p) => String(p.id ?? '') !== String(id ?? '') && p.relation === 1);
   }
 

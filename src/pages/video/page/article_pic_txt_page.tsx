@@ -8,6 +8,7 @@ import { w } from '../../../utils/screen_util';
 import { Carousel } from '../../../widget/carousel';
 import { CommonAppBar } from '../../../widget/common_app_bar';
 import { CustomSwiperPaginationBuilder } from '../../../widget/custom_swiper_pagination_builder';
+import { LoadFailedBack } from '../../../widget/load_failed_views';
 import { SpinLoading } from '../../../widget/overlay/spin_loading';
 import { LoadFailedRetry } from '../../../widget/state_layout';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
@@ -86,7 +87,9 @@ export default function ArticlePicTxtPage(props: PageProps<ArticlePicTxtArgs>) {
     <TaskProviderScope holder={s.taskProvider}>
       <div className={styles.page} data-testid="article-pic-txt-page">
         <CommonAppBar title={s.article?.articleTitle ?? ''} onBack={s.back} />
-        {s.failed ? (
+        {s.missing ? (
+          <LoadFailedBack onBack={s.back} hintText={s.refusal} />
+        ) : s.failed ? (
           <LoadFailedRetry onRetry={s.retry} />
         ) : s.article === undefined ? (
           <div className={styles.loading} role="status" aria-label="加载中">

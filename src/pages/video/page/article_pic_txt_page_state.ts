@@ -26,6 +26,10 @@ export class ArticlePicTxtPageState extends PageState<PageProps<ArticlePicTxtArg
   imageIndex = 0;
   /** The article request failed: the page offers to load it again. */
   failed = false;
+  /** No article to read (none handed, or the server has none): a way back, never a retry. */
+  missing = false;
+  /** The server's words for an article it does not have. */
+  refusal = '';
   readonly taskProvider = new TaskProvider();
   readonly likes = new ArticleLike((articleId, like) =>
     healthContent.like({ articleId }, like, { asBoolean: true }),
@@ -48,8 +52,9 @@ export class ArticlePicTxtPageState extends PageState<PageProps<ArticlePicTxtArg
       if (data !== undefined) {
         this.articleId = data.productId;
         taskId = data.taskId;
-        void this._getArticleData(data.productId);
       }
+      if ((this.articleId ?? '') === '') this.missing = true;
+      else void this._getArticleData(this.articleId ?? '');
     }
     const articleId = this.articleId ?? '';
     if (taskId !== '') this.taskProvider.getTaskDoDetail(taskId, articleId);
@@ -60,12 +65,20 @@ export class ArticlePicTxtPageState extends PageState<PageProps<ArticlePicTxtArg
 
   private async _getArticleData(articleId: string): Promise<void> {
     const request = ++this._request;
-    const record = await healthSearch.article(articleId);
+    const read = await healthSearch.article(articleId);
     if (!this.mounted || request !== this._request) return;
-    if (record === undefined) {
+    if (read.kind === 'refused') {
+      this.setState(() => {
+        this.missing = true;
+        this.refusal = read.message;
+      });
+      return;
+    }
+    if (read.kind === 'failed') {
       this.setState(() => (this.failed = true));
       return;
     }
+    const record = read.article;
     // Another kind of article is never drawn here: the spinner stays.
     if (record.articleType === picTxtArticleType) this.setState(() => (this.article = record));
     HLWPointUpUtil.sendEvent(

@@ -27,6 +27,8 @@ let listed: () => SpecialEntity[];
 let loads: number;
 /** How many of the next loads fail. */
 let failing = 0;
+/** While set, a load waits for it. */
+let held: Promise<void> | null = null;
 let editor: { resolve: (saved: unknown) => void } | undefined;
 let holder: SpecialProvider;
 
@@ -35,9 +37,11 @@ beforeEach(() => {
   holder = readProvider(SpecialProvider);
   loads = 0;
   failing = 0;
+  held = null;
   listed = usual;
   vi.spyOn(holder, 'refresh').mockImplementation(async () => {
     loads++;
+    if (held !== null) await held;
     if (failing > 0) {
       failing--;
       return false;
@@ -127,6 +131,21 @@ describe('the patient sheet', () => {
     expect(cards().length).toBe(2);
     expect(screen.queryByText('加载失败，点击重试')).toBeNull();
     expect(loads).toBe(2);
+  });
+
+  it('says it is loading while the list is out, then the failure; neither is an empty row', async () => {
+    holder.patients = [];
+    let release: () => void = () => {};
+    held = new Promise((resolve) => (release = resolve));
+    failing = 1;
+    await open();
+    expect([screen.queryByText('加载中...') !== null, cards()]).toEqual([true, []]);
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+    await act(async () => release());
+    expect([screen.queryByText('加载中...'), screen.queryByText('加载失败，点击重试') !== null]).toEqual([
+      null,
+      true,
+    ]);
   });
 
   it('shows each card\'s badge, sex and age; the badge is red only for "本人"', async () => {

@@ -3,7 +3,7 @@ import { useListenable } from '../../../utils/change_notifier';
 import { ImageUtils } from '../../../utils/image_utils';
 import { OtherUtils } from '../../../utils/other_utils';
 import { showBottomSheet } from '../../../utils/overlay/dialogs';
-import { LoadFailedRetry } from '../../../widget/state_layout';
+import { LoadFailedRetry, StateLayout, StateType } from '../../../widget/state_layout';
 import type { SpecialEntity } from '../../specical/special_entity';
 import styles from './patient_bottom_dialog.module.css';
 import { PatientChoice, type PatientChoiceOptions } from './patient_choice';
@@ -47,7 +47,7 @@ export function PatientBottomDialog({ choice, close }: PatientBottomDialogProps)
 /** The privacy line, the row of patient cards and "新建…". */
 export function PatientList({ choice, close }: PatientBottomDialogProps) {
   const holder = useListenable(choice.holder);
-  const [failed, setFailed] = useState(false);
+  const [load, setLoad] = useState<'loading' | 'read' | 'failed'>('loading');
 
   useEffect(() => {
     // The chat's keyboard goes down while the sheet is up.
@@ -55,13 +55,18 @@ export function PatientList({ choice, close }: PatientBottomDialogProps) {
     let alive = true;
     // The first showing loads; a second mount (StrictMode) or a return hears the latest load.
     void (choice.shown() ?? choice.lastLoad)?.then((read) => {
-      if (alive) setFailed(!read);
+      if (alive) setLoad(read ? 'read' : 'failed');
     });
     return () => {
       alive = false;
     };
   }, [choice]);
-  const retry = () => void choice.onRefresh().then((read) => setFailed(!read));
+  const retry = () => {
+    setLoad('loading');
+    void choice.onRefresh().then((read) => setLoad(read ? 'read' : 'failed'));
+  };
+  // Cards held from an earlier read stay while the list is read again.
+  const none = holder.patients.length === 0;
 
   return (
     <div className={styles.list}>
@@ -69,9 +74,9 @@ export function PatientList({ choice, close }: PatientBottomDialogProps) {
         <img src={ImageUtils.getAssetImage('ai/security')} alt="" />
         <span>岚禾坊商城严格守护隐私安全，信息仅医生问诊使用</span>
       </div>
-      {failed && holder.patients.length === 0 ? (
-        <LoadFailedRetry onRetry={retry} />
-      ) : (
+      {none && load === 'loading' && <StateLayout type={StateType.loading} hintText="加载中..." />}
+      {none && load === 'failed' && <LoadFailedRetry onRetry={retry} />}
+      {(!none || load === 'read') && (
         <div className={styles.row}>
           {holder.patients.map((patient, index) => (
             <PatientItem
