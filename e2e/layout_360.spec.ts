@@ -381,6 +381,9 @@ test.describe('lines that keep their words at 360 px', () => {
       await expect(reward).toBeVisible();
       await page.screenshot({ path: `${shots}/mine-reward-${mode.name}.png` });
       await noCharacterAlone(reward.getByText('快来领取吧～'), 'reward');
+      // On two lines it breaks between its two phrases, never inside a word ("奖 / 励").
+      const rewardLines = await linesOf(reward.getByText('快来领取吧～'));
+      expect(rewardLines.length === 1 || rewardLines[0].endsWith('，'), rewardLines.join(' / ')).toBe(true);
 
       // 附近门店: the location question ends on "是否继续？" whole.
       await page.getByRole('tab', { name: '首页' }).click();
@@ -536,5 +539,85 @@ test.describe("the home's 小岚 and its greeting cover none of the home's first
         ).toBeNull();
       });
     }
+  }
+});
+
+/** Scrolls the home's body to `top` (or its end) and waits until it is there. */
+async function scrollHome(page: Page, top: number): Promise<void> {
+  const scroller = page.getByTestId('home-page').getByTestId('home-scroller');
+  await scroller.evaluate((el, y) => el.scrollTo(0, y), top);
+  await expect
+    .poll(() =>
+      scroller.evaluate(
+        (el, y) => Math.abs(el.scrollTop - Math.min(y, el.scrollHeight - el.clientHeight)) < 1,
+        top,
+      ),
+    )
+    .toBe(true);
+}
+
+test.describe('the scrolled home', () => {
+  for (const mode of fontModes) {
+    test(`its message badge stays on the home and its floating entries cover none of its floors, ${mode.name} font mode`, async ({
+      page,
+      request,
+    }) => {
+      await quietHome(page);
+      await inMode(page, mode.stored);
+      // 10001 has unread messages and may enter the staff-sale zone: the raffle and 内购专区 both float.
+      await signIn(page, request, 10001);
+      await page.goto('/#/main');
+      const home = page.getByTestId('home-page');
+      await expect(home.getByTestId('home-grid-cell').first()).toBeVisible();
+      const entries = [page.getByTestId('raffle-entry'), page.getByTestId('staff-sale-badge')];
+      for (const entry of entries) await expect(entry).toBeVisible();
+      const scroller = home.getByTestId('home-scroller');
+      const end = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+      for (let top = 200; top <= end; top += 400) {
+        await scrollHome(page, top);
+        for (const entry of entries) {
+          // Gone, or over nothing the floors show.
+          if (!(await entry.isVisible())) continue;
+          const box = (await entry.boundingBox()) as Box;
+          expect
+            .soft(
+              await coveredBy(scroller, box),
+              `${await entry.getAttribute('data-testid')} scrolled to ${top}`,
+            )
+            .toEqual([]);
+          const hit = await entry.evaluate((el) => {
+            const r = el.getBoundingClientRect();
+            return (
+              document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === el ||
+              el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+            );
+          });
+          expect.soft(hit, `a tap on the entry scrolled to ${top}`).toBe(true);
+        }
+        if (top === 2600) await page.screenshot({ path: `${shots}/home-scrolled-${mode.name}.png` });
+      }
+      await scrollHome(page, 800);
+      const message = home.getByTestId('home-app-bar').getByRole('button', { name: '消息', exact: true });
+      await expect(message).toBeVisible();
+      await expect(message.getByText('99+')).toBeVisible();
+
+      // On 购物车 the hidden home shows nothing of its bar, its badge neither.
+      await page.getByRole('tab', { name: '购物车' }).click();
+      await expect(page.getByTestId('main-tab-body-3').getByText('购物车').first()).toBeVisible();
+      await expect(message).toBeHidden();
+      await expect(message.getByText('99+')).toBeHidden();
+      // Nothing of the hidden home is drawn: a child's own visibility would show through its tab's.
+      const drawn = await page
+        .getByTestId('main-tab-body-0')
+        .evaluate((tab) =>
+          [...tab.querySelectorAll('*')]
+            .filter(
+              (el) => getComputedStyle(el).visibility === 'visible' && el.getBoundingClientRect().width > 0,
+            )
+            .map((el) => el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 10) ?? el.tagName),
+        );
+      expect(drawn, 'the home under the cart tab').toEqual([]);
+      await page.screenshot({ path: `${shots}/cart-over-scrolled-home-${mode.name}.png` });
+    });
   }
 });

@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { ask, lastEndedAnswer, openAiFromHome } from './ai_road';
 import { expect, quietHome, signedInHome, signIn, test } from './fixtures';
 import { openHealthTab, openWebArticle } from './health_tab_road';
@@ -199,6 +200,59 @@ const tallBodies: [name: string, shot: string, body: string, bound: number][] = 
     `${'<div style="padding:40px">'.repeat(120)}深${'</div>'.repeat(120)}`,
     400,
   ],
+  // Formulas: their padding, spaces and sizes pass every bound, so the tags go and their text stays.
+  [
+    'a formula of deep padding',
+    'mathml',
+    '<p>公式</p><math><mpadded depth="30000px" height="30000px"><mi>x</mi></mpadded><mspace depth="30000px"></mspace><mi mathsize="3000px">y</mi></math>',
+    400,
+  ],
+  // Lines: a tall line box, and runs of empty lines and blocks, are one blank line.
+  [
+    'a pre of 300 tall blank lines',
+    'pre_lines',
+    `<pre style="font-size:32px;line-height:3">文${'\n'.repeat(300)}字</pre>`,
+    400,
+  ],
+  [
+    '600 line breaks in a tall block',
+    'breaks',
+    `<div style="font-size:32px;line-height:3">文${'<br>'.repeat(600)}字</div>`,
+    400,
+  ],
+  [
+    '100 empty padded paragraphs',
+    'empty_blocks',
+    `<p>文</p>${'<p style="padding:40px"></p>'.repeat(100)}<p>字</p>`,
+    400,
+  ],
+  // Each superscript lifts its text above its parent's: nested, they climb a line at each level.
+  [
+    'sixty nested superscripts',
+    'superscripts',
+    `${'<sup style="font-size:32px">'.repeat(60)}上${'</sup>'.repeat(60)}${'<sub style="font-size:32px">'.repeat(60)}下${'</sub>'.repeat(60)}`,
+    400,
+  ],
+  // A drawing as tall as its view box at the column's width: at most a screen high.
+  [
+    'a tall drawing',
+    'drawing',
+    '<p>图</p><svg viewBox="0 0 10 1000" width="100%"><rect width="10" height="1000" fill="red"></rect></svg>',
+    900,
+  ],
+  // Nested lists and quotes stop indenting past their second level: the text stays in its column.
+  [
+    'thirty nested lists',
+    'lists',
+    `${'<ul><li>'.repeat(30)}系统检测到账号异常${'</li></ul>'.repeat(30)}`,
+    400,
+  ],
+  [
+    'thirty nested quotes',
+    'quotes',
+    `${'<blockquote>'.repeat(30)}系统检测到账号异常${'</blockquote>'.repeat(30)}`,
+    400,
+  ],
 ];
 
 for (const [name, shot, body, bound] of tallBodies) {
@@ -218,8 +272,184 @@ for (const [name, shot, body, bound] of tallBodies) {
     await expect(html).toBeVisible();
     for (const img of await html.locator('img').all()) await expect(img).toHaveJSProperty('complete', true);
     await page.screenshot({ path: `test-results/safe_html/bounds_${shot}.png` });
-    const box = await html.boundingBox();
-    expect(box?.height).toBeLessThan(bound);
-    expect(box?.width).toBeLessThanOrEqual(360);
+    const box = (await html.boundingBox()) as Box;
+    expect(box.height).toBeLessThan(bound);
+    expect(box.width).toBeLessThanOrEqual(360);
+    // Its words whole in the column: nested indents do not push them out or break them letter by letter.
+    const words = await textBoxes(html);
+    expect(words.every((r) => r.x >= box.x && r.x + r.width <= box.x + box.width)).toBe(true);
+    expect(words.every((r) => r.x - box.x <= 160)).toBe(true);
   });
 }
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The boxes of the text lines drawn inside an element. */
+function textBoxes(el: Locator): Promise<Box[]> {
+  return el.evaluate((root) => {
+    const boxes: Box[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects())
+        if (r.width > 0) boxes.push({ x: r.x, y: r.y, width: r.width, height: r.height });
+    }
+    return boxes;
+  });
+}
+
+// Random bodies of what a server may send: the allowed tags, attributes and styles at and past their
+// bounds, in runs and nestings. Seeded, so a failure names a body that fails again.
+type Gen = { int: (n: number) => number; pick: <T>(all: readonly T[]) => T };
+
+function generator(seed: number): Gen {
+  let s = seed >>> 0;
+  const next = () => {
+    // mulberry32
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
+  };
+  const int = (n: number) => Math.floor(next() * n);
+  return { int, pick: (all) => all[int(all.length)] };
+}
+
+const blocks = [
+  'p',
+  'div',
+  'pre',
+  'blockquote',
+  'h1',
+  'h3',
+  'center',
+  'section',
+  'ul',
+  'ol',
+  'li',
+  'dl',
+  'dd',
+];
+const inlines = ['span', 'b', 'i', 'u', 'em', 'small', 'sub', 'sup', 'font', 'a', 'code', 'strong', 'ruby'];
+const declarations = [
+  'font-size:32px',
+  'font-size:2rem',
+  'font-size:xx-large',
+  'font-size:12px',
+  'line-height:3',
+  'line-height:48px',
+  'line-height:1.5',
+  'padding:40px',
+  'padding:2.5em',
+  'margin:40px 0',
+  'margin:2.5em',
+  'padding-bottom:40px',
+  'text-indent:2em',
+  'color:#333',
+  'font-weight:bold',
+  'text-align:center',
+];
+const words = ['文', '系统升级', '请拨打 400-000-0000', '每天喝多少水才合适', 'a', '药'];
+const picture = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="3000"><rect width="10" height="3000" fill="red"/></svg>')}`;
+
+function attributes(g: Gen, tag: string): string {
+  const parts: string[] = [];
+  if (g.int(3) > 0) {
+    const style = Array.from({ length: 1 + g.int(3) }, () => g.pick(declarations)).join(';');
+    parts.push(`style="${style}"`);
+  }
+  if (tag === 'font' && g.int(2) === 0) parts.push(`size="${1 + g.int(7)}"`);
+  return parts.length > 0 ? ` ${parts.join(' ')}` : '';
+}
+
+/** What a run repeats: mostly nothing to show, so runs add up if nothing collapses them. */
+function blank(g: Gen, inPre: boolean): string {
+  switch (g.int(6)) {
+    case 0:
+      return '<br>';
+    case 1:
+      return `<p${attributes(g, 'p')}></p>`;
+    case 2:
+      return `<div${attributes(g, 'div')}><br></div>`;
+    case 3:
+      return inPre ? '\n' : '&nbsp;<br>';
+    case 4:
+      return '<hr>';
+    default:
+      return `<span${attributes(g, 'span')}><br></span>`;
+  }
+}
+
+function body(g: Gen, depth: number, inPre: boolean): string {
+  const out: string[] = [];
+  const count = 1 + g.int(4);
+  for (let i = 0; i < count; i++) {
+    const kind = depth >= 5 ? g.int(2) : g.int(9);
+    if (kind === 0) out.push(g.pick(words) + (inPre ? '\n'.repeat(g.int(3)) : ''));
+    else if (kind === 1) out.push(blank(g, inPre).repeat(1 + g.int(g.int(2) ? 8 : 120)));
+    else if (kind === 2)
+      out.push(`<img src="${picture}" alt=""${g.int(2) ? ' width="1000" height="1000"' : ''}>`);
+    else if (kind === 3) {
+      // A formula, its boxes sized past every bound.
+      const size = `${1000 + g.int(20000)}px`;
+      out.push(
+        g.pick([
+          `<math><mpadded depth="${size}"><mi>x</mi></mpadded></math>`,
+          `<math><mspace depth="${size}"></mspace></math>`,
+          `<math><mi mathsize="${size}">x</mi></math>`,
+          '<math><mstyle scriptlevel="-9"><mi>x</mi></mstyle></math>',
+        ]),
+      );
+    } else if (kind <= 6) {
+      const tag = g.pick(blocks);
+      out.push(`<${tag}${attributes(g, tag)}>${body(g, depth + 1, inPre || tag === 'pre')}</${tag}>`);
+    } else {
+      const tag = g.pick(inlines);
+      out.push(`<${tag}${attributes(g, tag)}>${body(g, depth + 1, inPre)}</${tag}>`);
+    }
+  }
+  return out.join('');
+}
+
+test('random bodies each draw no taller than their text and pictures', async ({ page, request }) => {
+  await signedInHome(page, request);
+  const tab = await openHealthTab(page);
+  const article = await openWebArticle(page, tab, '每天喝多少水才合适');
+  const html = article.getByTestId('article-html');
+  await expect(html).toBeVisible();
+  const bodies = Array.from({ length: 150 }, (_, seed) => body(generator(seed + 1), 0, false));
+  const drawn = await html.evaluate(async (box, all) => {
+    const results: { height: number; bound: number }[] = [];
+    for (const dirty of all) {
+      box.innerHTML = (await window.e2eSanitizeHtml?.(dirty)) ?? '';
+      await Promise.all([...box.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined)));
+      // What it shows: each line of text at most a 32 px font's tall line, each character on a line
+      // of its own, each picture a screen; each of them inside blocks' spacing and a blank line.
+      let shown = 0;
+      let bound = 200;
+      const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.nodeType === Node.TEXT_NODE) {
+          const letters = (node.textContent ?? '').replace(/\s/g, '').length;
+          if (letters > 0) {
+            shown++;
+            bound += 56 * letters;
+          }
+        } else if (['img', 'svg'].includes((node as Element).localName)) {
+          shown++;
+          bound += 1000;
+        }
+      }
+      bound += shown * 400;
+      results.push({ height: box.getBoundingClientRect().height, bound });
+    }
+    return results;
+  }, bodies);
+  const past = drawn
+    .map((d, i) => ({ ...d, seed: i + 1, body: bodies[i].slice(0, 300) }))
+    .filter((d) => d.height > d.bound);
+  expect(past).toEqual([]);
+});

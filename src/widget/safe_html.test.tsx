@@ -166,6 +166,64 @@ describe('sanitizeHtml', () => {
       '<div style="padding: 40px"><p style="margin: 40px 0">一</p><p style="margin: 40px 0">二</p></div><p style="padding: 40px">三</p>',
       '<div style="padding: 40px"><p style="margin: 40px 0">一</p><p style="margin: 40px 0">二</p></div><p style="padding: 40px">三</p>',
     ],
+    // Formulas pass every bound (their own padding, spaces and sizes): their tags go, their text stays.
+    [
+      'a formula',
+      '<p>文</p><math><mpadded depth="30000px"><mi>x</mi></mpadded><mspace depth="30000px"></mspace><mi mathsize="3000px">y</mi></math>',
+      '<p>文</p>xy',
+    ],
+    [
+      'a font size at its bound',
+      '<font size="6" color="red">大</font>',
+      '<font size="6" color="red">大</font>',
+    ],
+    ['a font size past it (48 px)', '<font size="7">大</font>', '<font>大</font>'],
+    // em spacing counts at the element's own font size.
+    [
+      'em spacing under a large font',
+      '<div style="font-size: 32px; padding: 2em"><p style="margin: 1em">一</p><p style="margin: 1.5em">二</p></div>',
+      '<div style="font-size: 32px"><p style="margin: 1em">一</p><p>二</p></div>',
+    ],
+    [
+      'nested em spacing under a large font',
+      '<div style="font-size: 2rem"><div style="padding: 1.25em"><div style="margin: 1.25em"><p style="padding: 1px; color: red">深</p></div></div></div>',
+      '<div style="font-size: 2rem"><div style="padding: 1.25em"><div style="margin: 1.25em"><p style="color: red">深</p></div></div></div>',
+    ],
+    // A line box is at most a 32 px font's line and a half, however font and line multiple meet.
+    [
+      'a large font on tall lines',
+      '<pre style="font-size: 32px; line-height: 3">文</pre>',
+      '<pre style="font-size: 32px; line-height: 1.5">文</pre>',
+    ],
+    [
+      'tall lines meeting a large font below',
+      '<div style="line-height: 3"><span style="font-size: xx-large">大</span><h1>题</h1><font size="6">字</font>小</div>',
+      '<div style="line-height: 3"><span style="font-size: xx-large; line-height: 1.5">大</span><h1 style="line-height: 1.5">题</h1><font size="6" style="line-height: 1.5">字</font>小</div>',
+    ],
+    [
+      'lines within the bound',
+      '<p style="font-size: 16px; line-height: 3">行</p><p style="font-size: 32px; line-height: 48px">行</p>',
+      '<p style="font-size: 16px; line-height: 3">行</p><p style="font-size: 32px; line-height: 48px">行</p>',
+    ],
+    // Runs of empty lines and blocks are one blank line.
+    ['a run of line breaks', '文<br><br><br><br><br>字', '文<br><br>字'],
+    [
+      'a run of empty blocks',
+      '<p>文</p><p style="padding: 40px"></p><p><br></p><div><p>&nbsp;</p></div><hr><hr><p>字</p>',
+      '<p>文</p><p style="padding: 40px"></p><p>字</p>',
+    ],
+    ['blank lines in a pre', '<pre>文\n\n\n\n\n字</pre>', '<pre>文\n\n字</pre>'],
+    ['line breaks in a pre', '<pre>文\n<br>\n<br><br>\n<br>\n字</pre>', '<pre>文\n<br>\n\n字</pre>'],
+    [
+      "a row's empty cells",
+      '<table><tbody><tr><td>文</td><td></td><td><br></td><td>字<br><br><br>句</td></tr><tr><td></td></tr><tr><td></td></tr></tbody></table>',
+      '<table><tbody><tr><td>文</td><td></td><td><br></td><td>字<br><br>句</td></tr><tr><td></td></tr></tbody></table>',
+    ],
+    [
+      'one blank line stays',
+      '<p>文</p><p><br></p><p>字<br><br>句<span></span>末</p><hr><p>尾</p>',
+      '<p>文</p><p><br></p><p>字<br><br>句<span></span>末</p><hr><p>尾</p>',
+    ],
   ])('%s', (_name, body, left) => {
     expect(sanitizeHtml(body)).toBe(left);
   });

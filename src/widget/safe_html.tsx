@@ -4,7 +4,8 @@ import styles from './safe_html.module.css';
 
 // Server HTML is shown, never run and never asks for anything: no scripts, frames, embedded
 // objects, styles, forms or fields, no event handlers and no `javascript:` links (DOMPurify drops
-// handlers and script addresses itself). `big` grows its text with each level of nesting.
+// handlers and script addresses itself). `big` grows its text with each level of nesting. MathML is
+// not kept at all (see `sanitizeHtml`): its own padding, spaces and sizes pass every bound here.
 const forbiddenTags = [
   'script',
   'iframe',
@@ -28,15 +29,32 @@ const forbiddenTags = [
 /** A popover is drawn in the top layer, above the app and outside the box. */
 const forbiddenAttributes = ['popover', 'popovertarget', 'popovertargetaction', 'command', 'commandfor'];
 
-/** A length in CSS px; undefined for a negative, a function, or a unit of the screen or (unless `em`) of nesting. */
-function lengthPx(value: string, em: boolean): number | undefined {
+/** The px of a font size the app does not set itself: the root's, and the box's unless a style says otherwise. */
+const rootFont = 16;
+
+/**
+ * A length in CSS px; undefined for a negative, a function, or a unit of the screen or of nesting.
+ * `em` is the px of the element's own font where an em may be used.
+ */
+function lengthPx(value: string, em?: number): number | undefined {
   const m = /^(\d+(?:\.\d+)?|\.\d+)(px|rem|em)?$/.exec(value);
   if (!m) return undefined;
   const n = Number(m[1]);
   if (m[2] === undefined) return n === 0 ? 0 : undefined;
-  if (m[2] === 'em' && !em) return undefined;
-  return m[2] === 'px' ? n : n * 16;
+  if (m[2] === 'em') return em === undefined ? undefined : n * em;
+  return m[2] === 'px' ? n : n * rootFont;
 }
+
+/** The px of the keyword sizes (`smaller` never grows: its parent's at most). */
+const fontKeywords: Record<string, number> = {
+  'xx-small': 9,
+  'x-small': 10,
+  small: 13,
+  medium: 16,
+  large: 18,
+  'x-large': 24,
+  'xx-large': 32,
+};
 
 const colour = /^(#[0-9a-f]{3,8}|[a-z]+|(rgb|rgba|hsl|hsla)\([\d\s.,%]+\))$/;
 const decoration = /^(none|underline|overline|line-through|solid|double|dotted|dashed|wavy)$/;
@@ -47,27 +65,25 @@ function eachPart(value: string, keeps: (part: string) => boolean): boolean {
   return parts.length <= 4 && parts.every(keeps);
 }
 
-const spacing = (auto: boolean) => (value: string) =>
-  eachPart(value, (part) => (auto && part === 'auto') || (lengthPx(part, true) ?? Infinity) <= 40);
+const spacing = (auto: boolean) => (value: string, em: number) =>
+  eachPart(value, (part) => (auto && part === 'auto') || (lengthPx(part, em) ?? Infinity) <= 40);
 
 /**
  * The declarations server HTML may keep, each with its values: colours, weight and style, alignment
  * and decoration, and sizes of a few lines at most. Nothing that places, lifts or sizes a box past
  * its column is among them; any other property goes.
  */
-const allowed: Record<string, (value: string) => boolean> = {
+const allowed: Record<string, (value: string, em: number) => boolean> = {
   color: (v) => colour.test(v),
   'background-color': (v) => colour.test(v),
   'font-weight': (v) => /^(normal|bold|bolder|lighter|[1-9]00)$/.test(v),
   'font-style': (v) => /^(normal|italic|oblique)$/.test(v),
   // Absolute sizes only: em, percent and `larger` compound down nested elements.
-  'font-size': (v) =>
-    /^(xx-small|x-small|small|medium|large|x-large|xx-large|smaller)$/.test(v) ||
-    (lengthPx(v, false) ?? Infinity) <= 32,
+  'font-size': (v) => v === 'smaller' || Object.hasOwn(fontKeywords, v) || (lengthPx(v) ?? Infinity) <= 32,
   'line-height': (v) =>
-    v === 'normal' || (/^\d*\.?\d+$/.test(v) && Number(v) <= 3) || (lengthPx(v, false) ?? Infinity) <= 48,
+    v === 'normal' || (/^\d*\.?\d+$/.test(v) && Number(v) <= 3) || (lengthPx(v) ?? Infinity) <= lineBox,
   'text-align': (v) => /^(left|right|center|justify|start|end)$/.test(v),
-  'text-indent': (v) => (lengthPx(v, true) ?? Infinity) <= 40,
+  'text-indent': (v, em) => (lengthPx(v, em) ?? Infinity) <= 40,
   'text-decoration': (v) => eachPart(v, (part) => decoration.test(part) || colour.test(part)),
   'text-decoration-line': (v) => eachPart(v, (part) => decoration.test(part)),
   'text-decoration-style': (v) => decoration.test(v),
@@ -88,9 +104,16 @@ const allowed: Record<string, (value: string) => boolean> = {
   height: (v) => v === 'auto',
 };
 
-/** The style text with only its allowed declarations; empty when none is left. */
-export function cleanStyle(style: string): string {
-  const kept: string[] = [];
+/** The px of an allowed font size, under a parent font of `parent` px. */
+function fontSizePx(value: string, parent: number): number {
+  const v = value.toLowerCase();
+  if (v === 'smaller') return parent;
+  return Object.hasOwn(fontKeywords, v) ? fontKeywords[v] : (lengthPx(v) ?? parent);
+}
+
+/** The declarations of a style text, each as a property and its value, `!important` dropped. */
+function declarationsOf(style: string): [property: string, value: string][] {
+  const all: [string, string][] = [];
   for (const part of style.split(';')) {
     const colon = part.indexOf(':');
     if (colon < 0) continue;
@@ -99,10 +122,27 @@ export function cleanStyle(style: string): string {
       .slice(colon + 1)
       .replace(/!\s*important/gi, '')
       .trim();
-    const keeps = Object.hasOwn(allowed, property) ? allowed[property] : undefined;
-    if (written !== '' && keeps?.(written.toLowerCase())) kept.push(`${property}: ${written}`);
+    if (written !== '') all.push([property, written]);
   }
-  return kept.join('; ');
+  return all;
+}
+
+/**
+ * The style text with only its allowed declarations; empty when none is left. `font` is the px of
+ * the element's font before its style (em lengths count at the font the style gives it).
+ */
+export function cleanStyle(style: string, font = rootFont): string {
+  const declarations = declarationsOf(style);
+  const size = declarations.findLast(
+    ([property, value]) => property === 'font-size' && allowed[property](value.toLowerCase(), font),
+  );
+  const em = size ? fontSizePx(size[1], font) : font;
+  return declarations
+    .filter(
+      ([property, value]) => Object.hasOwn(allowed, property) && allowed[property](value.toLowerCase(), em),
+    )
+    .map(([property, value]) => `${property}: ${value}`)
+    .join('; ');
 }
 
 /** Attributes that size a box, each with its bound in px; a value past it, or not a plain number, goes. */
@@ -115,8 +155,12 @@ const sizeAttributes: Record<string, number> = {
   size: 8,
 };
 
+/** A font's size attribute names a keyword size: 6 is 32 px, as far as a style's size may go; 7 is 48. */
+const fontSizes = [10, 13, 16, 18, 24, 32];
+
 /** Whether a sizing attribute stays: a plain number within its bound (a width may be a share of the column). */
-function keepsSizeAttribute(name: string, value: string): boolean {
+function keepsSizeAttribute(node: Element, name: string, value: string): boolean {
+  if (node.localName === 'font' && name === 'size') return /^\s*[1-6]\s*$/.test(value);
   const bound = Object.hasOwn(sizeAttributes, name) ? sizeAttributes[name] : undefined;
   if (bound === undefined) return true;
   const v = value.trim().toLowerCase();
@@ -135,15 +179,15 @@ const tableParts = new Set(['table', 'thead', 'tbody', 'tfoot', 'tr', 'td', 'th'
 const nestedSpacing = 80;
 const spacingProperty = /^(margin|padding)(-|$)/;
 
-/** The px a cleaned style's margin and padding take: the largest side of each. */
-function spacingOf(style: string): number {
+/** The px a cleaned style's margin and padding take: the largest side of each, an em at `font` px. */
+function spacingOf(style: string, font: number): number {
   const largest = { margin: 0, padding: 0 };
   for (const declaration of style.split('; ')) {
     const [property, value = ''] = declaration.split(': ');
     const kind = property.startsWith('margin') ? 'margin' : property.startsWith('padding') ? 'padding' : null;
     if (kind === null) continue;
     for (const part of value.toLowerCase().split(/\s+/)) {
-      largest[kind] = Math.max(largest[kind], lengthPx(part, true) ?? 0);
+      largest[kind] = Math.max(largest[kind], lengthPx(part, font) ?? 0);
     }
   }
   return largest.margin + largest.padding;
@@ -161,13 +205,62 @@ function withoutSpacing(style: string): string {
 const spentSpacing = new WeakMap<Node, number>();
 const spacingAbove = (node: Element) => (node.parentNode ? (spentSpacing.get(node.parentNode) ?? 0) : 0);
 
+/**
+ * A line box is at most this high (px): a 32 px font's line and a half. Font size and line multiple
+ * are each bounded, but meet down the tree: a multiple of 3 over a 32 px font would draw 96.
+ */
+const lineBox = 48;
+
+/** Each cleaned element's font (px, at most what it draws) and line height: a multiple, px, or the app's. */
+const fonts = new WeakMap<Node, number>();
+type Line = { multiple: number } | { px: number } | null;
+const lines = new WeakMap<Node, Line>();
+
+const headingSizes: Record<string, number> = { h1: 2, h2: 1.5, h3: 1.17 };
+const headings = 'h1, h2, h3, h4, h5, h6';
+
+/** The px of an element's font under a parent font of `parent` px, before its style. */
+function ownFont(node: Element, parent: number): number {
+  const heading = Object.hasOwn(headingSizes, node.localName) ? headingSizes[node.localName] : undefined;
+  // As the box's style sheet draws them: a step up once, within the largest size.
+  if (heading !== undefined)
+    return node.parentElement?.closest(headings) ? parent : Math.min(heading * parent, 32);
+  const size = node.localName === 'font' ? node.getAttribute('size') : null;
+  if (size !== null && keepsSizeAttribute(node, 'size', size)) return fontSizes[Number(size) - 1];
+  return parent;
+}
+
+/** The px of an element's font with its cleaned style. */
+function fontWith(node: Element, style: string): number {
+  const parent = node.parentNode ? (fonts.get(node.parentNode) ?? rootFont) : rootFont;
+  const size = declarationsOf(style).findLast(([property]) => property === 'font-size');
+  const before = ownFont(node, parent);
+  return size ? fontSizePx(size[1], before) : before;
+}
+
+/** The line height a cleaned style gives, or undefined where it gives none. */
+function lineOf(style: string): Line | undefined {
+  const written = declarationsOf(style).findLast(([property]) => property === 'line-height')?.[1];
+  if (written === undefined) return undefined;
+  if (written === 'normal') return null;
+  if (/^\d*\.?\d+$/.test(written)) return { multiple: Number(written) };
+  const px = lengthPx(written.toLowerCase());
+  return px === undefined ? null : { px };
+}
+
+/** The style with its line height set to `multiple`. */
+function withLine(style: string, multiple: number): string {
+  const others = style === '' ? [] : style.split('; ').filter((d) => d.split(':')[0] !== 'line-height');
+  return [...others, `line-height: ${multiple}`].join('; ');
+}
+
 const htmlSpace = 'http://www.w3.org/1999/xhtml';
 const mathSpace = 'http://www.w3.org/1998/Math/MathML';
 
 /**
  * Whether a link opens, in a window of its own: an HTML link or image-map area to another origin.
  * An address of the app itself (a route's hash, a path of its origin) would open a second app, and
- * SVG and MathML links cannot be told to keep out of the app's window: they open nothing.
+ * SVG links cannot be told to keep out of the app's window: they open nothing.
  */
 function opensOutside(node: Element, href: string): boolean {
   if (node.namespaceURI !== htmlSpace || (node.localName !== 'a' && node.localName !== 'area')) return false;
@@ -183,21 +276,44 @@ let hooked = false;
 function purifier(): typeof DOMPurify {
   if (!hooked) {
     hooked = true;
+    DOMPurify.addHook('uponSanitizeElement', (node) => {
+      // A formula's words stay, as text before it; it goes with all it holds (see `sanitizeHtml`).
+      if (node instanceof Element && node.namespaceURI === mathSpace && node.localName === 'math')
+        node.before(node.ownerDocument.createTextNode(node.textContent ?? ''));
+    });
     DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
       if (data.attrName !== 'style') {
         const tableHeight = data.attrName === 'height' && tableParts.has(node.localName);
-        if (tableHeight || !keepsSizeAttribute(data.attrName, data.attrValue)) data.keepAttr = false;
+        if (tableHeight || !keepsSizeAttribute(node, data.attrName, data.attrValue)) data.keepAttr = false;
         return;
       }
+      const parent = node.parentNode ? (fonts.get(node.parentNode) ?? rootFont) : rootFont;
       // Comments and escapes inside a style could hide a declaration from the check.
-      let style = /\/\*|\\/.test(data.attrValue) ? '' : cleanStyle(data.attrValue);
-      if (spacingAbove(node) + spacingOf(style) > nestedSpacing) style = withoutSpacing(style);
+      let style = /\/\*|\\/.test(data.attrValue) ? '' : cleanStyle(data.attrValue, ownFont(node, parent));
+      if (spacingAbove(node) + spacingOf(style, fontWith(node, style)) > nestedSpacing)
+        style = withoutSpacing(style);
       if (style === '') data.keepAttr = false;
       else data.attrValue = style;
     });
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-      // Parents are cleaned before their children: what this one spends, its children inherit.
-      spentSpacing.set(node, spacingAbove(node) + spacingOf(node.getAttribute('style') ?? ''));
+      // Parents are cleaned before their children: what this one spends and draws, its children inherit.
+      let style = node.getAttribute('style') ?? '';
+      const font = fontWith(node, style);
+      fonts.set(node, font);
+      spentSpacing.set(node, spacingAbove(node) + spacingOf(style, font));
+      let line = lineOf(style);
+      if (line === undefined) line = node.parentNode ? (lines.get(node.parentNode) ?? null) : null;
+      if (
+        node.namespaceURI === htmlSpace &&
+        line !== null &&
+        'multiple' in line &&
+        line.multiple * font > lineBox
+      ) {
+        line = { multiple: Math.floor((lineBox / font) * 100) / 100 };
+        style = withLine(style, line.multiple);
+        node.setAttribute('style', style);
+      }
+      lines.set(node, line);
       const href = node.getAttribute('href') ?? node.getAttribute('xlink:href');
       if (href === null) return;
       if (opensOutside(node, href)) {
@@ -207,7 +323,7 @@ function purifier(): typeof DOMPurify {
         return;
       }
       // Only the links: a picture's or a gradient's address stays.
-      const leads = node.localName === 'a' || node.localName === 'area' || node.namespaceURI === mathSpace;
+      const leads = node.localName === 'a' || node.localName === 'area';
       if (!leads) return;
       for (const name of ['href', 'xlink:href', 'target']) node.removeAttribute(name);
     });
@@ -215,13 +331,133 @@ function purifier(): typeof DOMPurify {
   return DOMPurify;
 }
 
+/** Blocks: each starts a line of its own, so an empty one draws a blank line at least. */
+const blockTags = new Set([
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'caption',
+  'center',
+  'dd',
+  'details',
+  'dialog',
+  'div',
+  'dl',
+  'dt',
+  'fieldset',
+  'figcaption',
+  'figure',
+  'footer',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hgroup',
+  'hr',
+  'legend',
+  'li',
+  'main',
+  'menu',
+  'nav',
+  'ol',
+  'p',
+  'pre',
+  'section',
+  'summary',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'ul',
+]);
+
+/** Pictures: shown whatever they hold. */
+const pictureTags = new Set(['img', 'svg', 'video', 'audio', 'canvas', 'picture']);
+
+const blankText = /^[\s\u200b-\u200d\u2060\ufeff]*$/;
+
+/** Whether a node shows a letter or a picture. */
+function shows(node: Node): boolean {
+  if (node.nodeType === Node.TEXT_NODE) return !blankText.test(node.textContent ?? '');
+  if (node.nodeType !== Node.ELEMENT_NODE) return false;
+  return pictureTags.has((node as Element).localName) || [...node.childNodes].some(shows);
+}
+
+/** How many lines a node that shows nothing draws: its line breaks, at least one for a block. */
+function blankLines(node: Node, pre: boolean): number {
+  if (node.nodeType === Node.TEXT_NODE) return pre ? (node.textContent ?? '').split('\n').length - 1 : 0;
+  if (node.nodeType !== Node.ELEMENT_NODE) return 0;
+  const name = (node as Element).localName;
+  if (name === 'br') return 1;
+  let inside = 0;
+  for (const child of node.childNodes) inside += blankLines(child, pre || name === 'pre');
+  return blockTags.has(name) ? Math.max(1, inside) : inside;
+}
+
+/**
+ * Runs of line breaks and empty blocks, however nested, draw one blank line: after a line of text
+ * two breaks (the one ending it and the blank one), after a block or at the start one. What is past
+ * that goes; within a `pre`, so do blank lines past the first.
+ */
+function collapseBlankRuns(parent: Element, pre: boolean): void {
+  // A row's cells stand side by side: an empty one keeps the columns in place.
+  if (parent.localName === 'tr') {
+    for (const cell of parent.children) collapseBlankRuns(cell, pre);
+    return;
+  }
+  let run: ChildNode[] = [];
+  let afterText = false;
+  const flush = () => {
+    let left = afterText ? 2 : 1;
+    for (const node of run) {
+      const count = blankLines(node, pre);
+      if (count <= left) left -= count;
+      else if (node.nodeType === Node.TEXT_NODE) {
+        node.textContent = '\n'.repeat(left);
+        left = 0;
+      } else node.remove();
+    }
+    run = [];
+  };
+  for (const child of [...parent.childNodes]) {
+    if (!shows(child)) {
+      run.push(child);
+      continue;
+    }
+    flush();
+    if (child.nodeType === Node.TEXT_NODE) {
+      if (pre) child.textContent = (child.textContent ?? '').replace(/\n[^\S\n]*\n(?:[^\S\n]*\n)+/g, '\n\n');
+      afterText = true;
+    } else {
+      const element = child as Element;
+      if (!pictureTags.has(element.localName)) collapseBlankRuns(element, pre || element.localName === 'pre');
+      afterText = !blockTags.has(element.localName);
+    }
+  }
+  flush();
+}
+
 /** The HTML with everything that could run, ask or leave its box taken out. */
 export function sanitizeHtml(html: string): string {
-  return purifier().sanitize(html, {
+  const body = purifier().sanitize(html, {
+    // HTML and drawings; no MathML.
+    USE_PROFILES: { html: true, svg: true, svgFilters: true },
     FORBID_TAGS: forbiddenTags,
     FORBID_ATTR: forbiddenAttributes,
     ALLOW_DATA_ATTR: false,
+    // The cleaner's own inert document, so runs collapse before anything is drawn.
+    RETURN_DOM: true,
   });
+  if (!body) return '';
+  collapseBlankRuns(body, false);
+  return body.innerHTML;
 }
 
 /** Server HTML, cleaned and drawn inside its own box. Nothing for an empty or missing text. */

@@ -132,7 +132,8 @@ describe('the home grid', () => {
       scroller.scrollTop = top;
       fireEvent.scroll(scroller);
     }
-    expect(message().style.visibility).toBe('visible');
+    // Shown as its tab is: a hidden tab hides it too.
+    expect(message().style.visibility).toBe('');
     expect(home.drawn()).toEqual([]);
   });
 

@@ -130,7 +130,8 @@ export function HomeAppBar() {
         type="button"
         className={styles.message}
         aria-label="消息"
-        style={{ width: w(30 * o), height: w(27 * o), visibility: o > 0 ? 'visible' : 'hidden' }}
+        // Shown, it keeps its tab's visibility: its own would show through the frame's hidden tab.
+        style={{ width: w(30 * o), height: w(27 * o), visibility: o > 0 ? undefined : 'hidden' }}
         onClick={onMessage}
         tabIndex={o > 0 ? 0 : -1}
       >
