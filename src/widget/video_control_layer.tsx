@@ -123,7 +123,8 @@ export function VideoPlayerControl({ top, topSpace = h(45) }: { top?: ReactNode;
         style={{
           opacity: hidden ? 0 : model.controlOpacity,
           transition: hidden ? 'none' : 'opacity 300ms',
-          visibility: hidden ? 'hidden' : 'visible',
+          // Shown, it inherits: a page hidden below the top one hides it too.
+          visibility: hidden ? 'hidden' : undefined,
         }}
       >
         <div style={{ height: topSpace, flexShrink: 0 }} />

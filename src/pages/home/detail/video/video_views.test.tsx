@@ -42,6 +42,22 @@ async function preparedModel(): Promise<ProductDetailVideoModel> {
 const microtasks = () => act(async () => {});
 
 describe('the control layer', () => {
+  it('a shown control layer hides with a hidden page under the top one', async () => {
+    const model = await preparedModel();
+    render(
+      <div style={{ visibility: 'hidden' }} data-testid="page-below">
+        <VideoModelScope model={model}>
+          <ProductDetailVideoFrame />
+        </VideoModelScope>
+      </div>,
+    );
+    act(() => screen.getByTestId('video-big-toggle').click());
+    const layer = screen.getByTestId('video-control').firstElementChild as HTMLElement;
+    expect(layer.dataset.hidden).toBe('false');
+    // The stack hides a page below with visibility: a shown layer inherits it, never forces it back.
+    expect(getComputedStyle(layer).visibility).toBe('hidden');
+  });
+
   it('a play tap does not swallow an enlarge tap right after it', async () => {
     const model = await preparedModel();
     render(
