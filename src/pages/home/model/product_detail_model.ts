@@ -172,7 +172,7 @@ export class ProductDetailModel extends ChangeNotifier {
     });
   }
 
-  /** The recommended comments; they show with the next notification, a failure at once. */
+  /** The recommended comments, or their failure, shown at once. */
   getCommentList(body: Params<StoreAPI['getProductRecommendComment']>): void {
     const request = ++this._newestComment;
     this._commentBody = body;
@@ -189,6 +189,8 @@ export class ProductDetailModel extends ChangeNotifier {
         if (!(data instanceof PrductCommentEntity)) return failed();
         this.commentEntity = data;
         this.commentRead = 'done';
+        // The strip may be waiting on "加载中..." after the detail came.
+        this.notifyListeners();
       },
       failed,
     );
