@@ -8,10 +8,13 @@ import { CarCouponModel } from '../car/widgets/subsidy/car_coupon_model';
 import { MineAwardListState } from '../mine/award/mine_award_list_state';
 import { MoneyHistoryType } from '../mine/award/mine_award_rules';
 import { SuggestListPageState } from '../mine/suggest/suggest_list_page_state';
+import { EvaluatSubmitSuccessPageState } from '../orderlist/evaluate/evaluat_submit_success_page_state';
+import { EvaluateCenterListPageState } from '../orderlist/evaluate/evaluate_center_list_state';
 import { QuestionListModel } from './detail/question/question_list_model';
 import { HomeFloorsModel } from './model/home_model';
 import { ProductDetailModel } from './model/product_detail_model';
 import { SecRemindModel } from './sec/sec_remind_model';
+import { SpecialAreaModel } from './special/special_area_model';
 import { SpecialGridState } from './special/special_grid_widget';
 import { TileListModel } from './tile_sale/tile_list_model';
 
@@ -118,6 +121,46 @@ const rows: Row[] = [
     retry: againOf,
   },
   {
+    name: '评价中心 待评价',
+    path: '/store/API/newMall/comment/list',
+    load: async () => {
+      const page = createPageState(EvaluateCenterListPageState, { onCount: () => {} } as never);
+      page.mount();
+      const s = page.state;
+      await s.list.refresh();
+      return shows(
+        s,
+        () => s.list.loadFailed,
+        () => s.rows.length,
+        () => s.list.refresh(),
+      );
+    },
+    retry: againOf,
+  },
+  {
+    name: 'the evaluation sent page',
+    path: '/store/API/newMall/comment/list',
+    load: async () => {
+      const page = createPageState(EvaluatSubmitSuccessPageState, {} as never);
+      page.mount();
+      const s = page.state;
+      // Until the reply the page waits, never saying "暂无评价".
+      expect(s.loading).toBe(true);
+      await until(() => !s.loading);
+      return shows(
+        s,
+        () => s.loadFailed,
+        () => s.rows.length,
+        async () => {
+          const reading = s.retry();
+          expect([s.loading, s.loadFailed]).toEqual([true, false]);
+          await reading;
+        },
+      );
+    },
+    retry: againOf,
+  },
+  {
     name: '我的佣金 (earnings)',
     path: '/store/API/newMall/withdrawal/queryUserWalletLogList',
     load: async () => {
@@ -149,6 +192,25 @@ const rows: Row[] = [
           s.retry();
           expect([s.loading, s.loadFailed]).toEqual([true, false]);
           await until(() => !s.loading);
+        },
+      );
+    },
+    retry: againOf,
+  },
+  {
+    name: "the special-offer area's tabs",
+    path: '/store/API/newMall/activity/getActivityBargainPriceListHome',
+    load: async () => {
+      const m = new SpecialAreaModel();
+      await m.getTabItems();
+      return shows(
+        m,
+        () => m.failed,
+        () => m.tabs.length,
+        async () => {
+          const reading = m.getTabItems();
+          expect([m.viewState, m.failed]).toEqual(['loading', false]);
+          await reading;
         },
       );
     },
