@@ -223,6 +223,23 @@ const failingPages: FailingPage[] = [
     empty: '暂无抽奖数据，快去抽奖吧～',
   },
   {
+    name: "the home's 感冒用药 floor tab",
+    // The first floor comes with the floors; another floor's first page by itself.
+    request: (url) => url.pathname.endsWith('/newMall/quick/getQuickMoreProductList'),
+    arrange: async () => {},
+    open: async (page) => {
+      await page.goto('/#/main');
+      const home = page.getByTestId('home-page');
+      await home
+        .getByTestId('floor-tab-bar')
+        .getByRole('button', { name: /感冒用药/ })
+        .click();
+      return home;
+    },
+    shown: (view) => view.getByTestId('home-grid-cell').filter({ hasText: '感冒清热颗粒' }).first(),
+    empty: '暂无商品',
+  },
+  {
     name: 'the browse history',
     request: (url) => url.pathname.endsWith('/productBrowse/list'),
     arrange: async (page, request) => {

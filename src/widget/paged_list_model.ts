@@ -89,6 +89,11 @@ export class PagedListModel<T> extends ChangeNotifier {
     return this._failed;
   }
 
+  /** The first page failed and nothing is shown: a retry, never the empty text; not while one is out. */
+  get loadFailed(): boolean {
+    return this._failed && this._firstPages === 0 && this._items.length === 0;
+  }
+
   /** What the list shows: its rows while it has any (or is still loading), else the empty block. */
   get stateType(): StateType {
     if (this._items.length > 0 || this._viewState === ViewState.loading) return StateType.loading;

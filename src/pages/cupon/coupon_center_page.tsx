@@ -114,6 +114,7 @@ function CouponCenterList({ index }: { index: number }) {
         return row && <CentreCard s={s} index={i} row={row} claiming={s.model.isClaiming(row)} />;
       }}
       noMore={s.noMore}
+      failed={s.list.failed}
       loadMore={s.loadMore}
       footerHeight={30}
       testId={`centre-list-${index}`}

@@ -159,6 +159,7 @@ function CuponList({ index }: { index: number }) {
             count={rows.length}
             renderRow={(i) => <CuponCard s={s} row={rows[i]} filter={s.filter} loading={s.loading} />}
             noMore={s.noMore}
+            failed={s.list.failed}
             loadMore={s.loadMore}
             onRefresh={s.onRefresh}
             testId="cupon-rows"

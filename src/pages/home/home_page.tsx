@@ -331,7 +331,11 @@ function Floors({ s }: { s: HomePageState }) {
         </CodeBoundary>
       ) : (
         <div style={{ height: h(300) }}>
-          <ProductEmpty hintText="暂无商品" />
+          {floors.grid.loadFailed ? (
+            <LoadFailedRetry onRetry={() => void floors.getFloorData()} />
+          ) : (
+            <ProductEmpty hintText={floors.grid.refreshing ? '加载中...' : '暂无商品'} />
+          )}
         </div>
       )}
     </>
@@ -345,9 +349,16 @@ function Footer({ s }: { s: HomePageState }) {
   return (
     <>
       <div className={styles.footer} style={{ height: 60 }} data-testid="home-footer">
-        {floors.showsRetry ? '' : floors.footerNoMore ? '已经到底啦～' : '加载中...'}
+        {floors.showsRetry || floors.grid.loadFailed
+          ? ''
+          : floors.footerNoMore
+            ? '已经到底啦～'
+            : '加载中...'}
       </div>
-      <LoadMoreTrigger hasMore={hasFloors && floors.grid.hasMore} onLoadMore={() => s.onLoading()} />
+      <LoadMoreTrigger
+        hasMore={hasFloors && floors.grid.hasMore && !floors.grid.loadFailed}
+        onLoadMore={() => s.onLoading()}
+      />
     </>
   );
 }

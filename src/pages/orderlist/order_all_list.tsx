@@ -64,6 +64,7 @@ export function OrderAllListPage(props: OrderAllListProps) {
         count={rows.length}
         renderRow={(i) => <OrderRowCard row={rows[i]} isSearch={false} onTap={s.onRowTap} />}
         noMore={s.noMore}
+        failed={s.list.failed}
         loadMore={s.loadMore}
         onRefresh={s.onRefresh}
         testId="order-rows"

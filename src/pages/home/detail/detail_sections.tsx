@@ -122,13 +122,19 @@ export function DetailGroupCard({
 /** The content of the comment card (the card itself and its tap are the page's). */
 export function DetailCommentCard({
   commentEntity,
+  read,
+  onRetry,
 }: {
   commentEntity: PrductCommentEntity | undefined;
+  read: 'loading' | 'failed' | 'done';
+  onRetry: () => void;
   extInfo: DetailExtEntity | undefined;
   productId: string;
 }) {
   // The page's card around the strip takes every tap and opens the comment page once.
-  return <ProductCommentStrip commentEntity={commentEntity} onOpenAll={() => {}} />;
+  return (
+    <ProductCommentStrip commentEntity={commentEntity} read={read} onRetry={onRetry} onOpenAll={() => {}} />
+  );
 }
 
 /** The science video and the pharmacist's answers, shown when the extras report either. */

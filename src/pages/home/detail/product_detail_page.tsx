@@ -176,6 +176,8 @@ export default function ProductDetailPage(props: PageProps<RouteData>) {
                 <div className={styles.card} onClick={s.showCommentList} data-testid="detail-comment-card">
                   <DetailCommentCard
                     commentEntity={model.commentEntity}
+                    read={model.commentRead}
+                    onRetry={() => model.retryComments()}
                     extInfo={ext}
                     productId={s._productId}
                   />

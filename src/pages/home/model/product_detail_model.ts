@@ -68,6 +68,9 @@ export class ProductDetailModel extends ChangeNotifier {
   isNewUser = false;
   postage = 0;
   commentEntity?: PrductCommentEntity;
+  /** How the newest comments read stands: the strip says "暂无商品评价" only after one that answered. */
+  commentRead: 'loading' | 'failed' | 'done' = 'loading';
+  private _commentBody?: Params<StoreAPI['getProductRecommendComment']>;
 
   // Only the answer to the newest request of each kind applies: quick specification taps reload
   // the detail, and a late answer for the previous product must not replace the new one.
@@ -169,13 +172,35 @@ export class ProductDetailModel extends ChangeNotifier {
     });
   }
 
-  /** The recommended comments; they show with the next notification. */
+  /** The recommended comments, or their failure, shown at once. */
   getCommentList(body: Params<StoreAPI['getProductRecommendComment']>): void {
     const request = ++this._newestComment;
-    void storeAPI.getProductRecommendComment(body, (data) => {
-      if (request !== this._newestComment || !(data instanceof PrductCommentEntity)) return;
-      this.commentEntity = data;
-    });
+    this._commentBody = body;
+    if (this.commentEntity === undefined) this.commentRead = 'loading';
+    const failed = () => {
+      if (request !== this._newestComment) return;
+      this.commentRead = this.commentEntity === undefined ? 'failed' : 'done';
+      this.notifyListeners();
+    };
+    void storeAPI.getProductRecommendComment(
+      body,
+      (data) => {
+        if (request !== this._newestComment) return;
+        if (!(data instanceof PrductCommentEntity)) return failed();
+        this.commentEntity = data;
+        this.commentRead = 'done';
+        // The strip may be waiting on "加载中..." after the detail came.
+        this.notifyListeners();
+      },
+      failed,
+    );
+  }
+
+  /** The strip's retry after a failed read: the same comments asked again. */
+  retryComments(): void {
+    if (this._commentBody === undefined) return;
+    this.getCommentList(this._commentBody);
+    this.notifyListeners();
   }
 
   /** The delivery address: the one held, else the default (or first) of the signed-in user's book. */

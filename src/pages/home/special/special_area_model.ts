@@ -11,21 +11,31 @@ export class SpecialAreaModel extends ChangeNotifier {
   readonly tabs: SpecialAreaTabActivities[] = [];
   viewState: ViewState = ViewState.loading;
   currentImage: string | undefined = undefined;
+  /** The newest read brought no tabs record: with no tab shown, a retry, never "暂无商品". */
+  failed = false;
 
   constructor(private readonly api: Pick<StoreAPI, 'getSpecialTabCount'> = storeAPI) {
     super();
   }
 
   async getTabItems(): Promise<void> {
+    if (this.failed) {
+      // A retry: the spinner while it is out.
+      this.failed = false;
+      this.viewState = ViewState.loading;
+      this.notifyListeners();
+    }
     await this.api.getSpecialTabCount(
       (data) => {
         this.viewState = ViewState.end;
+        this.failed = !(data instanceof SpecialAreaTabEntity);
         const activities = data instanceof SpecialAreaTabEntity ? (data.activities ?? []) : [];
         if (this.tabs.length === 0) this.tabs.push(...activities);
         this.notifyListeners();
       },
       () => {
         this.viewState = ViewState.end;
+        this.failed = true;
         this.notifyListeners();
       },
     );

@@ -7,6 +7,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { h } from '../../../utils/screen_util';
 import { CommonAppBar } from '../../../widget/common_app_bar';
 import { ProductEmpty } from '../../../widget/common_no_data';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import { ViewState } from '../../../widget/view_state';
 import styles from './special_area_page.module.css';
@@ -80,7 +81,9 @@ export default function SpecialAreaPage(props: PageProps<RouteData | undefined>)
   );
 
   let body: React.ReactNode;
-  if (model.tabs.length === 0 || s.selectedIndex < 0) {
+  if (model.tabs.length === 0 && model.failed) {
+    body = <LoadFailedRetry onRetry={() => void model.getTabItems()} />;
+  } else if (model.tabs.length === 0 || s.selectedIndex < 0) {
     body = <ProductEmpty hintText={model.viewState === ViewState.loading ? '加载中...' : '暂无商品'} />;
   } else {
     const image = model.currentImage ?? '';

@@ -132,16 +132,17 @@ describe('SpecialGridWidget', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['a failure', (s: Sent) => s.failure('x')],
-    ['no products', (s: Sent) => s.success(reply(1, 0, []))],
-  ])('shows "加载中..." until the first reply, then "暂无商品" after %s', async (_, answer) => {
+    ['a failure', (s: Sent) => s.failure('x'), '加载失败，点击重试'],
+    ['a reply without its record', (s: Sent) => s.success(null), '加载失败，点击重试'],
+    ['no products', (s: Sent) => s.success(reply(1, 0, [])), '暂无商品'],
+  ])('shows "加载中..." until the first reply, then after %s %s', async (_, answer, text) => {
     const { sent, state } = grid();
     render(<SpecialGridWidget activityId={7001} state={state} />);
     expect(screen.getByText('加载中...')).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(20));
     expect(sent).toHaveLength(1);
     act(() => answer(sent[0]));
-    expect(screen.getByText('暂无商品')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('draws a cell per product once the first page arrives', async () => {

@@ -9,6 +9,7 @@ import { CommonListView, ListViewType } from '../../../widget/common_list_view';
 import { ProductEmpty } from '../../../widget/common_no_data';
 import { estimateCellHeight } from '../../../widget/home_grid_rules';
 import { RefreshController } from '../../../widget/refresh_controller';
+import { LoadFailedRetry } from '../../../widget/state_layout';
 import { ViewState } from '../../../widget/view_state';
 import { gridCellWidth, gridGap, gridSide, HomeGridAdapter } from '../adapter/home_grid_adapter';
 import styles from './special_grid_widget.module.css';
@@ -59,6 +60,17 @@ export class SpecialGridState extends ChangeNotifier {
   /** Whether the grid is still waiting for its first reply. */
   get loading(): boolean {
     return this.model.viewState === ViewState.loading;
+  }
+
+  /** The first page failed and no cell is shown: a retry, never "暂无商品". */
+  get loadFailed(): boolean {
+    return !this.loading && this.adapter.items.length === 0 && this.model.lastReply === 'failed';
+  }
+
+  /** Reads the first page again. */
+  retry(): void {
+    this._getData(1);
+    this.notifyListeners();
   }
 
   private _getData(page: number): void {
@@ -163,7 +175,11 @@ export function SpecialGridWidget({ activityId, shrinkWrap = false, state }: Spe
         />
       ) : (
         <div style={{ height: h(300) }}>
-          <ProductEmpty hintText={s.loading ? '加载中...' : '暂无商品'} />
+          {s.loadFailed ? (
+            <LoadFailedRetry onRetry={() => s.retry()} />
+          ) : (
+            <ProductEmpty hintText={s.loading ? '加载中...' : '暂无商品'} />
+          )}
         </div>
       )}
     </div>

@@ -38,6 +38,7 @@ export class SpecialListModel extends ChangeNotifier {
 
   getListItems(body: SpecialListBody): void {
     const request = ++this._request;
+    this.viewState = ViewState.loading;
     this.productList.length = 0;
     void this.api.getSpecialList(
       body,
@@ -51,7 +52,8 @@ export class SpecialListModel extends ChangeNotifier {
           this.productList.push(...products);
           this.lastReply = 'products';
         } else {
-          this.lastReply = 'empty';
+          // A reply without its record is a failure, not an empty activity.
+          this.lastReply = reply instanceof SpecialAreaListEntity ? 'empty' : 'failed';
         }
         this.replyCount++;
         this.notifyListeners();

@@ -3,8 +3,10 @@ import { usePageState } from '../../../router/page_state';
 import { ImageUtils } from '../../../utils/image_utils';
 import { w } from '../../../utils/screen_util';
 import { CommonRefresher, GlobalRefreshConfiguration } from '../../../widget/common_refresh_header';
+import { OwnDataLoadFailed } from '../../../widget/load_failed_views';
 import { LoadMoreTrigger, nextFrame } from '../../../widget/load_more_trigger';
 import { SpinLoading } from '../../../widget/overlay/spin_loading';
+import { StateType } from '../../../widget/state_type';
 import styles from './mine_award.module.css';
 import { type MineAwardListProps, MineAwardListState } from './mine_award_list_state';
 import {
@@ -67,6 +69,8 @@ export function MineAwardListPage(props: MineAwardListProps) {
           <div className={styles.spinner} role="status">
             <SpinLoading color="currentColor" style={{ '--size': '24px' }} />
           </div>
+        ) : s.list.loadFailed ? (
+          <OwnDataLoadFailed type={StateType.nodata} onRetry={() => void s.onRefresh()} />
         ) : (
           <EmptyRecords s={s} />
         )}

@@ -52,9 +52,9 @@ export class MineAwardListState extends PageState<MineAwardListProps> {
     return this.props.historyType;
   }
 
-  /** Until the first reply: no records and the indicator. */
+  /** No records and a first page on its way: the indicator. */
   get loading(): boolean {
-    return this.list.items.length === 0 && this.list.page === 0 && !this.list.failed;
+    return this.list.items.length === 0 && this.list.page === 0 && !this.list.loadFailed;
   }
 
   get groups(): [string, MineWalletDetailRows[]][] {
@@ -70,7 +70,9 @@ export class MineAwardListState extends PageState<MineAwardListProps> {
     const before = page === 1 ? 0 : this.list.items.length;
     const result = await memberAPI.getWalletDetail(walletDetailQuery(this.historyType, page));
     if (result.kind !== 'success') {
-      if (result.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
+      // A first page with nothing shown says it on the tab.
+      if (result.kind === 'failed' && this.list.items.length > 0)
+        ToastUtil.showTip(failureTip(result.message));
       return { ok: false };
     }
     const detail = await detailOf(result.data);

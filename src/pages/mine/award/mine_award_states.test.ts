@@ -74,12 +74,18 @@ describe('a record tab', () => {
     ]);
   });
 
-  it('a failed first page leaves the loading state for the empty view', async () => {
+  it('a failed first page leaves the loading state for the retry, which the tab says without a toast', async () => {
     vi.spyOn(memberAPI, 'getWalletDetail').mockResolvedValue(failed());
     const handle = createPageState(MineAwardListState, { historyType: MoneyHistoryType.totalDetail });
     handle.mount();
     await settle();
-    expect([handle.state.loading, handle.state.list.items.length]).toEqual([false, 0]);
+    const s = handle.state;
+    expect([s.loading, s.list.loadFailed, s.list.items.length, overlayStore.toast]).toEqual([
+      false,
+      true,
+      0,
+      null,
+    ]);
   });
 });
 

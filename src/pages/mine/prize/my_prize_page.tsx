@@ -44,6 +44,7 @@ export function PrizeListContent({ prizeType, provider }: { prizeType: number; p
         count={rows.length}
         renderRow={(i) => <PrizeItem row={rows[i]} onTap={s.onButtonTap} />}
         noMore={s.noMore}
+        failed={s.list.failed}
         loadMore={s.loadMore}
         onRefresh={s.onRefresh}
         testId="prize-rows"

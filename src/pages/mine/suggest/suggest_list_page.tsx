@@ -3,7 +3,9 @@ import type { PageProps } from '../../../router/route';
 import { ImageUtils } from '../../../utils/image_utils';
 import { w } from '../../../utils/screen_util';
 import { CommonAppBar } from '../../../widget/common_app_bar';
+import { OwnDataLoadFailed } from '../../../widget/load_failed_views';
 import { showPreviewImages } from '../../../widget/preview_show_image_widget';
+import { StateType } from '../../../widget/state_type';
 import { SuggestListPageState } from './suggest_list_page_state';
 import styles from './suggest_page.module.css';
 import { recordView } from './suggest_rules';
@@ -14,14 +16,16 @@ export default function SuggestListPage(props: PageProps<undefined>) {
   return (
     <div className={styles.page} data-testid="suggest-list-page">
       <CommonAppBar title="反馈记录" onBack={() => void props.route.navigator.maybePop()} />
-      {s.records.length === 0 ? (
+      {s.loadFailed ? (
+        <OwnDataLoadFailed type={StateType.nodata} onRetry={() => void s.retry()} />
+      ) : s.records.length === 0 ? (
         <div className={styles.empty}>
           <img
             src={ImageUtils.getAssetImage('order/car_empty')}
             alt=""
             style={{ width: w(162), height: w(131) }}
           />
-          <span>暂无反馈记录</span>
+          <span>{s.loading ? '加载中...' : '暂无反馈记录'}</span>
         </div>
       ) : (
         <div className={styles.list}>

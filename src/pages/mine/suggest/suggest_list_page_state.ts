@@ -6,13 +6,35 @@ import type { PageProps } from '../../../router/route';
 /** "反馈记录": the user's feedback, loaded once per opening; a failure leaves what is shown. */
 export class SuggestListPageState extends PageState<PageProps<undefined>> {
   records: SuggestListEntity[] = [];
+  /** A read is out. */
+  loading = true;
+  /** The newest read brought no list: with none shown, a retry, never "暂无反馈记录". */
+  failed = false;
 
   override initState(): void {
-    void storeAPI.getFeedbackList((data) => {
-      if (!Array.isArray(data)) return;
-      this.setState(() => {
-        this.records = data.map((item) => SuggestListEntity.fromJson(item));
-      });
+    void this.retry();
+  }
+
+  get loadFailed(): boolean {
+    return this.failed && !this.loading && this.records.length === 0;
+  }
+
+  retry(): Promise<void> {
+    this.setState(() => {
+      this.loading = true;
     });
+    return storeAPI.getFeedbackList(
+      (data) =>
+        this.setState(() => {
+          this.loading = false;
+          this.failed = !Array.isArray(data);
+          if (Array.isArray(data)) this.records = data.map((item) => SuggestListEntity.fromJson(item));
+        }),
+      () =>
+        this.setState(() => {
+          this.loading = false;
+          this.failed = true;
+        }),
+    );
   }
 }

@@ -2,6 +2,8 @@ import { usePageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { ImageUtils } from '../../../utils/image_utils';
 import { w } from '../../../utils/screen_util';
+import { OwnDataLoadFailed } from '../../../widget/load_failed_views';
+import { StateType } from '../../../widget/state_type';
 import { EvaluatSubmitSuccessPageState } from './evaluat_submit_success_page_state';
 import styles from './evaluate_center.module.css';
 import { openEvaluateProduct } from './evaluate_center_list_state';
@@ -52,14 +54,16 @@ export default function EvaluatSubmitSuccessPage(props: PageProps<unknown>) {
             </button>
           </div>
         </div>
-        {s.rows.length === 0 ? (
+        {s.loadFailed ? (
+          <OwnDataLoadFailed type={StateType.nodata} onRetry={() => void s.retry()} />
+        ) : s.rows.length === 0 ? (
           <div className={styles.empty} style={{ paddingTop: w(40) }} data-testid="evaluate-empty">
             <img
               src={ImageUtils.assetUrl('images/order/car_empty.png')}
               alt=""
               style={{ width: w(162), height: w(131) }}
             />
-            <div className={styles.emptyText}>暂无评价</div>
+            <div className={styles.emptyText}>{s.loading ? '加载中...' : '暂无评价'}</div>
           </div>
         ) : (
           <div className={styles.successRows}>

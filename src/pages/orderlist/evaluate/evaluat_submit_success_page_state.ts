@@ -14,18 +14,30 @@ export const successListSize = 30;
 export class EvaluatSubmitSuccessPageState extends PageState<PageProps<unknown>> {
   rows: JsonMap[] = [];
   opacity = 0;
+  /** The list is being read. */
+  loading = true;
+  /** The newest read failed: with no rows, a retry, never "暂无评价". */
+  failed = false;
 
   override initState(): void {
-    void this._getCommentList();
+    void this.retry();
   }
 
-  private async _getCommentList(): Promise<void> {
+  get loadFailed(): boolean {
+    return this.failed && !this.loading && this.rows.length === 0;
+  }
+
+  async retry(): Promise<void> {
+    this.setState(() => (this.loading = true));
     const result = await requestCommentPage(
       { pageIndex: 1, pageSize: successListSize, commentState: '1' },
       0,
     );
-    // A failure leaves the rows empty: "暂无评价".
-    if (result.ok) this.setState(() => (this.rows = [...this.rows, ...result.rows]));
+    this.setState(() => {
+      this.loading = false;
+      this.failed = !result.ok;
+      if (result.ok) this.rows = [...result.rows];
+    });
   }
 
   onScroll = (offset: number): void => {

@@ -8,7 +8,7 @@ import { StoreRoute } from '../../../router/route_names_store';
 import { PagedListModel, type PageResult } from '../../../widget/paged_list_model';
 import { ViewState } from '../../../widget/view_state';
 import type { EvaluateCenterReSubmitArgs } from './evaluate_center_re_submit_args';
-import { type JsonMap, readCommentListPage, textOf } from './evaluate_center_rules';
+import { isJsonMap, type JsonMap, readCommentListPage, textOf } from './evaluate_center_rules';
 import type { EvaluateCenterSubmitListArgs } from './evaluate_center_submit_list_args';
 
 /** What both lists of the evaluation centre take. */
@@ -36,7 +36,8 @@ export async function requestCommentPage(
   };
   if (body.orderId !== undefined) params.orderId = body.orderId;
   const result = await storeAPI.getEvaluatList(params);
-  if (result.kind !== 'success') return { ok: false };
+  // A reply without its record is a failure, not an empty list.
+  if (result.kind !== 'success' || !isJsonMap(result.data)) return { ok: false };
   const page = readCommentListPage(result.data, loadedBefore);
   return { ok: true, rows: page.rows, hasMore: page.hasMore, totalCount: page.totalCount };
 }

@@ -1,8 +1,10 @@
 import { type ReactNode, useRef } from 'react';
 import { ImageUtils } from '../../../utils/image_utils';
 import { w } from '../../../utils/screen_util';
+import { OwnDataLoadFailed } from '../../../widget/load_failed_views';
 import { LoadMoreTrigger, nextFrame } from '../../../widget/load_more_trigger';
 import { LoveGoodsListPage } from '../../../widget/love/love_goods_list_page';
+import { StateType } from '../../../widget/state_type';
 import { useVisibility } from '../../../widget/visibility_detector';
 import styles from './evaluate_center.module.css';
 import type { EvaluateCenterListState } from './evaluate_center_list_state';
@@ -17,8 +19,8 @@ export interface EvaluateListBodyProps {
 }
 
 /**
- * What a list of the evaluation centre shows: the loading picture before the first reply, the
- * empty block with the recommendations when nothing came, else the cards and the footer. It loads
+ * What a list of the evaluation centre shows: the loading picture before the first reply, a retry
+ * after a failed one, the empty block with the recommendations when nothing came, else the cards and the footer. It loads
  * its first page whenever it comes into view.
  */
 export function EvaluateListBody({ s, watchKey, emptyText, card }: EvaluateListBodyProps) {
@@ -35,6 +37,8 @@ export function EvaluateListBody({ s, watchKey, emptyText, card }: EvaluateListB
         data-testid="evaluate-loading"
       />
     );
+  } else if (s.list.loadFailed) {
+    body = <OwnDataLoadFailed type={StateType.nodata} onRetry={() => void s.list.refresh()} />;
   } else if (rows.length === 0) {
     body = (
       <div data-testid="evaluate-empty">

@@ -114,6 +114,19 @@ describe('the price card', () => {
       ).replace(/\s/g, '');
     expect({ coupons: line('补贴券'), postage: line('运费'), points: line('积分抵扣') }).toEqual(lines);
   });
+
+  it('a tap on the unread coupon line reads it again rather than open a sheet that says "暂无可用补贴券"', async () => {
+    const retry = vi.fn(async () => {});
+    const sheet = vi.fn();
+    p.stepFailed('coupons', retry);
+    render(<PriceCard p={p} onCoupons={sheet} />);
+    const line = screen.getByText('(加载失败)').closest('div[class]')?.parentElement;
+    const tap = line?.querySelector('button');
+    if (!tap) throw new Error('the coupon line has no button');
+    fireEvent.click(tap);
+    await vi.waitFor(() => expect(retry).toHaveBeenCalledTimes(1));
+    expect(sheet).not.toHaveBeenCalled();
+  });
 });
 
 // A total that adds an unread figure is no total: 商品总价 waits for the goods, 应付款 and the bar for every step.

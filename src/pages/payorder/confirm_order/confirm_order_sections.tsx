@@ -231,7 +231,8 @@ export function PriceCard({ p, onCoupons }: { p: Holder; onCoupons: () => void }
         value={unread.coupons ? '--' : p.couponCategory === 3 ? p.couponLabel : p.couponMoneyText}
         couponCategory={unread.coupons ? 3 : p.couponCategory}
         additInfo={unread.coupons ? '(加载失败)' : `(${p.couponCount}张可用)`}
-        onTap={onCoupons}
+        // Unread, the sheet would say "暂无可用补贴券": the tap reads the coupons again.
+        onTap={unread.coupons ? () => void p.retryFailedStep() : onCoupons}
       />
       <Label
         title="运费"

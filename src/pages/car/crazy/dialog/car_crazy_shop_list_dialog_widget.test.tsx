@@ -47,12 +47,18 @@ async function sheetAfter(
 }
 
 describe('CarCrazyShopListDialogWidget', () => {
-  it.each<[string, (a: (typeof answers)[number]) => void]>([
-    ['a failed first load', (a) => a.fail()],
-    ['an offer without products', (a) => a.ok(ExchangeAvaliableItemEntity.fromJson({ maxSelected: 3 }))],
-  ])('the spinner gives way to "暂无数据" after %s', async (_, answer) => {
+  it.each<[string, (a: (typeof answers)[number]) => void, string, string]>([
+    ['a failed first load', (a) => a.fail(), '加载失败，点击重试', '暂无数据'],
+    [
+      'an offer without products',
+      (a) => a.ok(ExchangeAvaliableItemEntity.fromJson({ maxSelected: 3 })),
+      '暂无数据',
+      '加载失败，点击重试',
+    ],
+  ])('the spinner gives way after %s to %s, never %s', async (_, answer, shown, never) => {
     const sheet = await sheetAfter(answer);
-    expect(within(sheet).getByText('暂无数据')).toBeTruthy();
+    expect(within(sheet).getByText(shown)).toBeTruthy();
+    expect(within(sheet).queryByText(never)).toBeNull();
   });
 
   it("draws the count, the labels, the exchange price and the struck market price by the sheet's rule", async () => {

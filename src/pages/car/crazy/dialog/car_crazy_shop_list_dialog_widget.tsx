@@ -10,6 +10,7 @@ import { MoneyShowFormat } from '../../../../utils/money_show_format';
 import { showBottomSheet } from '../../../../utils/overlay/dialogs';
 import { ProductEmpty } from '../../../../widget/common_no_data';
 import { LoadMoreTrigger, nextFrame } from '../../../../widget/load_more_trigger';
+import { LoadFailedRetry } from '../../../../widget/state_layout';
 import { HeldImage } from '../../../../widget/tavrin_cached_image';
 import { openExchangeDetail } from '../car_crazy_shop_list_state';
 import { presLabelOf } from '../crazy_item_cell';
@@ -132,8 +133,10 @@ function Body({ s }: { s: State }) {
     <div className={styles.body} ref={box} data-testid="exchange-sheet-list">
       <PullToRefresh onRefresh={s.onRefresh}>
         <div className={styles.gap} />
-        {items.length === 0 ? (
-          <ProductEmpty hintText="暂无数据" />
+        {s.list.loadFailed ? (
+          <LoadFailedRetry onRetry={() => void s.onRefresh()} />
+        ) : items.length === 0 ? (
+          <ProductEmpty hintText={s.list.refreshing ? '加载中...' : '暂无数据'} />
         ) : (
           items.map((product, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: an offer may list one product twice
@@ -141,9 +144,9 @@ function Body({ s }: { s: State }) {
           ))
         )}
         <div className={styles.footer} data-testid="exchange-sheet-footer">
-          {s.noMore ? '' : '加载中...'}
+          {s.noMore || s.list.loadFailed ? '' : '加载中...'}
         </div>
-        <LoadMoreTrigger hasMore={!s.noMore} onLoadMore={onLoadMore} />
+        <LoadMoreTrigger hasMore={!s.noMore && !s.list.loadFailed} onLoadMore={onLoadMore} />
       </PullToRefresh>
     </div>
   );

@@ -51,3 +51,17 @@ describe('the comment strip', () => {
     expect(open).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('the comment strip before its comments answered', () => {
+  it.each([
+    ['loading', '加载中...'],
+    ['failed', '加载失败，点击重试'],
+  ] as const)('while %s says %s, never "暂无商品评价"', (read, text) => {
+    const open = vi.fn();
+    const retry = vi.fn();
+    render(<ProductCommentStrip commentEntity={undefined} read={read} onRetry={retry} onOpenAll={open} />);
+    expect(screen.queryByText('暂无商品评价')).toBeNull();
+    fireEvent.click(screen.getByText(text));
+    expect([retry.mock.calls.length, open.mock.calls.length]).toEqual([read === 'failed' ? 1 : 0, 0]);
+  });
+});

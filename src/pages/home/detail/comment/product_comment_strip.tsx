@@ -8,6 +8,7 @@ import { useFontSize } from '../../../../model/font_unit';
 import { useProvider } from '../../../../model/provider_registry';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { h, w } from '../../../../utils/screen_util';
+import { loadFailedRetryText } from '../../../../widget/state_layout';
 import { TavrinCachedImage } from '../../../../widget/tavrin_cached_image';
 import styles from './comment.module.css';
 import { CommentStars } from './comment_stars';
@@ -25,6 +26,10 @@ export interface ProductCommentStripProps {
   commentEntity?: PrductCommentEntity | null;
   /** Opens the full comment page; the strip calls it only when there are comments. */
   onOpenAll: () => void;
+  /** How the comments' read stands when the strip's page reads them itself; "done" by default. */
+  read?: 'loading' | 'failed' | 'done';
+  /** Reads them again after a failed read. */
+  onRetry?: () => void;
 }
 
 function avatar(url: string | undefined, size: string) {
@@ -97,7 +102,7 @@ function StripCard({ comment, onTap }: { comment: PrductCommentTcomment; onTap: 
  * The comment section of the detail page: the title with the count, the praise rate and a strip of
  * at most ten cards ending in "全部评价". Every tap opens the full comment page.
  */
-export function ProductCommentStrip({ commentEntity, onOpenAll }: ProductCommentStripProps) {
+export function ProductCommentStrip({ commentEntity, onOpenAll, read, onRetry }: ProductCommentStripProps) {
   const fontMode = useProvider(FontModeProvider).mode;
   const titleSize = useFontSize('15');
   const smallSize = useFontSize('12');
@@ -117,9 +122,22 @@ export function ProductCommentStrip({ commentEntity, onOpenAll }: ProductComment
             <span className={styles.rateValue}>{goodCommentRatioText(commentEntity)}</span>
             <RightOutline />
           </span>
+        ) : read === 'failed' ? (
+          <button
+            type="button"
+            className={styles.rate}
+            style={{ fontSize: smallSize }}
+            onClick={(e) => {
+              // The card around the strip opens the comment page on a tap.
+              e.stopPropagation();
+              onRetry?.();
+            }}
+          >
+            {loadFailedRetryText}
+          </button>
         ) : (
           <span className={styles.rate} style={{ fontSize: smallSize }}>
-            暂无商品评价
+            {read === 'loading' ? '加载中...' : '暂无商品评价'}
           </span>
         )}
       </div>
