@@ -2,8 +2,8 @@ import { doctorPage, openDoctorList } from './doctors_road';
 import { expect, signedInHome, test } from './fixtures';
 import { openHealthTab, openWebArticle } from './health_tab_road';
 
-// An article whose load fails says so and loads again on a tap; a doctor's article brought back
-// alone by a reload still leads to its doctor.
+// An article whose load fails (a body that is no envelope; a refusal leads back instead) says so and loads
+// again on a tap; a doctor's article brought back alone by a reload still leads to its doctor.
 
 test('a doctor article that failed loads on its retry; after a reload "咨询医生" opens the doctor', async ({
   page,
@@ -16,7 +16,7 @@ test('a doctor article that failed loads on its retry; after a reload "咨询医
   // Armed once the doctor's list of articles has come: it shares the path's beginning.
   await expect(card).toBeVisible();
   await request.post('/sb/control/faults', {
-    data: { fault: 'refuse', path: '/store/API/mall/inquiryDoctorArticle/getInquiryDoctorArticle', token },
+    data: { fault: 'not-json', path: '/store/API/mall/inquiryDoctorArticle/getInquiryDoctorArticle', token },
   });
   await card.click();
   const view = page.getByTestId('consult-article-view');
@@ -34,7 +34,7 @@ test('"科普" → a web article that failed loads on its retry', async ({ page,
   const { token } = await signedInHome(page, request);
   const tab = await openHealthTab(page);
   await request.post('/sb/control/faults', {
-    data: { fault: 'refuse', path: '/store/API/mall/healthArticle/getHealthArticle', token },
+    data: { fault: 'not-json', path: '/store/API/mall/healthArticle/getHealthArticle', token },
   });
   const article = await openWebArticle(page, tab, '每天喝多少水才合适');
   await article.getByRole('button', { name: '加载失败，点击重试' }).click();
