@@ -1,6 +1,5 @@
 import { addresses } from '../../data/addresses';
 import { readProvider } from '../../model/provider_registry';
-import { failureTip } from '../../net/failure_text';
 import { PageState } from '../../router/page_state';
 import { TapGuard } from '../../utils/function_utils';
 import { hideKeyboard } from '../../utils/keyboard';
@@ -223,7 +222,7 @@ export class AddressAddEditState extends PageState<AddressEditProps> {
     this.setState(() => {
       this.saving = false;
     });
-    if (result.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
+    // The request layer said a failure.
     return result.kind === 'success';
   }
 }
