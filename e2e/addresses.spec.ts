@@ -222,3 +222,81 @@ test('a double tap on "保存" in the book\'s editor saves once, and its second 
   await expect(page.getByTestId('address-editor')).toHaveCount(0);
   expect(await saves(request, token)).toHaveLength(1);
 });
+
+/** 我的 → 收货地址, from the home tab. */
+async function openMineBook(page: Page): Promise<Locator> {
+  await quietHome(page);
+  await page.goto('/#/main');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-page').getByTestId('mine-tool-收货地址').click();
+  const book = page.getByTestId('address-list');
+  await expect(book.getByTestId('address-item')).toHaveCount(2);
+  return book;
+}
+
+/** The next address save reaches the sandbox, which saves it; its reply never reaches the page. */
+async function loseNextSaveReply(page: Page): Promise<() => Promise<void>> {
+  let answered = false;
+  await page.route(
+    '**/newMall/Address/add',
+    async (route) => {
+      await route.fetch();
+      answered = true;
+    },
+    { times: 1 },
+  );
+  return () => expect.poll(() => answered, { message: 'the sandbox saved the address' }).toBe(true);
+}
+
+test('a reload right after "保存" in the book\'s editor shows the book with the address saved once', async ({
+  page,
+  request,
+}) => {
+  const { token } = await signIn(page, request);
+  const book = await openMineBook(page);
+  await book.getByRole('button', { name: '新建收货地址' }).click();
+  const editor = page.getByTestId('address-editor');
+  await expect(editor.getByRole('heading', { name: '新增地址' })).toBeVisible();
+  await editor.getByLabel('收货人').fill('李四');
+  await editor.getByLabel('手机号').pressSequentially('13912345678');
+  await editor.getByRole('button', { name: '所在地区' }).click();
+  const regions = page.getByTestId('region-sheet');
+  await regions.getByRole('button', { name: '浙江省' }).click();
+  await regions.getByRole('button', { name: '杭州市' }).click();
+  await regions.getByRole('button', { name: '余杭区' }).click();
+  await expect(regions).toBeHidden();
+  await editor.getByLabel('详细地址').fill('良渚街道8号');
+  const answered = await loseNextSaveReply(page);
+  await editor.getByRole('button', { name: '保存' }).click();
+  await answered();
+  await page.reload();
+
+  const again = page.getByTestId('address-list');
+  await expect(row(again, '良渚街道8号')).toContainText('李四');
+  await expect(again.getByTestId('address-item')).toHaveCount(3);
+  await expect(page.getByTestId('address-editor')).toHaveCount(0);
+  await shoot(page, 'address_08_saved_before_reload');
+  expect(await saves(request, token)).toHaveLength(1);
+});
+
+test('a reload right after "保存" of an edit shows the book with the address as edited', async ({
+  page,
+  request,
+}) => {
+  const { token } = await signIn(page, request);
+  const book = await openMineBook(page);
+  await row(book, '江南大道').getByRole('button', { name: '修改' }).click();
+  const editor = page.getByTestId('address-editor');
+  await expect(editor.getByRole('heading', { name: '编辑地址' })).toBeVisible();
+  await editor.getByLabel('详细地址').fill('江南大道300号');
+  const answered = await loseNextSaveReply(page);
+  await editor.getByRole('button', { name: '保存' }).click();
+  await answered();
+  await page.reload();
+
+  const again = page.getByTestId('address-list');
+  await expect(row(again, '江南大道300号')).toBeVisible();
+  await expect(again.getByTestId('address-item')).toHaveCount(2);
+  await expect(page.getByTestId('address-editor')).toHaveCount(0);
+  expect(await saves(request, token)).toHaveLength(1);
+});

@@ -246,6 +246,8 @@ test('the whole consultation: 李雅琴 at her member price, paid, her answers, 
   await expect(detail.getByTestId('consult-state')).toHaveText('咨询中');
   await detail.getByRole('button', { name: /咨询订单详情/ }).click();
   const receipt = page.getByTestId('zx-order-detail-page').last();
+  // The amount before the member saving, the savings, then what was paid: the lines add up.
+  await expect(receipt.getByText('订单金额', { exact: true }).locator('..')).toContainText('¥220');
   await expect(receipt.getByText('实付金额：￥158')).toBeVisible();
   await expect(receipt.getByText('- ¥0', { exact: true })).toBeVisible();
   await expect(receipt.getByText('- ¥62', { exact: true })).toBeVisible();

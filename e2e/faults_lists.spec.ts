@@ -189,6 +189,40 @@ const failingPages: FailingPage[] = [
     empty: '暂无可用补贴券',
   },
   {
+    name: '领券中心',
+    // The centre asks 20 a page; the home strip 6.
+    request: (url) =>
+      url.pathname.endsWith('/newMall/couponv2/queryReceiveCouponList') &&
+      url.searchParams.get('pageSize') === '20',
+    arrange: async (page, request) => {
+      await asUser(page, request);
+    },
+    open: async (page) => {
+      await page.goto('/#/main');
+      const home = page.getByTestId('home-page');
+      await home.getByTestId('home-coupon').getByTestId('home-coupon-card').first().click();
+      return page.getByTestId('coupon-center');
+    },
+    shown: (view) => view.getByTestId('centre-list-0').getByTestId('coupon-card').first(),
+    empty: '暂时没有可用的优惠券',
+  },
+  {
+    name: '我的奖品',
+    request: (url) => url.pathname.endsWith('/mall/lotteryRecord/getLotteryRecordList'),
+    arrange: async (page, request) => {
+      const { user } = await asUser(page, request);
+      expect((await request.put(`/sb/control/prizes/${user.userId}`, { data: { seeds: 'demo' } })).ok()).toBe(
+        true,
+      );
+    },
+    open: async (page) => {
+      await (await openMineTab(page)).getByTestId('mine-counter-奖品').click();
+      return page.getByTestId('my-prize-page').getByTestId('prize-list-0');
+    },
+    shown: (view) => view.getByTestId('prize-card').first(),
+    empty: '暂无抽奖数据，快去抽奖吧～',
+  },
+  {
     name: 'the browse history',
     request: (url) => url.pathname.endsWith('/productBrowse/list'),
     arrange: async (page, request) => {

@@ -28,7 +28,7 @@ async function member(page: Page, request: APIRequestContext, level: number) {
   const seeded = await request.post(`/sb/control/orders/${user.userId}/seed`);
   expect(seeded.ok(), 'seeded orders').toBe(true);
   const res = await request.put(`/sb/control/user-centre/${user.userId}`, {
-    data: { level, carousel: 3, wallet: 'redPackets', points: 1280.5 },
+    data: { level, carousel: 3, wallet: 'redPackets', points: 1280 },
   });
   expect(res.ok(), 'user-centre settings').toBe(true);
   return user;
@@ -64,7 +64,7 @@ test('a level-3 member: card, "99+", carousel and benefits marquee', async ({ pa
   await expect(card.getByTestId('mine-level-name')).toHaveText('黄金会员');
   await expect(card.getByTestId('mine-growth-line')).toContainText('再累积');
   await expect(card.getByTestId('mine-growth-line')).toContainText('可升至 铂金会员');
-  await expect(card.getByTestId('mine-counter-积分')).toHaveText('1280.5积分');
+  await expect(card.getByTestId('mine-counter-积分')).toHaveText('1280积分');
   await expect(mine.getByTestId('mine-head-message-badge')).toHaveText('99+');
   await expect(mine.getByTestId('mine-head-settings-badge')).toHaveText('标准版');
   await expect(mine.getByTestId('mine-wallet-red-packet')).toContainText('你有一笔待领现金奖励');

@@ -59,7 +59,7 @@ function tapMine(page: Page): Promise<{ content: number; points: number }> {
           const card = body?.querySelector('[data-testid="mine-member-card"]');
           if (content < 0 && card && !card.closest('[inert]')) content = performance.now() - start;
           const points = body?.querySelector('[data-testid="mine-counter-积分"]');
-          if (content >= 0 && points?.textContent?.startsWith('1280.5')) {
+          if (content >= 0 && points?.textContent?.startsWith('1280')) {
             resolve({ content: Math.round(content), points: Math.round(performance.now() - start) });
           } else requestAnimationFrame(check);
         };
@@ -76,7 +76,7 @@ test('the user centre: tab tap to content, and the components one count change d
   await quietHome(page);
   const { user } = await signIn(page, request);
   await request.put(`/sb/control/user-centre/${user.userId}`, {
-    data: { level: 3, carousel: 3, points: 1280.5 },
+    data: { level: 3, carousel: 3, points: 1280 },
   });
   await countRenders(page);
   await page.goto('/#/main');

@@ -185,6 +185,48 @@ test('"奖品": counts on the tabs, a grey "去使用" that does nothing, a prod
   await shoot(page, '07_coupon_products');
 });
 
+/** A finger pulled down 200 px over `target`, in eight steps, then lifted. */
+async function pullDown(target: Locator): Promise<void> {
+  await target.evaluate(async (el) => {
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y0 = box.top + 20;
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y });
+    const send = (type: string, y: number, touches: Touch[]) =>
+      el.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches,
+          targetTouches: touches,
+          changedTouches: [touch(y)],
+        }),
+      );
+    send('touchstart', y0, [touch(y0)]);
+    for (let i = 1; i <= 8; i++) {
+      send('touchmove', y0 + i * 25, [touch(y0 + i * 25)]);
+      // One frame a step, as a finger moves.
+      await new Promise(requestAnimationFrame);
+    }
+    send('touchend', y0 + 200, []);
+  });
+}
+
+test('"奖品" empty for a newcomer: a pull reads the tab again and shows a prize won since', async ({
+  page,
+  request,
+}) => {
+  await quietHome(page);
+  const { user } = await signIn(page, request);
+  await openMine(page);
+  await page.getByTestId('mine-counter-奖品').click();
+  const all = page.getByTestId('my-prize-page').getByTestId('prize-list-0');
+  await expect(all.getByText('暂无抽奖数据，快去抽奖吧～')).toBeVisible();
+  await request.put(`/sb/control/prizes/${user.userId}`, { data: { seeds: 'demo' } });
+  await pullDown(all.getByText('暂无抽奖数据，快去抽奖吧～'));
+  await expect(all.getByTestId('prize-card').first()).toBeVisible();
+});
+
 /** Names of the shown prize cards that are cut or run out of their box. */
 async function cutNames(list: Locator): Promise<string[]> {
   return list

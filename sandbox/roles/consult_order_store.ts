@@ -108,8 +108,9 @@ export function placeConsultOrder(
     originalPrice: question.originalPrice ?? question.amountFen / 100,
     otherDiscountAmount: question.otherDiscountAmount ?? 0,
     memberDiscountAmount: question.memberDiscountAmount ?? 0,
-    orderAmount: question.amountFen / 100,
-    // No coupon takes part in a consultation: what is due is the order's amount.
+    // The order card lists the amount before the member saving, then the saving, then what is due:
+    // no coupon takes part in a consultation. An activity's saving is in the price itself.
+    orderAmount: (question.amountFen + Math.round((question.memberDiscountAmount ?? 0) * 100)) / 100,
     couponAmount: 0,
     payAmount: question.amountFen / 100,
     orderStatusTitle: '待支付',

@@ -262,6 +262,28 @@ describe('one consultation record from the doctor page to the receipt', () => {
     expect(detail).toMatchObject(figures);
   });
 
+  // The order card lists the amount before its savings, then each saving, then what is paid.
+  it.each([
+    [
+      '李雅琴, a member price',
+      { doctorId: '880003', originalPrice: 220, orderAmount: 158 },
+      [220, 0, 62, 158],
+    ],
+    ['陈静, an activity discount', {}, [80, 0, 0, 80]],
+    ['刘敏, a member price', { doctorId: '10002', originalPrice: 100, orderAmount: 90 }, [100, 0, 10, 90]],
+    ['高明, one price', { doctorId: '880016', originalPrice: 40, orderAmount: 40 }, [40, 0, 0, 40]],
+  ])('files the order of %s with amounts that add up', async (_, change, [order, coupon, member, paid]) => {
+    const { orderId } = (await create(change)).data;
+    const detail = (await call(`/mall/inquiryOrder/getInquiryOrder?orderId=${orderId}`)).data;
+    expect(detail).toMatchObject({
+      orderAmount: order,
+      couponAmount: coupon,
+      memberDiscountAmount: member,
+      payAmount: paid,
+    });
+    expect(Math.round((order - coupon - member) * 100)).toBe(Math.round(paid * 100));
+  });
+
   it('fills the amounts once at creation and the payment, and every page reads the same', async () => {
     const { orderId } = (
       await create({
@@ -276,7 +298,7 @@ describe('one consultation record from the doctor page to the receipt', () => {
     const detail = async () => (await call(`/mall/inquiryOrder/getInquiryOrder?orderId=${orderId}`)).data;
     expect(await detail()).toMatchObject({
       orderStatus: 0,
-      orderAmount: 158,
+      orderAmount: 220,
       payAmount: 158,
       couponAmount: 0,
       memberDiscountAmount: 62,
@@ -293,7 +315,7 @@ describe('one consultation record from the doctor page to the receipt', () => {
     expect(paid).toMatchObject({
       orderStatus: 1,
       orderStatusDesc: '待咨询',
-      orderAmount: 158,
+      orderAmount: 220,
       payAmount: 158,
       couponAmount: 0,
       memberDiscountAmount: 62,
@@ -302,7 +324,7 @@ describe('one consultation record from the doctor page to the receipt', () => {
     const row = (
       await call('/newMall/order/getOrderList?pageIndex=1&pageSize=10&orderStatus=')
     ).data.rows.find((r: any) => r.orderId === orderId);
-    expect(row).toMatchObject({ orderStatusTitle: '待咨询', orderAmount: 158, payAmount: 158 });
+    expect(row).toMatchObject({ orderStatusTitle: '待咨询', orderAmount: 220, payAmount: 158 });
   });
 });
 

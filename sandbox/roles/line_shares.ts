@@ -16,26 +16,38 @@ export function pickedProductIds(products: unknown): Set<string> {
 }
 
 /**
- * An amount shared out over the order's lines by what each line cost, in whole units: every line
- * but the last paying one gets its rounded share, the last the rest, so the shares add up exactly
- * whichever lines are refunded and in what order.
+ * An amount shared out by weight in whole units, by largest remainder: each part gets the whole
+ * part of its exact share, and the units left go one each to the parts with the largest fractions
+ * (the earlier on a tie). The shares add up exactly, and none is below 0 or a unit off its part; a
+ * part of weight 0 gets nothing.
  */
-function lineShares(order: StoredOrder, amount: number): number[] {
-  const goods = order.lines.reduce((s, l) => s + l.fen, 0);
-  const last = order.lines.findLastIndex((l) => l.fen > 0);
-  let given = 0;
-  return order.lines.map((l, i) => {
-    if (goods === 0 || l.fen === 0) return 0;
-    if (i === last) return amount - given;
-    const share = Math.round((l.fen * amount) / goods);
-    given += share;
-    return share;
-  });
+export function sharesByWeight(weights: readonly number[], amount: number): number[] {
+  const total = weights.reduce((s, w) => s + w, 0);
+  if (total <= 0) return weights.map(() => 0);
+  const shares = weights.map((w) => Math.floor((w * amount) / total));
+  const fractions = weights.map((w, i) => (w * amount) / total - shares[i]);
+  let left = amount - shares.reduce((s, x) => s + x, 0);
+  const byFraction = weights
+    .map((_, i) => i)
+    .filter((i) => weights[i] > 0)
+    .sort((a, b) => fractions[b] - fractions[a] || a - b);
+  for (const i of byFraction) {
+    if (left <= 0) break;
+    shares[i] += 1;
+    left -= 1;
+  }
+  return shares;
 }
 
-/** The named lines' share of an amount of the order (money in fen, points). */
+/**
+ * The named lines' share of an amount of the order (money in fen, points), shared out over the
+ * lines by what each cost: the shares add up whichever lines are refunded and in what order.
+ */
 export function namedShare(order: StoredOrder, products: unknown, amount: number): number {
   const picked = pickedProductIds(products);
-  const shares = lineShares(order, amount);
+  const shares = sharesByWeight(
+    order.lines.map((l) => l.fen),
+    amount,
+  );
   return order.lines.reduce((s, l, i) => s + (picked.has(l.product.productId) ? shares[i] : 0), 0);
 }

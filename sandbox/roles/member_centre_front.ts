@@ -1,6 +1,11 @@
 import { Hono } from 'hono';
 import { demoBundles } from '../data/bundles.ts';
-import { demoLevels, demoMemberTasks, demoPopularTask } from '../data/user_centre/members.ts';
+import {
+  demoLevels,
+  demoMemberTasks,
+  demoPopularTask,
+  memberTaskPoints,
+} from '../data/user_centre/members.ts';
 import { demoUsers } from '../data/users.ts';
 import type { SandboxEnv } from '../session.ts';
 
@@ -39,7 +44,7 @@ memberCentreFront.get('/m/pages/task/index/', (c) =>
     page(
       '任务中心',
       `<p>完成每日签到、浏览商品等任务即可获得积分。</p><ul>${demoMemberTasks
-        .map((t) => `<li>${escaped(t.taskName)}　+${t.rewards[0] ?? 0}积分</li>`)
+        .map((t) => `<li>${escaped(t.taskName)}　+${memberTaskPoints(t)}积分</li>`)
         .join('')}</ul>`,
     ),
   ),
@@ -102,7 +107,7 @@ memberCentreFront.get('/m/subPackages/goldTask/taskAggregation', (c) => {
   const task = [...demoMemberTasks, demoPopularTask].find((t) => t.taskId === id);
   const body = task
     ? `<p><b>${escaped(task.taskName)}</b></p><p>${escaped(task.taskDesc || '完成任务即可获得积分')}</p>
-<p>完成可得 +${task.rewards[0] ?? 0} 积分</p>`
+<p>完成可得 +${memberTaskPoints(task)} 积分</p>`
     : '<p>该任务已结束，去任务中心看看其他任务吧。</p>';
   return c.html(page('任务详情', body));
 });

@@ -72,8 +72,39 @@ describe('one points balance', () => {
 
   it('a balance set through the user centre control is the one checkout offers', async () => {
     const shop = await seededNewcomer(app, { keys: [] });
+    await control(`/user-centre/${shop.userId}`, 'PUT', { points: 1280 });
+    expect(await balances(shop)).toEqual([1280, 1280]);
+  });
+
+  // Checkout's and the wheel's records carry whole points, so 我的 must show the same whole figure.
+  const demoCall = (userId: number) => async (path: string, body?: unknown) =>
+    (
+      await app.request(path, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer sb-demo-${userId}` },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      })
+    ).json();
+  it.each([
+    ['the level-3 member', 10001, 1280],
+    ['the level-7 member', 10002, 20000],
+  ])('of %s is one whole figure on 我的, at checkout and on the wheel', async (_, userId, points) => {
+    const call = demoCall(userId);
+    const member = await call(`/sb/store/API/newMall/meta/user/getMemberInfo?qvUserId=qv-${userId}`);
+    const checkout = await call('/sb/store/API/mall/pointsActivity/getPointsActivity', {
+      productList: [{ productId: '20046', quantity: 2 }],
+    });
+    const wheel = await call('/sb/store/API/mall/lotteryActivity/getLotteryActivity');
+    expect([member.data.score.availScore, checkout.data.remainingPoints, wheel.data.remainingPoints]).toEqual(
+      [points, points, points],
+    );
+  });
+
+  it('keeps whole points: a fraction set through the control is dropped everywhere', async () => {
+    const shop = await seededNewcomer(app, { keys: [] });
     await control(`/user-centre/${shop.userId}`, 'PUT', { points: 1280.5 });
-    expect(await balances(shop)).toEqual([1280.5, 1280.5]);
+    const wheel = (await shop.call('/mall/lotteryActivity/getLotteryActivity')).data.remainingPoints;
+    expect([...(await balances(shop)), wheel]).toEqual([1280, 1280, 1280]);
   });
 });
 

@@ -19,6 +19,7 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { lineFen, productPrice, yuanText } from '../world/products.ts';
 import { advanceConsultRefund } from './consult_records.ts';
+import { sharesByWeight } from './line_shares.ts';
 import {
   closedStatusFor,
   closeOverdue,
@@ -175,11 +176,12 @@ function seedLines(seed: OrderSeed): { lines: PricedLine[]; roles: (LineRole | u
   // A bundle costs its bundle price, shared out over its items.
   for (const [code, bundle] of Object.entries(seedBundles)) {
     const items = lines.filter((_, i) => roles[i]?.bundle === code);
-    const listed = items.reduce((s, l) => s + l.fen, 0);
-    let left = bundle.fen;
+    const shares = sharesByWeight(
+      items.map((l) => l.fen),
+      bundle.fen,
+    );
     items.forEach((item, i) => {
-      item.fen = i === items.length - 1 ? left : Math.round((bundle.fen * item.fen) / listed);
-      left -= item.fen;
+      item.fen = shares[i];
     });
   }
   return { lines, roles };

@@ -124,7 +124,7 @@ describe('postage, coupons and points of an order', () => {
       call('/mall/pointsActivity/getPointsActivity', { productList: [{ productId: '20046', quantity }] });
     const big = (await points(2)).data;
     // 王晓敏's one balance, the one the user centre shows.
-    expect(big.remainingPoints).toBe(1280.5);
+    expect(big.remainingPoints).toBe(1280);
     // 58 yuan of goods: at most 29 yuan off; the balance allows every step.
     expect(big.pointsDeductionList.map((o: any) => [o.deductionPoints, o.deductionAmount])).toEqual([
       [100, 1],
@@ -224,7 +224,7 @@ describe('creating and paying an order', () => {
     expect(reply.data.orderId).toMatch(/^\d{19}$/);
     const cashier = await call(`/sb/cashier/${reply.data.orderId}`);
     expect(cashier.data).toMatchObject({ orderId: reply.data.orderId, amount: '83.00', paid: false });
-    expect((await state()).points).toBe(980.5);
+    expect((await state()).points).toBe(980);
   });
 
   it.each([

@@ -48,7 +48,7 @@ describe('the member platform', () => {
   it('answers the member record only for the member id of the sign-in', async () => {
     const own = await call('/newMall/meta/user/getMemberInfo?qvUserId=qv-10001', wang);
     const { allLevelInfo, score } = own.body.data;
-    expect(score.availScore).toBe(1280.5);
+    expect(score.availScore).toBe(1280);
     expect(allLevelInfo).toMatchObject({
       memberLevel: 3,
       memberLevelName: '黄金会员',

@@ -101,3 +101,36 @@ describe('the mall web front', () => {
     expect(routed[route]?.title).toBe(title);
   });
 });
+
+describe('a task of 我的 and its page', () => {
+  const session = { authorization: 'Bearer sb-demo-10001', 'content-type': 'application/json' };
+  /** What the row on 我的 promises: its first step under way (else its last), a multi reward first. */
+  const rowPoints = (row: any): number => {
+    const rules: any[] = row.taskRuleList;
+    const step = rules.find((r) => r.userTaskRuleStatus === 1) ?? rules[rules.length - 1];
+    return step.taskMultiRewardData[0]?.taskRewardValue ?? step.taskRewardValue;
+  };
+
+  it('promise the same points, on the task page and in 任务中心', async () => {
+    const list = await app.request('/sb/store/API/newMall/meta/task/getTaskValidList', {
+      method: 'POST',
+      headers: session,
+      body: JSON.stringify({ cuurent: 1, pageSize: 50 }),
+    });
+    const rows: any[] = (await list.json()).data.rows;
+    const centre = await shownText(`/sb/member-h5/m/pages/task/index/?${credentials}`);
+    const promised = await Promise.all(
+      rows.map(async (row) => {
+        const page = await shownText(
+          `/sb/member-h5/m/subPackages/goldTask/taskAggregation?${credentials.replace('taskId=8101', `taskId=${row.taskId}`)}`,
+        );
+        return [
+          row.taskName,
+          page.includes(`完成可得 +${rowPoints(row)} 积分`),
+          centre.includes(`${row.taskName}　+${rowPoints(row)}积分`),
+        ];
+      }),
+    );
+    expect(promised).toEqual(rows.map((row) => [row.taskName, true, true]));
+  });
+});

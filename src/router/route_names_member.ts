@@ -27,6 +27,8 @@ const addressEditKeys = {
   cityCode: 'text',
   areaCode: 'text',
   isDefault: 'int',
+  // Kept by the page once a save went out, so that a reload shows the book, not the form.
+  sent: 'bool',
 } as const;
 
 // Only the user's coupon lists and articles open from links: the rest show or change the user's
@@ -50,7 +52,8 @@ export const memberRoutes = {
     '/page/orderlist/evaluate/evaluate_center_tab_page',
     mapArgs({ index: 'int' }),
   ),
-  SuggestPage: route('/page/mine/suggest', noArgs),
+  /** `sent`: kept by the form once a submission went out, so that a reload shows the records. */
+  SuggestPage: route('/page/mine/suggest', mapArgs({ sent: 'bool' })),
   HistoryListPage: route('/page/mine/history/historyListPage', noArgs),
   CuponFreightPage: route('/page/payorder/cupon_freight_page', noArgs),
   ConfirmServiceOrder: route(

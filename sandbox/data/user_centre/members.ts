@@ -165,6 +165,20 @@ export function memberTaskRow(task: DemoMemberTask): Record<string, unknown> {
 }
 
 /**
+ * The points a task gives, read from its row as 我的 reads it: the first step under way (else the
+ * last), its multi reward before its own value. The task pages promise this figure.
+ */
+export function memberTaskPoints(task: DemoMemberTask): number {
+  const rules = memberTaskRow(task).taskRuleList as {
+    taskRewardValue: number;
+    taskMultiRewardData: { taskRewardValue: number }[];
+    userTaskRuleStatus: number;
+  }[];
+  const step = rules.find((r) => r.userTaskRuleStatus === 1) ?? rules.at(-1);
+  return step?.taskMultiRewardData[0]?.taskRewardValue ?? step?.taskRewardValue ?? 0;
+}
+
+/**
  * The wallet (`commission.ts`): the strip shows nothing (not a distributor), the restriction, or red
  * packets; the other kinds are the commission page's cases.
  */
@@ -192,7 +206,7 @@ export interface DemoMember {
 }
 
 const demoMembers: Record<number, DemoMember> = {
-  10001: { member: true, level: 3, points: 1280.5, wallet: 'redPackets', prizes: demoPrizeSeeds.length },
+  10001: { member: true, level: 3, points: 1280, wallet: 'redPackets', prizes: demoPrizeSeeds.length },
   10002: { member: true, level: 7, points: 20000, wallet: 'restricted', prizes: fewPrizeSeeds.length },
   10003: { member: false, level: 1, points: 0, wallet: 'none', prizes: 0 },
   10004: { member: true, level: 1, points: 0, wallet: 'none', prizes: 0 },

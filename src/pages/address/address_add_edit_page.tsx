@@ -54,6 +54,8 @@ export function AddressAddEditView(props: AddressEditProps) {
   const small = useFontSize('13');
   const button = useFontSize('15');
   const regionGuard = useTapGuard();
+  // Going back to the book a reload should have shown: no form meanwhile.
+  if (s.reopenedAfterSave) return <div className={styles.page} data-testid="address-editor" />;
   const openRegions = () =>
     regionGuard.throttle(() => {
       s.prepareRegionPick();
@@ -141,6 +143,6 @@ export function AddressAddEditView(props: AddressEditProps) {
 }
 
 /** The address editor ("/page/mine/addressAdd"). */
-export default function AddressAddEditPage({ args }: PageProps<AddressEditArgs | undefined>) {
-  return <AddressAddEditView args={args} onClose={() => void Navigator.pop()} />;
+export default function AddressAddEditPage({ args, route }: PageProps<AddressEditArgs | undefined>) {
+  return <AddressAddEditView args={args} route={route} onClose={() => void Navigator.pop()} />;
 }

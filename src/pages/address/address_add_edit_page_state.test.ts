@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../generated/json/base/json_convert_content';
 import { declareProviders, readProvider, resetProvidersForTest } from '../../model/provider_registry';
 import { armFault, loggedRequests, resetStore, signedInSandbox } from '../../net/net_test_support';
+import { Navigator } from '../../router/navigator';
 import { createPageState } from '../../router/page_state';
+import type { Route } from '../../router/route';
 import { FunctionUtils } from '../../utils/function_utils';
 import { StorageKeys } from '../../utils/storage_utils';
 import { recordTips } from '../../utils/toast_test_support';
@@ -29,9 +31,11 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function editor(args: AddressEditArgs) {
+/** The editor as its own page: what it keeps with its history entry lands in `kept`. */
+async function editor(args: AddressEditArgs, kept: AddressEditArgs[] = []) {
   const onClose = vi.fn();
-  const handle = createPageState(AddressAddEditState, { args, onClose } as AddressEditProps);
+  const route = { keepArgs: (a: AddressEditArgs) => kept.push(a) } as unknown as Route<AddressEditArgs>;
+  const handle = createPageState(AddressAddEditState, { args, onClose, route } as AddressEditProps);
   handle.mount();
   await vi.waitFor(() => expect(handle.state.regions.ready).toBe(true));
   return { s: handle.state, onClose };
@@ -192,5 +196,58 @@ describe('saving an address', () => {
     expect(s.phoneError).toBe(true);
     await s.save();
     expect(tips).toEqual(['请输入收货人']);
+  });
+});
+
+describe('a save across a reload', () => {
+  const edit: AddressEditArgs = {
+    type: '0',
+    id: '30001',
+    name: '王晓敏',
+    phone: '13800138000',
+    detail: '文三路90号',
+    area: '浙江省 杭州市 西湖区',
+    province: '浙江省',
+    city: '杭州市',
+    provinceCode: '330000',
+    cityCode: '330100',
+    areaCode: '330106',
+  };
+  const filled = (s: AddressAddEditState) => {
+    s.onNameChange('李四');
+    s.onPhoneChange('13912345678');
+    s.onDetailChange({ text: '文三路90号', selection: { base: 6, extent: 6 }, composing: null });
+    pick(s, '浙江省', '杭州市', '西湖区');
+  };
+
+  it.each<[string, AddressEditArgs]>([
+    ['a new address', { type: '1' }],
+    ['an edit', edit],
+  ])('%s: the entry keeps the save out before it goes; a refusal takes the mark back', async (_, args) => {
+    const kept: AddressEditArgs[] = [];
+    const { s } = await editor(args, kept);
+    if (args.type === '1') filled(s);
+    await armFault(net.sandbox, 'delay:200', '/store/API/newMall/Address/add');
+    const saving = s.save();
+    await vi.waitFor(async () => expect(await saves()).toHaveLength(1));
+    expect(kept).toEqual([{ ...args, sent: true }]);
+    expect(await saving).toBe(true);
+    await armFault(net.sandbox, 'refuse', '/store/API/newMall/Address/add');
+    expect(await s.save()).toBe(false);
+    expect(kept.map((a) => a.sent)).toEqual([true, true, false]);
+  });
+
+  it.each<[string, AddressEditArgs]>([
+    ['a new address', { type: '1', sent: true }],
+    ['an edit', { ...edit, sent: true }],
+  ])('%s reopened by a reload after its save went out gives its place back to the book', async (_, args) => {
+    const back = vi.spyOn(Navigator, 'backAsSystem').mockResolvedValue(true);
+    const onClose = vi.fn();
+    const handle = createPageState(AddressAddEditState, { args, onClose } as AddressEditProps);
+    handle.mount();
+    expect(handle.state.reopenedAfterSave).toBe(true);
+    await vi.waitFor(() => expect(back).toHaveBeenCalledOnce());
+    handle.unmount();
+    expect(await saves()).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import { addresses } from '../../data/addresses';
 import { readProvider } from '../../model/provider_registry';
+import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
+import type { Route } from '../../router/route';
 import { TapGuard } from '../../utils/function_utils';
 import { hideKeyboard } from '../../utils/keyboard';
 import { OtherUtils } from '../../utils/other_utils';
@@ -27,12 +29,16 @@ export interface AddressEditArgs {
   cityCode?: string;
   areaCode?: string;
   isDefault?: number;
+  /** A save went out from this entry (kept by the page before the request). */
+  sent?: boolean;
 }
 
 export interface AddressEditProps {
   args: AddressEditArgs | undefined;
   /** Closes the editor; the book reloads behind it. */
   onClose: () => void;
+  /** The editor's own page, absent over a sheet: a save out is kept with its history entry. */
+  route?: Route<AddressEditArgs | undefined>;
 }
 
 /** The characters a street address may hold: ASCII letters, the common CJK ideographs, digits. */
@@ -92,7 +98,23 @@ export class AddressAddEditState extends PageState<AddressEditProps> {
     return this.isNew ? '新增地址' : '编辑地址';
   }
 
+  /**
+   * Reopened by a reload after a save went out: the address may be saved, so the page gives its
+   * place back to the book under it, which reads what the server holds.
+   */
+  get reopenedAfterSave(): boolean {
+    return this.props.args?.sent === true;
+  }
+
   override initState(): void {
+    if (this.reopenedAfterSave) {
+      // After the first frame, and only for the state that stays (a development remount drops one).
+      const timer = setTimeout(() => {
+        if (this.mounted) void Navigator.backAsSystem();
+      });
+      this.autoDispose(() => clearTimeout(timer));
+      return;
+    }
     void this.regions.initData();
     const args = this.props.args ?? {};
     this.type = args.type ?? '';
@@ -217,12 +239,19 @@ export class AddressAddEditState extends PageState<AddressEditProps> {
       this.saving = true;
     });
     LoadingUtil.show();
+    // Kept before it goes: a reload before the reply shows the book, where a saved address is.
+    this._keepSent(true);
     const result = await addresses.save(this.record, this.areaText, this.isNew);
     LoadingUtil.dismiss();
     this.setState(() => {
       this.saving = false;
     });
     // The request layer said a failure.
+    if (result.kind !== 'success' && this.mounted) this._keepSent(false);
     return result.kind === 'success';
+  }
+
+  private _keepSent(sent: boolean): void {
+    this.props.route?.keepArgs({ ...this.props.args, sent });
   }
 }

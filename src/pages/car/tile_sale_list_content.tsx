@@ -10,6 +10,7 @@ import { sp, w } from '../../utils/screen_util';
 import { CommonNoData } from '../../widget/common_no_data';
 import { CommonRefresher } from '../../widget/common_refresh_header';
 import { SpinLoading } from '../../widget/overlay/spin_loading';
+import { LoadFailedRetry } from '../../widget/state_layout';
 import { TavrinCachedImage } from '../../widget/tavrin_cached_image';
 import { ViewState } from '../../widget/view_state';
 import styles from './tile_sale_list_content.module.css';
@@ -258,6 +259,13 @@ export function TileSaleListContent(props: TileSaleListContentProps) {
     );
   }
   const bundles = model.tileList ?? [];
+  if (bundles.length === 0 && model.failed) {
+    return (
+      <div className={styles.center} style={{ paddingTop: `calc(${w(60)} + ${top === 0 ? '0px' : top})` }}>
+        <LoadFailedRetry onRetry={() => void s.onRefresh()} />
+      </div>
+    );
+  }
   if (bundles.length === 0) {
     return (
       <div className={styles.center} style={{ paddingTop: `calc(${w(60)} + ${top === 0 ? '0px' : top})` }}>

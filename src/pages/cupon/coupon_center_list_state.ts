@@ -5,6 +5,7 @@ import { PageState } from '../../router/page_state';
 import { StorageUtils } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { PagedListModel } from '../../widget/paged_list_model';
+import { ViewState } from '../../widget/view_state';
 import { openCouponTarget } from './cupon_list_state';
 import { centreAction, centrePageSize, centreTabs } from './cupon_rules';
 import { CouponCenterModel } from './model/coupon_center_model';
@@ -27,6 +28,16 @@ export class CouponCenterListState extends PageState<{ index: number }> {
   /** Tab 1 draws product-coupon cards, the others whole-mall cards. */
   get productCards(): boolean {
     return this.props.index === 1;
+  }
+
+  /** Until the first reply, and while a retry after a failed one is out: "加载中...". */
+  get loading(): boolean {
+    return this.model.viewState === ViewState.loading || (this.list.failed && this.list.refreshing);
+  }
+
+  /** The first page failed and nothing is shown: a retry, never the empty text. */
+  get loadFailed(): boolean {
+    return this.list.failed && !this.list.refreshing && this.list.items.length === 0;
   }
 
   get noMore(): boolean {

@@ -12,7 +12,7 @@ import { w } from '../../utils/screen_util';
 import { CommonAppBar } from '../../widget/common_app_bar';
 import { CommonNoData } from '../../widget/common_no_data';
 import { CouponScrollList } from '../../widget/coupon_scroll_list';
-import { ViewState } from '../../widget/view_state';
+import { LoadFailedRetry } from '../../widget/state_layout';
 import { couponAmount, validityLine } from '../home/widget/discounts_coupon_texts';
 import { PageTaskBadge } from '../widget/task_floating_button';
 import { CouponCenterListState } from './coupon_center_list_state';
@@ -84,7 +84,7 @@ const CentreCard = memo(function CentreCard({ s, index, row, claiming }: CentreC
   );
 });
 
-/** One tab of the centre: the offered coupons, or the empty panel. */
+/** One tab of the centre: the offered coupons, the failed read's retry, or the empty panel. */
 function CouponCenterList({ index }: { index: number }) {
   const s = usePageState(CouponCenterListState, { index });
   const count = s.model.couponList.length;
@@ -92,12 +92,16 @@ function CouponCenterList({ index }: { index: number }) {
     return (
       <div className={styles.emptyBox}>
         <div className={styles.empty} data-testid="centre-empty">
-          <CommonNoData
-            imageAsset="images/order/nodata.png"
-            hintText={s.model.viewState === ViewState.loading ? '加载中...' : '暂时没有可用的优惠券'}
-            imageWidth={192}
-            imageHeight={164}
-          />
+          {s.loadFailed ? (
+            <LoadFailedRetry onRetry={() => void s.refreshList()} />
+          ) : (
+            <CommonNoData
+              imageAsset="images/order/nodata.png"
+              hintText={s.loading ? '加载中...' : '暂时没有可用的优惠券'}
+              imageWidth={192}
+              imageHeight={164}
+            />
+          )}
         </div>
       </div>
     );

@@ -276,3 +276,60 @@ describe("a tab of the user's coupons", () => {
     expect([s.filter, s.rows.length, s.loading]).toEqual([3, 1, false]);
   });
 });
+
+describe('a coupon list whose first page could not be read', () => {
+  const pages = [
+    {
+      name: 'a coupon centre tab',
+      method: 'getCouponCenterList' as const,
+      open: () => open(CouponCenterListState, { index: 0 }),
+      none: () => CouponCenterEntity.fromJson({ count: 0, rows: [] }),
+    },
+    {
+      name: 'the coupon products page',
+      method: 'getCouponProductList' as const,
+      open: () =>
+        open(CouponProductPageState, {
+          args: new RouteData({ productId: '9301', paramKey: '满100补贴10' }),
+        } as PageProps<RouteData | undefined>),
+      none: () => CouponProductEntity.fromJson({ count: 0, rows: [] }),
+    },
+  ];
+  const failures: [string, (request: Held) => void][] = [
+    ['a failed request', (request) => request.fail('服务器数据异常')],
+    ['a reply without its page', (request) => request.ok(null)],
+  ];
+
+  describe.each(pages)('$name', ({ method, open: openPage, none }) => {
+    beforeEach(() => hold(cuponApi, method));
+
+    it.each(failures)('after %s offers a retry that reads the first page again', async (_, fail) => {
+      const s = openPage();
+      expect(s.loadFailed).toBe(false);
+      const first = held.shift();
+      if (!first) throw new Error('no request held');
+      fail(first);
+      await settle();
+      expect([s.loadFailed, s.loading]).toEqual([true, false]);
+      void s.refreshList();
+      expect(held.map((r) => r.query.page)).toEqual([1]);
+      // While the retry is out the page waits, showing neither the failure nor "none".
+      expect([s.loadFailed, s.loading]).toEqual([false, true]);
+      await answer(none());
+      expect([s.loadFailed, s.loading]).toEqual([false, false]);
+    });
+
+    it('keeps its rows and offers no retry when a reload of a filled list fails', async () => {
+      const s = openPage();
+      await answer(
+        method === 'getCouponCenterList'
+          ? CouponCenterEntity.fromJson({ count: 1, rows: [{ id: 1, no: 'N1' }] })
+          : CouponProductEntity.fromJson({ count: 1, rows: [{ productId: '40001' }] }),
+      );
+      void s.refreshList();
+      held.shift()?.fail('服务器数据异常');
+      await settle();
+      expect(s.loadFailed).toBe(false);
+    });
+  });
+});

@@ -7,7 +7,7 @@ import { CommonAppBar } from '../../widget/common_app_bar';
 import { ProductEmpty } from '../../widget/common_no_data';
 import { VirtualRows } from '../../widget/list_rows';
 import { LoadMoreTrigger, nextFrame } from '../../widget/load_more_trigger';
-import { ViewState } from '../../widget/view_state';
+import { LoadFailedRetry } from '../../widget/state_layout';
 import styles from './coupon_product_page.module.css';
 import { CouponProductPageState } from './coupon_product_page_state';
 
@@ -16,7 +16,8 @@ function Products({ s }: { s: CouponProductPageState }) {
   const products = s.model.productList;
   s.listAdapter.setData(products);
   if (products.length === 0) {
-    return <ProductEmpty hintText={s.model.viewState === ViewState.loading ? '加载中...' : '暂无商品'} />;
+    if (s.loadFailed) return <LoadFailedRetry onRetry={() => void s.refreshList()} />;
+    return <ProductEmpty hintText={s.loading ? '加载中...' : '暂无商品'} />;
   }
   const onLoadMore = async () => {
     const before = s.model.productList.length;

@@ -6,6 +6,7 @@ import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
 import { PagedListModel } from '../../widget/paged_list_model';
+import { ViewState } from '../../widget/view_state';
 import { openProductCell } from '../home/product_list/product_cell_navigation';
 import { ProductListAdapter } from '../home/product_list/product_list_adapter';
 import { couponProductPageSize } from './cupon_rules';
@@ -45,6 +46,16 @@ export class CouponProductPageState extends PageState<PageProps<RouteData | unde
 
   override dispose(): void {
     this.model.dispose();
+  }
+
+  /** Until the first reply, and while a retry after a failed one is out: "加载中...". */
+  get loading(): boolean {
+    return this.model.viewState === ViewState.loading || (this.list.failed && this.list.refreshing);
+  }
+
+  /** The first page failed and nothing is shown: a retry, never the empty text. */
+  get loadFailed(): boolean {
+    return this.list.failed && !this.list.refreshing && this.list.items.length === 0;
   }
 
   get noMore(): boolean {

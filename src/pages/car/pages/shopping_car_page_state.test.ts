@@ -611,6 +611,71 @@ describe('the total stands for what the cart shows', () => {
     },
   );
 
+  type Change = { post: Post; make(s: ShoppingCarPageState): void };
+  const tickVitamin: Change = {
+    post: 'updateCarGoodsStatus',
+    make: (s) => s.toggleRow(byName(s, '维生素C咀嚼片')),
+  };
+  const tickPads: Change = {
+    post: 'updateCarGoodsStatus',
+    make: (s) => s.toggleRow(byName(s, '医用护理垫')),
+  };
+  const plusCold: Change = {
+    post: 'updateCarGoodsNumStatus',
+    make: (s) => s.plus(byName(s, '感冒清热颗粒')),
+  };
+  const plusVitamin: Change = {
+    post: 'updateCarGoodsNumStatus',
+    make: (s) => s.plus(byName(s, '维生素C咀嚼片')),
+  };
+
+  it.each([
+    ['a tick, then another tick', tickVitamin, tickPads],
+    ['a tick, then a plus', tickPads, plusCold],
+    ['a plus, then a tick', plusCold, tickVitamin],
+    ['a plus, then a plus on another row', plusCold, plusVitamin],
+  ] as const)(
+    '%s: the first answered while the second is out reloads nothing and leaves 结算 off; the second prices both',
+    async (_, first, second) => {
+      const s = await loadedCart('mixed');
+      const held = {
+        updateCarGoodsStatus: holdPosts('updateCarGoodsStatus'),
+        updateCarGoodsNumStatus: holdPosts('updateCarGoodsNumStatus'),
+      };
+      first.make(s);
+      second.make(s);
+      await vi.waitFor(() =>
+        expect(held.updateCarGoodsStatus.length + held.updateCarGoodsNumStatus.length).toBe(2),
+      );
+      const [firstHeld, secondHeld] =
+        first.post === second.post ? held[first.post] : [held[first.post][0], held[second.post][0]];
+      const loadsBefore = (await bodies('/car/getCarListV2')).length;
+      const reloads = vi.spyOn(s, 'getCarListRequest');
+      await firstHeld.pass();
+      await vi.waitFor(() => expect(reloads).toHaveBeenCalled());
+      await reloads.mock.results[0].value;
+      expect(s.totalState).toBe('pending');
+      expect((await bodies('/car/getCarListV2')).length).toBe(loadsBefore);
+      s.onSettleTap();
+      expect(s.settlement.busy).toBe(false);
+      await secondHeld.pass();
+      await vi.waitFor(() => expect(s.totalState).toBe('priced'));
+      expect(s.totalPrice).toBe(await serverTotal());
+      expect(await bodies('/car/settlement')).toEqual([]);
+    },
+  );
+
+  it('a count typed and not sent yet goes out at 结算, which waits for it instead of settling', async () => {
+    const s = await loadedCart('mixed');
+    s.onQuantityTyped(byName(s, '感冒清热颗粒'), '4');
+    s.onSettleTap();
+    expect([s.settlement.busy, s.totalState]).toEqual([false, 'pending']);
+    await vi.waitFor(() => expect(s.totalState).toBe('priced'));
+    expect(await bodies('/car/update')).toEqual([{ car: { productId: '20001', quantity: 4 } }]);
+    expect(s.totalPrice).toBe(await serverTotal());
+    expect(await bodies('/car/settlement')).toEqual([]);
+  });
+
   it('a reload that fails with nothing changed keeps the total it priced', async () => {
     const s = await loadedCart('mixed');
     const priced = s.totalPrice;

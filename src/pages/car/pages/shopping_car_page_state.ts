@@ -758,6 +758,8 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
 
   onSettleTap = (): void => {
     blurFocus();
+    // The keyboard's close comes after this tap: a count typed and not sent goes first, and is waited for.
+    this.commitTypedQuantity();
     if (this.isLoading || this.settlement.busy || this.totalState !== 'priced') return;
     this.settleGuard.throttle(() => void this.settlement.run(), 2900);
   };

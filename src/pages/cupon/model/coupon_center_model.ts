@@ -107,8 +107,9 @@ export class CouponCenterModel extends ChangeNotifier {
   }
 
   /**
-   * Applies a page reply that answers the newest request: a failure only ends the loading; rows
-   * join the list through `take` and bring their total; no rows leave the list as it is.
+   * Applies a page reply that answers the newest request: a failure (or a reply without its page
+   * record) only ends the loading and is told to the paged list; rows join the list through `take`
+   * and bring their total; no rows leave the list as it is.
    */
   private _applyPage<T>(
     isNewest: boolean,
@@ -120,7 +121,7 @@ export class CouponCenterModel extends ChangeNotifier {
   ): PageResult<T> {
     if (!isNewest) return { ok: false };
     this.viewState = ViewState.end;
-    if (!ok) {
+    if (!ok || reply === undefined) {
       this.notifyListeners();
       return { ok: false };
     }

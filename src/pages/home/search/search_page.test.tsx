@@ -61,4 +61,12 @@ describe('the search page', () => {
     fireEvent.click(screen.getByLabelText('清除'));
     expect(screen.queryByTestId('search-suggestions')).toBeNull();
   });
+
+  it("a newer word typed leaves the older word's suggestions in sight but not to be tapped", async () => {
+    await show(new RouteData({ productId: '1', paramKey: '维生素' }));
+    const buttons = () => [...screen.getByTestId('search-suggestions').querySelectorAll('button')];
+    expect(buttons().map((b) => b.disabled)).toEqual([false, false]);
+    fireEvent.change(screen.getByLabelText('搜索框'), { target: { value: '布洛芬' } });
+    expect(buttons().map((b) => b.disabled)).toEqual([true, true]);
+  });
 });

@@ -12,12 +12,18 @@ function Suggestions({ s }: { s: SearchPageState }) {
   const size = useFontSize('15');
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   return (
-    <div className={styles.suggestions} onTouchMove={blur} onWheel={blur} data-testid="search-suggestions">
+    <div
+      className={s.suggestionsStale ? `${styles.suggestions} ${styles.stale}` : styles.suggestions}
+      onTouchMove={blur}
+      onWheel={blur}
+      data-testid="search-suggestions"
+    >
       {s.suggestions.map((word, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: suggestions may repeat
           key={i}
           type="button"
+          disabled={s.suggestionsStale}
           className={styles.suggestion}
           style={{ fontSize: size }}
           onClick={() => s.tapSuggestion(word)}

@@ -251,6 +251,38 @@ describe('SearchPageState', () => {
     expect(s.suggestions).toEqual(['布洛芬缓释胶囊']);
   });
 
+  it.each([
+    ['typed and not asked yet', 0],
+    ['asked, its answer held', 300],
+  ])(
+    "while a newer word is %s, the older word's suggestions are stale and a tap searches nothing",
+    (_, ms) => {
+      const s = open();
+      s.onTextChange('感冒');
+      vi.advanceTimersByTime(300);
+      matches[0].ok(envelope(['感冒清热颗粒']));
+      expect([s.suggestions, s.highlightKeyword, s.suggestionsStale]).toEqual([
+        ['感冒清热颗粒'],
+        '感冒',
+        false,
+      ]);
+      s.onTextChange('布洛芬');
+      vi.advanceTimersByTime(ms);
+      expect([s.highlightKeyword, s.suggestionsStale]).toEqual(['感冒', true]);
+      s.tapSuggestion('感冒清热颗粒');
+      expect([replaced, submitted]).toEqual([[], []]);
+      vi.advanceTimersByTime(300 - ms);
+      matches[1].ok(envelope(['布洛芬缓释胶囊']));
+      expect([s.suggestions, s.highlightKeyword, s.suggestionsStale]).toEqual([
+        ['布洛芬缓释胶囊'],
+        '布洛芬',
+        false,
+      ]);
+      s.tapSuggestion('布洛芬缓释胶囊');
+      expect(keywordOf()).toBe('布洛芬缓释胶囊');
+    },
+  );
+
   it('clearing empties the box and the suggestions, and a late answer does not bring them back', () => {
     const s = open();
     s.onTextChange('ab');

@@ -84,6 +84,7 @@ export class SearchPageState extends PageState<PageProps<RouteData | undefined>>
   clearShown = false;
   text = '';
   suggestions: string[] = [];
+  /** The word the suggestions shown answer. */
   highlightKeyword = '';
   /** Bumped to ask the box for the focus. */
   focusRequest = 0;
@@ -91,6 +92,8 @@ export class SearchPageState extends PageState<PageProps<RouteData | undefined>>
   private readonly _suggestGuard = this.autoDispose(new TapGuard());
   private _deleting = false;
   private _newestSuggest = 0;
+  /** The newest word typed or asked for: suggestions of any other word are stale. */
+  private _wantedKeyword = '';
   private _leaving = false;
 
   override initState(): void {
@@ -132,9 +135,13 @@ export class SearchPageState extends PageState<PageProps<RouteData | undefined>>
    */
   _getMatchList(keyword: string): void {
     const request = ++this._newestSuggest;
-    this.highlightKeyword = keyword;
+    this._wantedKeyword = keyword;
     const show = (list: string[]) => {
-      if (request === this._newestSuggest) this.setState(() => (this.suggestions = list));
+      if (request !== this._newestSuggest) return;
+      this.setState(() => {
+        this.suggestions = list;
+        this.highlightKeyword = keyword;
+      });
     };
     void storeAPI.getSearchMatchList(
       { keyword },
@@ -146,12 +153,21 @@ export class SearchPageState extends PageState<PageProps<RouteData | undefined>>
     );
   }
 
+  /**
+   * The suggestions shown answer an older word than the box now asks for: they stay in sight, dimmed,
+   * and take no tap until the newer word's answer replaces them.
+   */
+  get suggestionsStale(): boolean {
+    return this.highlightKeyword !== this._wantedKeyword;
+  }
+
   onTextChange = (value: string): void => {
     const text = value.slice(0, searchMaxLength);
     const trimmed = searchKeyword(text);
     this.setState(() => {
       this.text = text;
       this.clearShown = trimmed !== '';
+      this._wantedKeyword = trimmed;
     });
     this._suggestGuard.debounceDelay(() => this._getMatchList(trimmed), suggestWaitMs);
   };
@@ -164,6 +180,8 @@ export class SearchPageState extends PageState<PageProps<RouteData | undefined>>
       this.text = '';
       this.clearShown = false;
       this.suggestions = [];
+      this.highlightKeyword = '';
+      this._wantedKeyword = '';
     });
   };
 
@@ -177,7 +195,7 @@ export class SearchPageState extends PageState<PageProps<RouteData | undefined>>
   };
 
   tapSuggestion = (word: string): void => {
-    if (this._leaving) return;
+    if (this._leaving || this.suggestionsStale) return;
     BaseData.curSearchEnter = SearchEnter.searchMyself;
     this.gotoSearch(word);
   };

@@ -8,6 +8,8 @@ import { ViewState } from '../../../widget/view_state';
 export class SecRemindModel extends ChangeNotifier {
   viewState: ViewState = ViewState.loading;
   remindList: SecNotifyListMyRemind[] | null = null;
+  /** The newest request brought no list: with none shown, the page offers a retry, never "none". */
+  failed = false;
   private _request = 0;
 
   constructor(private readonly api: Pick<StoreAPI, 'getRemindList'> = storeAPI) {
@@ -20,12 +22,14 @@ export class SecRemindModel extends ChangeNotifier {
       (data) => {
         if (request !== this._request) return;
         this.viewState = ViewState.end;
+        this.failed = !(data instanceof SecNotifyListEntity);
         if (data instanceof SecNotifyListEntity) this.remindList = data.myRemind ?? [];
         this.notifyListeners();
       },
       () => {
         if (request !== this._request) return;
         this.viewState = ViewState.end;
+        this.failed = true;
         this.notifyListeners();
       },
     );

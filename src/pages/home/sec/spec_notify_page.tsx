@@ -6,6 +6,8 @@ import type { PageProps } from '../../../router/route';
 import { ImageUtils } from '../../../utils/image_utils';
 import { CommonAppBar } from '../../../widget/common_app_bar';
 import { ProductEmpty } from '../../../widget/common_no_data';
+import { OwnDataLoadFailed } from '../../../widget/load_failed_views';
+import { StateType } from '../../../widget/state_type';
 import { ViewState } from '../../../widget/view_state';
 import { useVisibility } from '../../../widget/visibility_detector';
 import { sessionTime } from './sec_remind_model';
@@ -49,7 +51,9 @@ export default function SpecNotifyPage(props: PageProps<undefined>) {
     <div className={styles.page} data-testid="spec-notify-page">
       <CommonAppBar title="我的提醒" onBack={s.back} />
       <div className={styles.body} ref={bodyRef} data-key={secNotifyKey}>
-        {list.length === 0 ? (
+        {list.length === 0 && s.model.failed ? (
+          <OwnDataLoadFailed type={StateType.nodata} onRetry={() => void s.model.getRemindList()} />
+        ) : list.length === 0 ? (
           <ProductEmpty
             hintText={s.model.viewState === ViewState.loading ? '加载中...' : '您暂无商品开售提醒哦～'}
           />

@@ -21,6 +21,8 @@ export class TileListModel extends ChangeNotifier {
   address?: AddressEntity;
   /** The bundles of the last answer that held any. */
   tileList?: TileProductListRows[];
+  /** The newest list request brought no bundles record: with none shown, a retry, never "暂无数据". */
+  failed = false;
 
   private _newestList = 0;
   private _newestAddress = 0;
@@ -28,9 +30,15 @@ export class TileListModel extends ChangeNotifier {
   /** Loads the bundles ({"collocationCode" or "productId", "pageIndex", "pageSize"}); resolves once applied. */
   async getTileList(query: Params<StoreAPI['getProductTileList']>): Promise<void> {
     const request = ++this._newestList;
+    if ((this.tileList?.length ?? 0) === 0 && this.viewState !== ViewState.loading) {
+      // A retry with nothing shown: the spinner while it is out.
+      this.viewState = ViewState.loading;
+      this._notifyChanged();
+    }
     const result = await storeAPI.getProductTileList(query);
     if (request !== this._newestList) return;
     this.viewState = ViewState.end;
+    this.failed = !(result.kind === 'success' && result.data instanceof TileProductListEntity);
     if (result.kind === 'success') {
       const data = result.data;
       if (data instanceof TileProductListEntity && (data.rows?.length ?? 0) > 0) this.tileList = data.rows;

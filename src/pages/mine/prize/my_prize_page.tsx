@@ -9,8 +9,11 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { w } from '../../../utils/screen_util';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { ProductEmpty } from '../../../widget/common_no_data';
+import { CommonRefresher } from '../../../widget/common_refresh_header';
 import { CountTabs } from '../../../widget/count_tabs';
 import { CouponScrollList } from '../../../widget/coupon_scroll_list';
+import { OwnDataLoadFailed } from '../../../widget/load_failed_views';
+import { StateType } from '../../../widget/state_type';
 import styles from './my_prize_page.module.css';
 import { MyPrizeProvider } from './my_prize_provider';
 import { PrizeItem } from './prize_items';
@@ -22,9 +25,16 @@ export function PrizeListContent({ prizeType, provider }: { prizeType: number; p
   const s = usePageState(PrizeListContentState, { prizeType, provider });
   const rows = s.rows;
   if (rows.length === 0) {
+    // A prize won since the tab was read comes with a pull, as on a filled tab.
     return (
       <div className={styles.emptyTab} data-testid={`prize-list-${prizeType}`}>
-        <ProductEmpty hintText={s.loading ? '加载中...' : '暂无抽奖数据，快去抽奖吧～'} />
+        <CommonRefresher onRefresh={s.onRefresh}>
+          {s.loadFailed ? (
+            <OwnDataLoadFailed type={StateType.nodata} onRetry={() => void s.onRefresh()} />
+          ) : (
+            <ProductEmpty hintText={s.loading ? '加载中...' : '暂无抽奖数据，快去抽奖吧～'} />
+          )}
+        </CommonRefresher>
       </div>
     );
   }

@@ -52,14 +52,33 @@ describe('a prize tab', () => {
     expect(await pagesAsked()).toEqual(['1', '2', '2']);
   });
 
-  it('ends loading empty when the first page fails, leaving the counts', async () => {
-    const provider = new MyPrizeProvider();
-    provider.setCounts({ allCount: 7, productCount: 0, shipCount: 0, singleProductCount: 0, totalCount: 0 });
-    await armFault(net.sandbox, '500', `/store/API${listPath}`);
-    const state = await opened(1, provider);
-    expect(state.rows).toEqual([]);
-    expect(provider.allCount).toBe(7);
-  });
+  it.each([
+    ['HTTP 500', '500'],
+    ['a refusal', 'refuse'],
+    ['an HTML body', 'not-json'],
+    ['an envelope without its page', 'no-data'],
+  ])(
+    'after %s on the first page offers a retry that reads it again, leaving the counts',
+    async (_, fault) => {
+      const provider = new MyPrizeProvider();
+      provider.setCounts({
+        allCount: 7,
+        productCount: 0,
+        shipCount: 0,
+        singleProductCount: 0,
+        totalCount: 0,
+      });
+      await armFault(net.sandbox, fault, `/store/API${listPath}`);
+      const state = await opened(2, provider);
+      expect([state.rows, state.loadFailed, provider.allCount]).toEqual([[], true, 7]);
+      const retry = state.onRefresh();
+      // While the retry is out the tab waits rather than show the failure again.
+      expect([state.loadFailed, state.loading]).toEqual([false, true]);
+      await retry;
+      expect([state.rows.length, state.loadFailed, provider.allCount]).toEqual([15, false, 48]);
+      expect(await pagesAsked()).toEqual(['1', '1']);
+    },
+  );
 
   it('acts only on a prize that can be used now', async () => {
     const pushed = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);

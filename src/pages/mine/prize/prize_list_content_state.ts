@@ -36,9 +36,14 @@ export class PrizeListContentState extends PageState<PrizeListContentProps> {
     return this.list.items;
   }
 
-  /** Until the first reply the empty tab reads "加载中...". */
+  /** Until the first reply, and while a retry after a failed one is out, the empty tab reads "加载中...". */
   get loading(): boolean {
-    return this.list.viewState === ViewState.loading && this.list.page === 0 && !this.list.failed;
+    return this.list.viewState === ViewState.loading || (this.list.failed && this.list.refreshing);
+  }
+
+  /** The first page failed and nothing is shown: a retry, never "暂无抽奖数据，快去抽奖吧～". */
+  get loadFailed(): boolean {
+    return this.list.failed && !this.list.refreshing && this.list.items.length === 0;
   }
 
   get noMore(): boolean {

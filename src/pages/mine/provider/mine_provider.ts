@@ -133,6 +133,8 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
   private readonly _tickets = new Map<Loader, number>(loaders.map((l) => [l, 0]));
   // The member sign-in under way, which the member record waits for: it asks with its member id.
   private _memberLogin: Promise<void> | null = null;
+  /** The newest member sign-in brought no reply: there is no member id to ask the record with. */
+  private _memberLoginFailed = false;
 
   private _begin(loader: Loader): number {
     const ticket = (this._tickets.get(loader) ?? 0) + 1;
@@ -147,13 +149,15 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
   /**
    * Signs in to the member platform and stores its member id, token and platform number ("qvUserId",
    * "qvToken", "qvPlatformNum"; the empty text for a missing one). Completes once the reply has been
-   * applied; callers that only start it need not wait.
+   * applied; callers that only start it need not wait. Its failure is told by the request layer.
    */
   getMemberLoginInfo(): Promise<void> {
     if (StorageUtils.getToken() === null) return Promise.resolve();
     const ticket = this._begin('memberLogin');
+    let answered = false;
     const login = accountAPI.getMemberLoginInfo((data) => {
       if (!this._isNewest('memberLogin', ticket)) return;
+      answered = true;
       const map = isJsonObject(data) ? data : {};
       void StorageUtils.setValue(StorageKeys.qvUserId, storedText(map.uid));
       void StorageUtils.setValue(StorageKeys.qvToken, storedText(map.skey));
@@ -161,20 +165,32 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
       this.notifyListeners();
     });
     const pending = login.finally(() => {
+      if (this._isNewest('memberLogin', ticket)) this._memberLoginFailed = !answered;
       if (this._memberLogin === pending) this._memberLogin = null;
     });
     this._memberLogin = pending;
     return pending;
   }
 
-  /** The member record, asked with the member id of the member sign-in under way, if any. */
+  /**
+   * The member record, asked with the member id of the member sign-in under way, if any. After a
+   * failed sign-in it is not asked (the user was told of the sign-in's failure), and a later call
+   * (the head's retry) signs in again first; nor is it asked without a member id.
+   */
   async getMemberInfo(): Promise<void> {
     if (StorageUtils.getToken() === null) return;
     const ticket = this._begin('memberInfo');
+    if (this._memberLogin === null && this._memberLoginFailed) void this.getMemberLoginInfo();
     // A sign-in started meanwhile (a tab tap) drops the reply awaited here: wait for the newest one.
     while (this._memberLogin) await this._memberLogin;
     if (!this._isNewest('memberInfo', ticket)) return;
     const qvUserId = StorageUtils.getValueNoAsync(StorageKeys.qvUserId) ?? '';
+    if (this._memberLoginFailed || qvUserId === '') {
+      this.memberInfo = new MemberInfoEntity();
+      this.memberRead = 'failed';
+      this.notifyListeners();
+      return;
+    }
     const result = await qvApi.getMemberInfo({ qvUserId });
     const record = await recordOf(result, 'MemberInfoEntity', MemberInfoEntity);
     if (!this._isNewest('memberInfo', ticket)) return;
@@ -341,6 +357,7 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
     this.walletEntity = new MineWalletEntity();
     this.memberInfo = new MemberInfoEntity();
     this.memberRead = 'unread';
+    this._memberLoginFailed = false;
     this.taskInfo = new TaskInfoEntity();
     this.serviceSkip = null;
     this.carouselOrders = new MineOrderEntity();

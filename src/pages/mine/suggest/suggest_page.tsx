@@ -4,12 +4,14 @@ import type { PageProps } from '../../../router/route';
 import { CommonAppBar } from '../../../widget/common_app_bar';
 import { PhotoGrid } from '../../../widget/photo_grid';
 import styles from './suggest_page.module.css';
-import { SuggestPageState } from './suggest_page_state';
+import { type SuggestPageArgs, SuggestPageState } from './suggest_page_state';
 import { contentMaxLength } from './suggest_rules';
 
 /** "意见反馈": the feedback form. */
-export default function SuggestPage(props: PageProps<undefined>) {
+export default function SuggestPage(props: PageProps<SuggestPageArgs | undefined>) {
   const s = usePageState(SuggestPageState, props);
+  // The records take the place a reload should have shown: no empty form meanwhile.
+  if (s.reopenedAfterSend) return <div className={styles.page} data-testid="suggest-page" />;
   return (
     <div className={styles.page} data-testid="suggest-page">
       <CommonAppBar

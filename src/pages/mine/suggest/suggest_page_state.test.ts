@@ -26,8 +26,10 @@ let replaced: unknown[];
 const adds = async () =>
   (await loggedRequests(net.sandbox)).filter((r) => r.path.endsWith(addPath)).map((r) => r.body ?? '');
 
-async function opened() {
-  const handle = createPageState(SuggestPageState, {} as never);
+/** The form as its own page: what it keeps with its history entry lands in `kept`. */
+async function opened(kept: unknown[] = []) {
+  const route = { keepArgs: (args: unknown) => kept.push(args) };
+  const handle = createPageState(SuggestPageState, { args: undefined, route } as never);
   handle.mount();
   await vi.waitFor(() => expect(handle.state.types.length).toBeGreaterThan(0));
   return handle.state;
@@ -152,6 +154,29 @@ describe('feedback form', () => {
     ]);
     expect(state.submitting).toBe(false);
     expect(LoadingUtil.isShowing).toBe(false);
+  });
+
+  it('keeps a submission out with its history entry before it goes; a refusal takes the mark back', async () => {
+    const kept: unknown[] = [];
+    const state = await opened(kept);
+    filled(state);
+    await armFault(net.sandbox, 'delay:150', `/store/API${addPath}`);
+    const submitting = state.submit();
+    await vi.waitFor(async () => expect(await adds()).toHaveLength(1));
+    expect(kept).toEqual([{ sent: true }]);
+    await submitting;
+    await armFault(net.sandbox, 'refuse', `/store/API${addPath}`);
+    await state.submit();
+    expect(kept).toEqual([{ sent: true }, { sent: true }, { sent: false }]);
+  });
+
+  it('reopened by a reload after a submission went out, puts the records in its place and sends nothing', async () => {
+    const handle = createPageState(SuggestPageState, { args: { sent: true }, route: {} } as never);
+    handle.mount();
+    await vi.waitFor(() => expect(replaced).toEqual([SuggestListPage]));
+    expect(handle.state.reopenedAfterSend).toBe(true);
+    handle.unmount();
+    expect(await adds()).toEqual([]);
   });
 
   it('puts the newest photo first, into "comment"', async () => {

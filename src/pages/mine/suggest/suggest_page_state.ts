@@ -20,6 +20,11 @@ import {
 /** "反馈记录" has no route of its own: the form opens it as a page. */
 export const SuggestListPage = lazyPage(() => import('./suggest_list_page'));
 
+export interface SuggestPageArgs {
+  /** A submission went out from this entry (kept by the page before the request). */
+  sent?: boolean;
+}
+
 export interface FeedbackType {
   id: string;
   name: string;
@@ -30,7 +35,7 @@ export interface FeedbackType {
  * form is open. A photo is uploaded as it is picked; "提交" waits for its reply before it can be
  * tapped again, and a refusal keeps everything as it was.
  */
-export class SuggestPageState extends PageState<PageProps<undefined>> {
+export class SuggestPageState extends PageState<PageProps<SuggestPageArgs | undefined>> {
   types: FeedbackType[] = [];
   typeId = '';
   content = '';
@@ -44,7 +49,23 @@ export class SuggestPageState extends PageState<PageProps<undefined>> {
   });
   private _choosing = false;
 
+  /**
+   * Reopened by a reload after a submission went out: the form is gone and the feedback may be
+   * taken, so the records take the form's place, as after a reply, and read what the server holds.
+   */
+  get reopenedAfterSend(): boolean {
+    return this.props.args?.sent === true;
+  }
+
   override initState(): void {
+    if (this.reopenedAfterSend) {
+      // After the first frame, and only for the state that stays (a development remount drops one).
+      const timer = setTimeout(() => {
+        if (this.mounted) void Navigator.pushReplacement(SuggestListPage);
+      });
+      this.autoDispose(() => clearTimeout(timer));
+      return;
+    }
     this.redrawOn(this.photos);
     void storeAPI.getFeedbackTypeList((data) => {
       LoggerUtil.d(`feedback types ${JSON.stringify(data)}`);
@@ -109,9 +130,12 @@ export class SuggestPageState extends PageState<PageProps<undefined>> {
     LoggerUtil.d(`feedback ${JSON.stringify(body)}`);
     this.setState(() => (this.submitting = true));
     LoadingUtil.show();
+    // Kept before it goes: a reload before the reply shows the records, not an empty form.
+    this.props.route.keepArgs({ sent: true });
     const taken = (await storeAPI.postFeedbackAdd(body)).kind === 'success';
     LoadingUtil.dismiss();
     if (!this.mounted) return;
+    if (!taken) this.props.route.keepArgs({ sent: false });
     this.setState(() => (this.submitting = false));
     // The record list takes the form's place: back from it returns to where the form was opened.
     if (taken) void Navigator.pushReplacement(SuggestListPage);

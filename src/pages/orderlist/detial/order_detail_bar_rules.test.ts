@@ -9,6 +9,7 @@ import {
   refundEntryStepOf,
   refundRetentionOf,
 } from './order_detail_bar_rules';
+import { totalReduction } from './order_status_detail_rules';
 
 await loadEntityTypes('OrderListDetailOrderDto');
 
@@ -236,17 +237,21 @@ describe('the refund entry', () => {
     expect(refundEntryStepOf(order(json))).toBe(step);
   });
 
-  it('counts the spared postage with the coupon, exactly', () => {
-    expect(
-      refundRetentionOf(order({ couponPrice: 5, actualPostage: '10.00', userPostage: 6 })).couponPrice,
-    ).toBe(9);
-    expect(refundRetentionOf(order({ actualPostage: '6.00', userPostage: 6 })).couponPrice).toBe(0);
-    expect(
-      refundRetentionOf(order({ couponPrice: 0.1, actualPostage: '0.20', userPostage: 0 })).couponPrice,
-    ).toBe(0.3);
-    expect(
-      refundRetentionOf(order({ couponPrice: 2, actualPostage: 'free', userPostage: 0 })).couponPrice,
-    ).toBe(2);
+  // The saving the dialog says the refund gives up is the one the detail's "共减" shows.
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a coupon and spared postage', { couponPrice: 5, actualPostage: '10.00', userPostage: 6 }, 9],
+    ['postage paid in full', { actualPostage: '6.00', userPostage: 6 }, 0],
+    ['tenths, exactly', { couponPrice: 0.1, actualPostage: '0.20', userPostage: 0 }, 0.3],
+    ['an unreadable postage', { couponPrice: 2, actualPostage: 'free', userPostage: 0 }, 2],
+    [
+      'a freight coupon and points',
+      { actualPostage: '6.00', userPostage: 0, postageCouponPrice: '6.00', totalDeductionAmount: 1 },
+      7,
+    ],
+    ['points alone', { totalDeductionAmount: 1.5 }, 1.5],
+  ])('counts %s as the order detail sums its reduction', (_, json, amount) => {
+    expect(refundRetentionOf(order(json)).couponPrice).toBe(amount);
+    expect(totalReduction(order(json)).toNumber()).toBe(amount);
   });
 
   it('names the bundle items in place of the bundle', () => {

@@ -1,4 +1,3 @@
-import Big from 'big.js';
 import type { JsonMap } from '../../../generated/json/base/json_convert';
 import type { OrderListDetailOrderDto } from '../../../generated/order_list_detail_entity';
 import { OrderRefundShowStopView } from '../../../generated/order_list_entity';
@@ -10,6 +9,7 @@ import {
   mallOrderRawValue,
 } from '../health_package_after_sale/health_package_mall_order';
 import { isShouIng } from '../item/order_mall_rules';
+import { totalReduction } from './order_status_detail_rules';
 
 // The mall order detail's bottom bar as data: which buttons an order's state, kind and flags allow,
 // in the order they stand, and how each looks. The bar component draws them and runs the actions.
@@ -262,17 +262,12 @@ export function detailBarOf(order: Order | null | undefined, raw: JsonMap | unde
 }
 
 /**
- * What the refund entry asks with: the order's products, its gift, and as the amount given up the
- * coupon together with the postage the order was spared (coupon + (postage due − postage paid)).
+ * What the refund entry asks with: the order's products, its gift, and as the saving given up the
+ * order's whole reduction, the figure its "共减" shows (coupon, spared postage and points).
  */
 export function refundRetentionOf(order: Order): OrderRefundShowStopView {
   const view = OrderRefundShowStopView.fromOrder(order);
-  const zero = new Big(0);
-  const coupon = decimalOf(order.couponPrice ?? 0) ?? zero;
-  // An unreadable postage counts as none.
-  const due = decimalOf(order.actualPostage ?? '0.00') ?? zero;
-  const paid = decimalOf(order.userPostage) ?? zero;
-  view.couponPrice = Number(coupon.plus(due.minus(paid)).toString());
+  view.couponPrice = totalReduction(order).toNumber();
   return view;
 }
 

@@ -19,6 +19,8 @@ export class CarCouponModel extends ChangeNotifier {
   coupons: CarCouponListCoupons[] = [];
   /** The coupon request has not answered yet. */
   isRequesting = true;
+  /** The request brought no coupon list: the sheet offers a retry, never "暂无可用补贴券". */
+  failed = false;
 
   // Each receive button guards itself; a coupon whose reply is out sends nothing more.
   private readonly _guards = new Map<CarCouponListCoupons, TapGuard>();
@@ -30,11 +32,13 @@ export class CarCouponModel extends ChangeNotifier {
   async load(productIds: readonly string[]): Promise<void> {
     if (this._asked) return;
     this._asked = true;
+    this.failed = false;
     await loadEntityTypes('CarCouponListEntity');
     await storeAPI.getCarCouponsAvailable(
       { productIds: [...productIds], couponCategoryCode: subsidyCategoryCode },
       (data) => {
         this.isRequesting = false;
+        this.failed = !isJsonObject(data);
         if (isJsonObject(data)) {
           this.coupons = CarCouponListEntity.fromJson(data).coupons ?? [];
           fixOpenEnds(this.coupons, new Date());
@@ -43,9 +47,18 @@ export class CarCouponModel extends ChangeNotifier {
       },
       () => {
         this.isRequesting = false;
+        this.failed = true;
         this.notifyListeners();
       },
     );
+  }
+
+  /** The retry after a failed load: asks again, the spinner up meanwhile. */
+  retry(productIds: readonly string[]): Promise<void> {
+    this._asked = false;
+    this.isRequesting = true;
+    this.notifyListeners();
+    return this.load(productIds);
   }
 
   isReceiving(coupon: CarCouponListCoupons): boolean {

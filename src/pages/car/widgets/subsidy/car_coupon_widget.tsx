@@ -5,6 +5,7 @@ import { ImageUtils } from '../../../../utils/image_utils';
 import { showBottomSheet } from '../../../../utils/overlay/dialogs';
 import { w } from '../../../../utils/screen_util';
 import { SpinLoading } from '../../../../widget/overlay/spin_loading';
+import { LoadFailedRetry } from '../../../../widget/state_layout';
 import { HeldImage } from '../../../../widget/tavrin_cached_image';
 import { type CouponBadgeTone, CouponButton, CouponCard } from '../../../cupon/widget/coupon_card';
 import { CarCouponModel } from './car_coupon_model';
@@ -90,6 +91,8 @@ export function CarCouponWidget({
           <div className={styles.loading}>
             <SpinLoading style={{ '--size': '32px' }} />
           </div>
+        ) : model.coupons.length === 0 && model.failed ? (
+          <LoadFailedRetry onRetry={() => void model.retry(productIds)} />
         ) : model.coupons.length === 0 ? (
           <div className={styles.empty} data-testid="car-coupon-empty">
             <img

@@ -1,6 +1,7 @@
 import { Fragment, useEffect } from 'react';
 import { useListenable, useOwnedHolder } from '../../../../utils/change_notifier';
 import { ProductEmpty } from '../../../../widget/common_no_data';
+import { LoadFailedRetry } from '../../../../widget/state_layout';
 import { ViewState } from '../../../../widget/view_state';
 import styles from './question.module.css';
 import { QuestionItem } from './question_item';
@@ -14,11 +15,12 @@ export function QuestionContentList({ productId }: { productId: string }) {
   useEffect(() => {
     model.getQuestionListData({ productId });
   }, [model, productId]);
-  return <QuestionRows model={model} />;
+  return <QuestionRows model={model} onRetry={() => model.getQuestionListData({ productId })} />;
 }
 
-function QuestionRows({ model }: { model: QuestionListModel }) {
+function QuestionRows({ model, onRetry }: { model: QuestionListModel; onRetry: () => void }) {
   useListenable(model);
+  if (model.list.length === 0 && model.failed) return <LoadFailedRetry onRetry={onRetry} />;
   if (model.list.length === 0) {
     return <ProductEmpty hintText={model.viewState === ViewState.loading ? '加载中...' : noQuestionsText} />;
   }

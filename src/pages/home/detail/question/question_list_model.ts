@@ -7,14 +7,20 @@ import { ViewState } from '../../../../widget/view_state';
 export class QuestionListModel extends ChangeNotifier {
   viewState: ViewState = ViewState.loading;
   readonly list: DetailExtQuestionList[] = [];
+  /** The last request brought no question list: an empty sheet offers a retry, never "暂无问答". */
+  failed = false;
   private _closed = false;
 
   getQuestionListData(body: { productId: string }): void {
+    this.viewState = ViewState.loading;
+    this.failed = false;
+    this.notifyListeners();
     void storeAPI.getQuestionList(
       body,
       (data) => {
         if (this._closed) return;
         this.viewState = ViewState.end;
+        this.failed = !(data instanceof QuestionEntity);
         if (data instanceof QuestionEntity && data.questionList && data.questionList.length > 0) {
           this.list.splice(0, this.list.length, ...data.questionList);
         }
@@ -22,8 +28,9 @@ export class QuestionListModel extends ChangeNotifier {
       },
       () => {
         if (this._closed) return;
-        // The list stays as it was; an empty one now reads "暂无问答".
+        // The list stays as it was.
         this.viewState = ViewState.end;
+        this.failed = true;
         this.notifyListeners();
       },
     );

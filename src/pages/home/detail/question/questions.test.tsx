@@ -76,7 +76,7 @@ describe('one tab of questions', () => {
       answer: () => QuestionEntity.fromJson({ questionList: [] }),
       text: '暂无问答',
     },
-    { name: 'a failed request', answer: null, text: '暂无问答' },
+    { name: 'a failed request', answer: null, text: '加载失败，点击重试' },
   ])('shows loading until the answer, then $name', ({ answer, text }) => {
     const held = holdQuestionRequests();
     render(<QuestionContentList productId="37001" />);
