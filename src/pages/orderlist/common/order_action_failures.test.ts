@@ -20,7 +20,10 @@ import { OrderUtils, resetOrderActionsForTest } from './order_utils';
 // Each order action over the real request layer and the sandbox: whatever way its request fails,
 // the indicator closes and the user is told once.
 
-vi.mock('./order_dialogs', () => ({ askConfirmHealthOrder: vi.fn(async () => true) }));
+vi.mock('./order_dialogs', () => ({
+  askConfirmHealthOrder: vi.fn(async () => true),
+  askCancelRefund: vi.fn(async () => true),
+}));
 vi.mock('../../address/address_pick_sheet', () => ({
   pickAddressInSheet: vi.fn(async () => Object.assign(new AddressEntity(), { id: '1', name: '张三' })),
 }));
@@ -46,6 +49,9 @@ const actions: Array<[string, () => unknown]> = [
   ['取消预约', () => OrderUtils.cancelHisOrder(orderId, () => {})],
   ['删除问诊', () => OrderUtils.deleteConsultOrder(orderId)],
   ['确认健康服务订单', () => OrderUtils.showConfirmOrder(orderId)],
+  ['申请退款', () => OrderUtils.pushRefundPage(orderId)],
+  ['健康套餐售后', () => OrderUtils.openMallHealthPackageAfterSaleFromOrderId(orderId)],
+  ['撤销退款', () => OrderUtils.showCancelRefund('R20240301')],
 ];
 
 const kinds: Array<[string, string, string]> = [
