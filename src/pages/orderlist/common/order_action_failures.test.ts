@@ -15,6 +15,7 @@ import { ShowAlertDialog } from '../../../widget/show_alert_dialog';
 import { AddressEntity } from '../../address/address_entity';
 import type { OrderRefundPageArgs } from '../detial/refund/order_refund_args';
 import { OrderRefundDetialPageState } from '../detial/refund/order_refund_detial_page_state';
+import { cancelRecipeOrder } from '../item/order_health_actions';
 import { OrderUtils, resetOrderActionsForTest } from './order_utils';
 
 // Each order action over the real request layer and the sandbox: whatever way its request fails,
@@ -52,6 +53,7 @@ const actions: Array<[string, () => unknown]> = [
   ['申请退款', () => OrderUtils.pushRefundPage(orderId)],
   ['健康套餐售后', () => OrderUtils.openMallHealthPackageAfterSaleFromOrderId(orderId)],
   ['撤销退款', () => OrderUtils.showCancelRefund('R20240301')],
+  ['取消处方订单', () => cancelRecipeOrder('5300000000000000201')],
 ];
 
 const kinds: Array<[string, string, string]> = [
