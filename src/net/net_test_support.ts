@@ -129,9 +129,9 @@ export function answerAtClient(serviceKey: string, ...answers: ClientAnswer[]): 
   vi.spyOn(client, 'request').mockImplementation(async (config) => {
     sent.push(typeof config.data === 'string' ? JSON.parse(config.data) : (config.data ?? config.params));
     const answer = answers.shift() ?? { body: { code: 200, data: null, mes: '' } };
-    if (answer === 'lost') throw new HttpFailure('Network Error', FailureCode.network, config);
+    if (answer === 'lost') throw new HttpFailure('Network Error', FailureCode.network);
     if (answer === 'timed out') {
-      throw new HttpFailure('timeout of 15000ms exceeded', FailureCode.timedOut, config);
+      throw new HttpFailure('timeout of 15000ms exceeded', FailureCode.timedOut);
     }
     if ('status' in answer) {
       const response = { data: '', status: answer.status, statusText: '', headers: {}, config };
@@ -139,7 +139,7 @@ export function answerAtClient(serviceKey: string, ...answers: ClientAnswer[]): 
       throw new HttpFailure(
         `Request failed with status code ${answer.status}`,
         code,
-        config,
+        undefined,
         response as never,
       );
     }
