@@ -77,7 +77,9 @@ beforeEach(() => {
     return undefined as never;
   });
   vi.spyOn(LoadingUtil, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingUtil, 'dismiss').mockImplementation(() => void (closed = true));
+  vi.spyOn(LoadingUtil, 'dismiss').mockImplementation(() => {
+    closed = true;
+  });
   vi.spyOn(ToastUtil, 'showTip').mockImplementation((text) => void (text && toasts.push(text)));
 });
 afterEach(() => vi.restoreAllMocks());
