@@ -34,16 +34,3 @@ export function failureTip(message: string | null | undefined): string {
 export function unansweredTip(failure: { message: string; status?: number }): string | null {
   return failure.status === 401 ? null : failureTip(failure.message);
 }
-
-/**
- * The toast of a caller that says its request's failure itself with "数据异常": a refusal in the
- * server's words, an answer it cannot use or none at all as "数据异常"; none for an ended session.
- */
-export function refusalOrBadDataTip(failure: {
-  kind: 'refused' | 'failed';
-  message: string;
-  status?: number;
-}): string | null {
-  if (failure.kind === 'refused') return failure.message || serviceErrorTip;
-  return failure.status === 401 ? null : badDataTip;
-}
