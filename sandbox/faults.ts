@@ -17,6 +17,7 @@ import { bearerToken } from './session.ts';
  *   wrong-type  answer 200 with "data" a string: a reply of the wrong type
  *   refuse[:NNN] answer 200 with an envelope of code NNN (default 500): the server refuses the request
  *   big-id      answer 200 with a 19-digit id and a 12.0 written as such
+ *   drop        close the connection without an answer: a lost request
  */
 export const faultHeader = 'x-sandbox-fault';
 export const faultQuery = 'sandboxFault';
@@ -117,6 +118,10 @@ export function faultMiddleware(prefix: string): MiddlewareHandler {
     if (delay) {
       await new Promise((resolve) => setTimeout(resolve, delay[1] ? Number(delay[1]) : defaultDelayMs));
       return next();
+    }
+    if (fault === 'drop') {
+      (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket?.destroy();
+      return c.body(null, 500);
     }
     const late = /^late:(\d+)$/.exec(fault);
     if (late) {

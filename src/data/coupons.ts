@@ -47,7 +47,7 @@ class Coupons extends Resource {
 
   /** Claims every coupon the user may claim now; a refusal's message was shown. */
   async claimAll(): Promise<FetchResult<unknown>> {
-    const result = await cuponApi.receiveCouponOneKey();
+    const result = await cuponApi.receiveCouponOneKey({ isTips: false });
     if (result.kind === 'success') this.changed();
     return result;
   }

@@ -7,8 +7,6 @@ import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
 import { isJsonObject } from '../generated/json/base/json_convert';
 import type { Params } from '../net/api/endpoint_api';
 import { type OrderApi, orderApi } from '../net/api/order_api';
-import { unansweredTip } from '../net/failure_text';
-import { ToastUtil } from '../utils/toast_util';
 import type { PageResult } from './resource';
 import { Resource } from './resource';
 
@@ -93,8 +91,7 @@ class HealthContent extends Resource {
       'articleId' in target
         ? await orderApi.postLikeHealthArticle({ articleId: target.articleId, isLiked })
         : await orderApi.postLikeHealthVideo({ videoId: target.videoId, isLiked });
-    // The request layer shows a refusal; a request that brought no answer is said here.
-    if (result.kind === 'failed') ToastUtil.showTip(unansweredTip(result));
+    // The request layer said a failure.
     return result.kind === 'success' && result.data !== null && result.data !== undefined;
   }
 }

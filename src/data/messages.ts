@@ -2,8 +2,6 @@ import { MessageListDataEntity, type MessageListDataRows } from '../bean/message
 import { MsgCountDataEntity } from '../bean/msg_count_data_entity';
 import type { FetchResult } from '../net/api/base_api';
 import { storeAPI } from '../net/api/store_api';
-import { failureTip } from '../net/failure_text';
-import { ToastUtil } from '../utils/toast_util';
 import { Resource } from './resource';
 
 /** The first page is all a category shows: the centre has no load-more. */
@@ -54,9 +52,8 @@ class Messages extends Resource<unknown, string> {
     return this._told(await storeAPI.getMessageListUpdateIsClickAll());
   }
 
-  // A refusal the request layer told; a request that brought no answer is told here.
+  // The request layer said a failure.
   private _told(result: FetchResult<unknown>): boolean {
-    if (result.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
     if (result.kind !== 'success') return false;
     this.changed();
     return true;

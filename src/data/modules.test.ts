@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../generated/json/base/json_convert_content';
 import type { FetchResult } from '../net/api/base_api';
 import { storeAPI } from '../net/api/store_api';
-import { type HeldFetch, holdFetch } from '../net/net_test_support';
+import { answerAtClient, type HeldFetch, holdFetch, resetStore } from '../net/net_test_support';
+import { StorageKeys } from '../utils/storage_utils';
 import { recordTips } from '../utils/toast_test_support';
 import { coupons } from './coupons';
 import { orders } from './orders';
@@ -38,16 +39,13 @@ describe('orders.list', () => {
     expect((await page).ok).toBe(false);
   });
 
-  it('tells a transport failure once the list takes it', async () => {
+  it('a request that timed out is said once, by the request layer', async () => {
+    await resetStore({ [StorageKeys.token]: 'tok-A' });
     const tips = recordTips();
-    const held: HeldFetch[] = [];
-    holdFetch(storeAPI, 'getOrderList', held);
-    const page = orders.list({ orderStatus: '', keyword: '' }, 1, 10);
-    held[0].fail('timeout of 15000ms exceeded');
-    const result = await page;
-    expect([result.ok, tips]).toEqual([false, []]);
+    answerAtClient(storeAPI.serviceKey, 'timed out');
+    const result = await orders.list({ orderStatus: '', keyword: '' }, 1, 10);
     result.onApplied?.();
-    expect(tips).toEqual(['网络异常，请稍后重试']);
+    expect([result.ok, tips]).toEqual([false, ['网络异常，请稍后重试']]);
   });
 });
 

@@ -10,9 +10,7 @@ import type { Params } from '../net/api/endpoint_api';
 import { healthPackageOrderApi } from '../net/api/health_package_order_api';
 import { type MemberAPI, memberAPI } from '../net/api/member_api';
 import { type StoreAPI, storeAPI } from '../net/api/store_api';
-import { unansweredTip } from '../net/failure_text';
 import { LoggerUtil } from '../utils/logger_util';
-import { ToastUtil } from '../utils/toast_util';
 import { type PageResult, Resource } from './resource';
 
 /** Which orders a list asks for: a state (`orderStatus`, empty for all) and a search text. */
@@ -69,11 +67,8 @@ class Orders extends Resource {
     // The records load while the reply travels; `orderRowsOf` waits for them.
     void loadEntityTypes('OrderListEntity').catch(() => undefined);
     const result = await asked;
-    if (result.kind === 'failed') {
-      const tip = unansweredTip(result);
-      return tip === null ? { ok: false } : { ok: false, onApplied: () => ToastUtil.showTip(tip) };
-    }
-    if (result.kind === 'refused') return { ok: false };
+    // The request layer said a failure.
+    if (result.kind !== 'success') return { ok: false };
     const rows = await orderRowsOf(result.data);
     if (rows === undefined) return { ok: false };
     const kept = rows.filter(keeps);

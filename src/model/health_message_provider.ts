@@ -5,13 +5,11 @@ import { EventRefrsh } from '../event/events';
 import { isJsonObject, type JsonMap } from '../generated/json/base/json_convert';
 import type { OrderListOrderDtos } from '../generated/order_list_entity';
 import { memberAPI } from '../net/api/member_api';
-import { failureTip } from '../net/failure_text';
 import type { ChatEntity } from '../pages/specical/provider/chat_entity';
 import { DoctorEntity } from '../pages/specical/provider/doctor_entity';
 import type { AlbumAsset } from '../platform/image_picker';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { LoadingUtil } from '../utils/overlay/loading_util';
-import { ToastUtil } from '../utils/toast_util';
 import { type BubbleSize, imgSize } from './health_chat/bubble_size';
 import { declareProviders, type ForgetsUser } from './provider_registry';
 
@@ -149,8 +147,8 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
   }
 
   /**
-   * Loads the consultation as the current one; true when the back office sent it. A refusal was
-   * told by the request layer, a failed request is told here.
+   * Loads the consultation as the current one; true when the back office sent it. The request layer
+   * said a failure.
    */
   async getZXInquiryOrderDetail(orderId: string): Promise<boolean> {
     LoadingUtil.show();
@@ -158,7 +156,6 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
     this._loadingOrderId = orderId;
     try {
       const result = await memberAPI.getZXInquiryOrderDetail({ orderId });
-      if (result.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
       if (result.kind !== 'success' || !isJsonObject(result.data)) return false;
       const detail = (await engine()).readInquiryOrder(result.data as JsonMap);
       if (serial !== this._serial) return false;
@@ -341,9 +338,7 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
   ): Promise<boolean> {
     LoadingUtil.show();
     try {
-      const { result, taken } = await call();
-      if (result.kind === 'failed') ToastUtil.showTip(failureTip(result.message ?? ''));
-      return taken;
+      return (await call()).taken;
     } catch {
       return false;
     } finally {

@@ -24,7 +24,6 @@ import { memberAPI } from '../net/api/member_api';
 import { type OrderApi, orderApi } from '../net/api/order_api';
 import type { Flag, Id } from '../net/api/request_values';
 import { storeAPI } from '../net/api/store_api';
-import { failureTip } from '../net/failure_text';
 import { AddressEntity } from '../pages/address/address_entity';
 import {
   $ComfirmOrderEntityFromJson,
@@ -531,10 +530,9 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     });
   }
 
-  /** A step's reply did not come or was refused: said (a refusal's message the request layer showed), and the pricing stops there. */
+  /** A step's reply did not come or was refused (the request layer said it) or was unusable (said here): the pricing stops there. */
   private _stepFailed(step: ChainStep, result?: { kind: string; message?: string }): void {
-    if (result?.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
-    else if (result?.kind === 'success') ToastUtil.showTip(`${stepFailureText[step]}，请重试`);
+    if (result?.kind === 'success') ToastUtil.showTip(`${stepFailureText[step]}，请重试`);
     this.failedStep = step;
     this._retry = () => this._reprice(step);
     this.notifyListeners();
@@ -562,10 +560,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     const result = await orderApi.getOrderConfrimationInfo(this.orderParams);
     // A newer pricing is on its way: its answer is the one that counts, and its caller gets it.
     if (!isNewest()) return false;
-    if (result.kind === 'failed') {
-      ToastUtil.showTip(failureTip(result.message));
-      return false;
-    }
+    if (result.kind === 'failed') return false;
     const envelope = result.envelope;
     if (envelope.code === 200) return this._applyOrderConfirmationData(envelope.data);
     if (envelope.code === 201) {
@@ -1169,11 +1164,9 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     this.notifyListeners();
     const result = await orderApi.createOrder(body);
     LoadingUtil.dismiss();
-    if (result.kind === 'failed') {
-      // No answer is no order yet: the buyer may try again, and the same key finds the order if it was made.
-      ToastUtil.showTip(failureTip(result.message));
-      return true;
-    }
+    // No answer is no order yet (the request layer said it): the buyer may try again, and the same
+    // key finds the order if it was made.
+    if (result.kind === 'failed') return true;
     if (result.kind === 'refused') return result.code !== 203;
     const reply = result.data instanceof PayEntity ? result.data : undefined;
     if (reply === undefined) {
@@ -1288,10 +1281,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     this.notifyListeners();
     const result = await orderApi.createOrder(body);
     LoadingUtil.dismiss();
-    if (result.kind === 'failed') {
-      ToastUtil.showTip(failureTip(result.message));
-      return true;
-    }
+    if (result.kind === 'failed') return true;
     if (result.kind === 'refused') return result.code !== 203;
     const reply = result.data instanceof PayEntity ? result.data : undefined;
     if (reply === undefined) {

@@ -326,11 +326,8 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
   async _checkUserState(token: string): Promise<AccountState> {
     const { storeAPI } = await requests();
     const result = await storeAPI.getUserState(token);
-    if (result.kind !== 'success') {
-      // A refusal's message was shown; a request that brought no answer is told here.
-      if (result.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
-      return 'failed';
-    }
+    // The request layer said a failure.
+    if (result.kind !== 'success') return 'failed';
     const state = isJsonObject(result.data) ? result.data.state : undefined;
     return state === 2 ? 'deactivated' : 'active';
   }
@@ -355,8 +352,7 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
   private async _reactivate(token: string): Promise<boolean> {
     const { storeAPI } = await requests();
     const result = await storeAPI.postUserState({ state: '1' }, token);
-    // A refusal's message was shown.
-    if (result.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
+    // The request layer said a failure.
     return result.kind === 'success';
   }
 

@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StorageUtils } from '../utils/storage_utils';
-import { ToastUtil } from '../utils/toast_util';
-import { failureTip, networkFailureTip, sessionEndedText, tellUnshownFailure } from './failure_text';
+import { failureTip, networkFailureTip, sessionEndedText } from './failure_text';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -14,16 +12,5 @@ describe('the failure texts', () => {
     ['an ended session', sessionEndedText, ''],
   ])('toast %s as it is meant', (_, message, tip) => {
     expect(failureTip(message)).toBe(tip);
-  });
-
-  it.each([
-    ['signed in', 'tok'],
-    ['signed out', null],
-  ])('say nothing of the network for an ended session while %s', (_, token) => {
-    vi.spyOn(StorageUtils, 'getValueNoAsync').mockReturnValue(token as never);
-    const toast = vi.spyOn(ToastUtil, 'showTip');
-    tellUnshownFailure(sessionEndedText);
-    tellUnshownFailure('Receive timeout');
-    expect(toast.mock.calls.map((call) => call[0]).filter(Boolean)).toEqual([networkFailureTip]);
   });
 });

@@ -1,6 +1,3 @@
-import { StorageKeys, StorageUtils } from '../utils/storage_utils';
-import { ToastUtil } from '../utils/toast_util';
-
 // The texts of a request that did not succeed, for every page and the request core alike.
 
 /** What the user is told when a request brought no answer the server wrote. */
@@ -36,14 +33,4 @@ export function failureTip(message: string | null | undefined): string {
  */
 export function unansweredTip(failure: { message: string; status?: number }): string | null {
   return failure.status === 401 ? null : failureTip(failure.message);
-}
-
-/**
- * Tells the user of a failed callback request the request layer did not: it shows the server's
- * message only while a token is stored, so a transport failure, and a refusal while signed out, get
- * their toast here.
- */
-export function tellUnshownFailure(message: string): void {
-  const shown = StorageUtils.getValueNoAsync(StorageKeys.token) !== null && failureTip(message) === message;
-  if (!shown) ToastUtil.showTip(failureTip(message));
 }

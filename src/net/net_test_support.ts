@@ -8,7 +8,9 @@ import { PackageUtils } from '../utils/package_utils';
 import { StorageKeys, StorageUtils } from '../utils/storage_utils';
 import { ApiResponseEntity } from './api_response_entity';
 import { ApiInterceptor } from './interceptor/api_interceptor';
+import { FailureCode, HttpFailure } from './service/http_client';
 import { registerNetServices } from './service/register_net_services';
+import { ServiceManager } from './service/service_manager';
 
 export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
@@ -108,4 +110,40 @@ export function holdFetch<T extends object>(target: T, method: keyof T & string,
         });
       }),
   );
+}
+
+/** How a request is answered at the HTTP client: an envelope (or any body) with 200, or a failure. */
+export type ClientAnswer = { body: unknown } | 'lost' | 'timed out' | { status: number };
+
+/**
+ * Answers every request of the service `serviceKey` at its HTTP client, in turn (a 200 envelope
+ * without data once the answers run out), so the request layer reads each as it reads any reply;
+ * the services are registered against a host never reached when none are. Returns the bodies sent.
+ */
+export function answerAtClient(serviceKey: string, ...answers: ClientAnswer[]): unknown[] {
+  if (!ServiceManager._instance.keys.includes(serviceKey)) {
+    registerNetServices({ baseUrls: resolveEnvUrls(AppEnv.development, {}, 'http://127.0.0.1:9') });
+  }
+  const sent: unknown[] = [];
+  const client = ServiceManager._instance.getService(serviceKey).client;
+  vi.spyOn(client, 'request').mockImplementation(async (config) => {
+    sent.push(typeof config.data === 'string' ? JSON.parse(config.data) : (config.data ?? config.params));
+    const answer = answers.shift() ?? { body: { code: 200, data: null, mes: '' } };
+    if (answer === 'lost') throw new HttpFailure('Network Error', FailureCode.network);
+    if (answer === 'timed out') {
+      throw new HttpFailure('timeout of 15000ms exceeded', FailureCode.timedOut);
+    }
+    if ('status' in answer) {
+      const response = { data: '', status: answer.status, statusText: '', headers: {}, config };
+      const code = answer.status < 500 ? FailureCode.badRequest : FailureCode.badResponse;
+      throw new HttpFailure(
+        `Request failed with status code ${answer.status}`,
+        code,
+        undefined,
+        response as never,
+      );
+    }
+    return { data: answer.body, status: 200, statusText: 'OK', headers: {}, config } as never;
+  });
+  return sent;
 }

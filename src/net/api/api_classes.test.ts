@@ -212,9 +212,9 @@ describe('getOrderListDetail unwraps its envelope', () => {
   const path = '/newMall/order/getOrder';
 
   it.each([
-    ['signed out', {}, []],
-    ['signed in', { token }, [[refusalMessage]]],
-  ])('on a refusal %s: the error callback, after a toast only when signed in', async (_, stored, toasts) => {
+    ['signed out', {}],
+    ['signed in', { token }],
+  ])('on a refusal %s: the error callback, after the toast of the layer', async (_, stored) => {
     await resetStore(stored);
     await refuse(path);
     const calls: unknown[] = [];
@@ -224,7 +224,7 @@ describe('getOrderListDetail unwraps its envelope', () => {
       (m) => calls.push(['error', m]),
     );
     expect(calls).toEqual([['error', refusalMessage]]);
-    expect(toast.mock.calls).toEqual(toasts);
+    expect(toast.mock.calls).toEqual([[refusalMessage]]);
   });
 
   it('hands data of a code 200 to the success callback', async () => {
@@ -312,15 +312,15 @@ describe('awaitable results', () => {
   });
 
   it.each([
-    ['signed out', {}, []],
-    ['signed in', { token }, [[refusalMessage, { toastLength: ToastLength.lengthShort }]]],
+    ['signed out', {}],
+    ['signed in', { token }],
   ])(
     'a row that still takes callbacks, awaited %s, toasts its refusal as its callback form does',
-    async (_, stored, toasts) => {
+    async (_, stored) => {
       await resetStore(stored);
       await refuse('/newMall/car/getCarListV2');
       expect(await storeAPI.getCarList({})).toMatchObject({ kind: 'refused' });
-      expect(toast.mock.calls).toEqual(toasts);
+      expect(toast.mock.calls).toEqual([[refusalMessage, { toastLength: ToastLength.lengthShort }]]);
     },
   );
 

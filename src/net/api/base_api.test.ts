@@ -9,7 +9,7 @@ import { EventTokenInvalid } from '../../event/events';
 import { JsonEntity, jsonFields } from '../../generated/json/base/json_field';
 import { ToastLength, ToastUtil } from '../../utils/toast_util';
 import type { ApiResponseEntity } from '../api_response_entity';
-import { serviceErrorTip } from '../failure_text';
+import { networkFailureTip, serviceErrorTip } from '../failure_text';
 import {
   armFault,
   clearSandbox,
@@ -70,6 +70,9 @@ function outcome(): Outcome {
   const calls: Outcome['calls'] = [];
   return { calls, onSuccess: (v) => calls.push(['success', v]), onError: (m) => calls.push(['error', m]) };
 }
+
+/** The texts toasted, an empty one (which shows nothing) left out. */
+const said = () => toast.mock.calls.map((call: unknown[]) => call[0]).filter(Boolean);
 
 /** Waits for events fired during the request to be delivered. */
 const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -153,10 +156,10 @@ describe('BaseApi.get and post over HTTP', () => {
   it.each([
     ['a token is stored', { token: 'tok' }, true, true],
     ['an empty token is stored', { token: '' }, true, true],
-    ['no token is stored', {}, true, false],
+    ['no token is stored', {}, true, true],
     ['the toast is turned off', { token: 'tok' }, false, false],
   ])(
-    'on a refusal while %s, toasts only when asked and signed in, then calls back',
+    'on a refusal while %s, toasts unless turned off, then calls back',
     async (_, store, isShowToast, toasted) => {
       await resetStore(store);
       const o = outcome();
@@ -218,13 +221,13 @@ describe('BaseApi.get and post over HTTP', () => {
     ['a 400', '400', 'Request error'],
     ['a 500', '500', 'Request failed with status code 500'],
     ['a time-out', 'delay:2000', 'Receive timeout'],
-  ])('turns %s into the transport text, with no toast', async (_, fault, text) => {
+  ])('turns %s into the transport text for the callback and the network notice', async (_, fault, text) => {
     await resetStore({ token: 'tok' });
     await armFault(sandbox, fault, '/store/API/sandbox/reply');
     const o = outcome();
     await api.post(reply, o.onSuccess, { body: { code: 200 }, errorCallBack: o.onError });
     expect(o.calls).toEqual([['error', text]]);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[networkFailureTip]]);
   });
 
   it('reports an unknown endpoint with the client message of its 404', async () => {
@@ -493,12 +496,15 @@ describe('BaseApi.fetch over HTTP', () => {
     ['a 401', '401', 'Request failed with status code 401', 401],
     ['a body that is not JSON', 'not-json', badBodyMessage, undefined],
     ['an empty body', 'empty', badBodyMessage, undefined],
-  ])('is a failure after %s, without a toast', async (_, fault, message, status) => {
-    await armFault(sandbox, fault, '/store/API/sandbox/reply');
-    expect(await api.fetch(reply, { body: { code: 200, data: 1 } })).toStrictEqual(
-      status === undefined ? { kind: 'failed', message } : { kind: 'failed', message, status },
-    );
-    expect(toast).not.toHaveBeenCalled();
+  ])('is a failure after %s, said unless asked not to', async (_, fault, message, status) => {
+    for (const isTips of [false, true]) {
+      await armFault(sandbox, fault, '/store/API/sandbox/reply');
+      expect(await api.fetch(reply, { body: { code: 200, data: 1 }, isTips })).toStrictEqual(
+        status === undefined ? { kind: 'failed', message } : { kind: 'failed', message, status },
+      );
+    }
+    // The ended session's road is the sign-in, not a notice.
+    expect(said()).toEqual(status === 401 ? [] : [message === badBodyMessage ? message : networkFailureTip]);
   });
 
   it("goes through the API's own service, and fails for one that is not registered", async () => {
@@ -519,5 +525,94 @@ describe('BaseApi._ok', () => {
     const ok = await api.fetch(reply, { body: { code: 200 } });
     const refused = await api.fetch(reply, { body: { code: 500 } });
     expect([api.ok(ok), api.ok(refused), api.ok(null)]).toEqual([true, false, false]);
+  });
+});
+
+describe('a failure, said once by the request layer', () => {
+  // A back end whose connection drops before any answer: the request is lost.
+  class LostService extends NetService {
+    get serviceKey(): string {
+      return 'service_type_lost';
+    }
+    protected envBaseUrl(): string {
+      return '';
+    }
+  }
+  let lost: { origin: string; received: string[]; close: () => Promise<void> };
+  beforeAll(async () => {
+    lost = await startServer((req) => req.socket.destroy());
+    ServiceManager._instance.registeredService(new LostService({ baseUrl: `${lost.origin}/API` }));
+  });
+  afterAll(() => lost.close());
+
+  type Kind = { api: TestApi; fault?: string; body: unknown };
+  const kinds: Array<[string, () => Kind, string]> = [
+    ['HTTP 500', () => ({ api, fault: '500', body: { code: 200 } }), networkFailureTip],
+    ['a refusal with its message', () => ({ api, body: { code: 500, mes: '库存不足' } }), '库存不足'],
+    ['a refusal without a message', () => ({ api, body: { code: 500 } }), serviceErrorTip],
+    ['an HTML body', () => ({ api, fault: 'not-json', body: { code: 200 } }), badBodyMessage],
+    [
+      'a lost request',
+      () => ({ api: new TestApi('service_type_lost'), body: { code: 200 } }),
+      networkFailureTip,
+    ],
+    ['a time-out', () => ({ api, fault: 'delay:2000', body: { code: 200 } }), networkFailureTip],
+  ];
+  const arm = async ({ fault }: Kind) => {
+    if (fault) await armFault(sandbox, fault, '/store/API/sandbox/reply');
+  };
+
+  describe.each([
+    ['signed in', { token: 'tok' }],
+    ['signed out', {}],
+  ])('%s', (_, store) => {
+    it.each(kinds)('after %s, the callback style says it once, then calls back', async (_, kindOf, text) => {
+      await resetStore(store);
+      const kind = kindOf();
+      for (const post of [true, false]) {
+        await arm(kind);
+        const o = outcome();
+        if (post) await kind.api.post(reply, o.onSuccess, { body: kind.body, errorCallBack: o.onError });
+        else await kind.api.get(reply, o.onSuccess, { query: kind.body as never, errorCallBack: o.onError });
+        expect(o.calls.map(([k]) => k)).toEqual(['error']);
+      }
+      expect(said()).toEqual([text, text]);
+    });
+
+    it.each(kinds)(
+      'after %s, the awaitable style says it once and tells the caller',
+      async (_, kindOf, text) => {
+        await resetStore(store);
+        const kind = kindOf();
+        await arm(kind);
+        const result = await kind.api.fetch(reply, { body: kind.body });
+        expect(result.kind).not.toBe('success');
+        expect(said()).toEqual([text]);
+      },
+    );
+  });
+
+  it.each(kinds)('after %s, a caller that shows it on its page is left to say it', async (_, kindOf) => {
+    await resetStore({ token: 'tok' });
+    const kind = kindOf();
+    await arm(kind);
+    const o = outcome();
+    await kind.api.post(reply, o.onSuccess, {
+      body: kind.body,
+      errorCallBack: o.onError,
+      isShowToast: false,
+    });
+    await arm(kind);
+    const result = await kind.api.fetch(reply, { body: kind.body, isTips: false });
+    expect([o.calls.length, result.kind === 'success']).toEqual([1, false]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('says nothing of the network for an ended session (HTTP 401): the sign-in is the answer', async () => {
+    await resetStore({ token: 'tok' });
+    await armFault(sandbox, '401', '/store/API/sandbox/reply', 2);
+    await api.post(reply, () => {}, { body: { code: 200 }, errorCallBack: () => {} });
+    expect(await api.fetch(reply, { body: { code: 200 } })).toMatchObject({ kind: 'failed', status: 401 });
+    expect(said()).toEqual([]);
   });
 });

@@ -2,14 +2,19 @@ import { loadEntityTypeOf, loadEntityTypes } from '../../generated/json/base/ent
 import { toPlainJson } from '../../generated/json/base/json_body';
 import { isJsonObject } from '../../generated/json/base/json_convert';
 import { LoggerUtil } from '../../utils/logger_util';
-import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { ToastLength, ToastUtil } from '../../utils/toast_util';
 import {
   $ApiResponseEntityFromJson,
   type ApiResponseEntity,
   envelopeRecordTypes,
 } from '../api_response_entity';
-import { badBodyMessage, networkFailureTip, serviceErrorTip } from '../failure_text';
+import {
+  badBodyMessage,
+  failureTip,
+  networkFailureTip,
+  serviceErrorTip,
+  unansweredTip,
+} from '../failure_text';
 import { requestPathName } from '../interceptor/request_guard';
 import type { HttpResponse as ClientResponse } from '../service/http_client';
 import {
@@ -40,7 +45,7 @@ interface CommonOptions<T = unknown> {
   errorCallBack?: ErrorCallback;
   /** Headers of this request only, over the service's (a session not stored yet, say). */
   headers?: HeaderMap;
-  /** Shows the server's message as a toast on a refusal (while a session token is stored). */
+  /** The layer says every failure as a toast; off for a caller that shows it on its page. */
   isShowToast?: boolean;
   /** What `data` is converted into; plain JSON when absent. */
   type?: DataType<T>;
@@ -61,7 +66,7 @@ export interface FetchOptions<T = unknown> {
   body?: unknown;
   /** Headers of this request only, over the service's (a session not stored yet, say). */
   headers?: HeaderMap;
-  /** Shows the server's message as a toast on a refusal. */
+  /** The layer says every failure as a toast; off for a caller that shows it on its page. */
   isTips?: boolean;
   query?: QueryMap | null;
   requestMethod?: RequestMethod;
@@ -331,8 +336,11 @@ export abstract class BaseApi {
       headers: ownHeaders,
     } = args;
     let reported = false;
-    const fail = (message: string) => {
+    // Said here, once, unless the caller shows it: a raw reply's caller reads and says all of it,
+    // and analytics say nothing.
+    const fail = (message: string, said = failureTip(message)) => {
       reported = true;
+      if (isShowToast && !raw && !isPoint) ToastUtil.showTip(said);
       errorCallBack?.(message);
     };
     // The analytics road reads no envelope, so it loads no records.
@@ -391,17 +399,13 @@ export abstract class BaseApi {
       success(envelope.data);
       return;
     }
-    // Any stored token counts, an empty one too.
-    if (isShowToast && StorageUtils.getValueNoAsync(StorageKeys.token) !== null) {
-      ToastUtil.showTip(envelope.mes);
-    }
-    fail(envelope.mes);
+    fail(envelope.mes, envelope.mes);
   }
 
   /**
    * Awaitable style, through this API's service. Resolves to what happened: a success with `data`
-   * (null included), a refusal with the server's code and message (shown as a toast when `isTips`
-   * is set), or a failure with its message (no toast). Never rejects.
+   * (null included), a refusal with the server's code and message, or a failure with its message;
+   * with `isTips` set, either is said as a toast here. Never rejects.
    */
   fetch<T>(path: string, options: FetchOptions<T> & { type: new () => T }): Promise<FetchResult<T>>;
   fetch<T = unknown>(path: string, options?: FetchOptions<T>): Promise<FetchResult<T>>;
@@ -415,6 +419,10 @@ export abstract class BaseApi {
       type,
     } = options;
     const typing = dataTypeName(type);
+    const failed = (failure: FetchFailure): FetchFailure => {
+      if (isTips) ToastUtil.showTip(unansweredTip(failure));
+      return failure;
+    };
     let response: HttpResponse | null;
     try {
       const service = ServiceManager._instance.getService(this.serviceKey);
@@ -425,19 +433,21 @@ export abstract class BaseApi {
         if (isTransportFailure(sent.failure)) {
           const status = sent.failure.response?.status;
           const message = service.errorFactory(sent.failure);
-          return status === undefined ? { kind: 'failed', message } : { kind: 'failed', message, status };
+          return failed(
+            status === undefined ? { kind: 'failed', message } : { kind: 'failed', message, status },
+          );
         }
         throw sent.failure;
       }
       response = sent.response;
     } catch (e) {
       LoggerUtil.w(`${path}: request failed`, e instanceof Error ? e.message : undefined);
-      return { kind: 'failed', message: failureText(e) };
+      return failed({ kind: 'failed', message: failureText(e) });
     }
-    if (response === null) return { kind: 'failed', message: 'Unknown error' };
+    if (response === null) return failed({ kind: 'failed', message: 'Unknown error' });
 
     const read = await readEnvelope<T>(response.data, typing, path);
-    if ('bad' in read) return { kind: 'failed', message: read.bad };
+    if ('bad' in read) return failed({ kind: 'failed', message: read.bad });
     const envelope = read.envelope;
     if (envelope.code === 200) return { kind: 'success', data: envelope.data, envelope };
     if (isTips) {

@@ -1,5 +1,3 @@
-import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
-import { ToastUtil } from '../../utils/toast_util';
 import type { ApiResponseEntity } from '../api_response_entity';
 import {
   BaseApi,
@@ -168,13 +166,13 @@ export abstract class EndpointApi extends BaseApi {
     const errorCallBack =
       takesCallbacks && !notes.noErrorCallback ? (args[1] as ErrorCallback | undefined) : undefined;
     const options = (notes.rawOption ? args[2] : undefined) as { raw?: boolean } | undefined;
-    const raw = isRaw(entry) || options?.raw === true;
-    const deliver = notes.unwrap ? unwrapped(success, errorCallBack) : success;
+    // An unwrapped entry is read as any other: `data` of a code 200, every failure said by the layer.
+    const raw = (isRaw(entry) && !notes.unwrap) || options?.raw === true;
     const get = entry.verb === 'GET';
     return this._request({
       path,
       method: get ? RequestMethod.get : RequestMethod.post,
-      success: deliver,
+      success,
       errorCallBack,
       isShowToast: !notes.noToast,
       raw,
@@ -212,25 +210,11 @@ export abstract class EndpointApi extends BaseApi {
 }
 
 /**
- * An entry that still takes callbacks, awaited, toasts a refusal as its callback form does: never for
- * a raw entry (its caller reads the envelope), else only while a session token is stored.
+ * An entry that still takes callbacks, awaited, says its failures as its callback form does: a raw
+ * entry's caller reads the envelope and says them itself.
  */
 function toastsAwaited(entry: Endpoint): boolean {
-  if (entry.notes.awaitable) return true;
-  if (isRaw(entry) && !entry.notes.unwrap) return false;
-  return StorageUtils.getValueNoAsync(StorageKeys.token) !== null;
-}
-
-/** The success callback of a raw request that hands on `data` of a code 200 and reports the rest. */
-function unwrapped(success: (value: unknown) => void, errorCallBack: ErrorCallback | undefined) {
-  return (envelope: ApiResponseEntity) => {
-    if (envelope.code === 200) {
-      success(envelope.data);
-      return;
-    }
-    if (StorageUtils.getValueNoAsync(StorageKeys.token) !== null) ToastUtil.showTip(envelope.mes);
-    errorCallBack?.(envelope.mes);
-  };
+  return entry.notes.awaitable === true || !isRaw(entry) || entry.notes.unwrap === true;
 }
 
 /** Whether a call is the callback form: an entry without the `awaitable` note, given a success callback. */

@@ -1,6 +1,5 @@
 import { addresses } from '../../data/addresses';
 import { readProvider } from '../../model/provider_registry';
-import { failureTip } from '../../net/failure_text';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import type { Route } from '../../router/route';
@@ -247,7 +246,7 @@ export class AddressAddEditState extends PageState<AddressEditProps> {
     this.setState(() => {
       this.saving = false;
     });
-    if (result.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
+    // The request layer said a failure.
     if (result.kind !== 'success' && this.mounted) this._keepSent(false);
     return result.kind === 'success';
   }

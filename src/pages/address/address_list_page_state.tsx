@@ -2,7 +2,6 @@ import { eventBus } from '../../event/event_bus';
 import { EventLoginSuccess } from '../../event/events';
 import { readProvider } from '../../model/provider_registry';
 import { openSignIn } from '../../model/sign_in_entry';
-import { unansweredTip } from '../../net/failure_text';
 import { getClipboard } from '../../platform/clipboard';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
@@ -85,9 +84,8 @@ export class AddressListState extends PageState<AddressListStateProps> {
 
   _onRefresh = async (): Promise<void> => {
     this.provider.setPage();
+    // The request layer said a failure.
     const read = await this.provider.refresh();
-    const tip = read.kind === 'missing' && read.failure !== undefined ? unansweredTip(read.failure) : null;
-    if (tip !== null && this.mounted) ToastUtil.showTip(tip);
     if (read.kind !== 'overtaken') {
       this.loadFailed = read.kind === 'missing' || (read.kind === 'book' && read.book === undefined);
     }

@@ -1,10 +1,8 @@
 import { addresses } from '../../data/addresses';
 import { declareProviders, type ForgetsUser } from '../../model/provider_registry';
-import type { FetchFailure, FetchResult } from '../../net/api/base_api';
-import { unansweredTip } from '../../net/failure_text';
+import type { FetchFailure } from '../../net/api/base_api';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { StorageUtils } from '../../utils/storage_utils';
-import { ToastUtil } from '../../utils/toast_util';
 import { AddressEntity } from './address_entity';
 
 /**
@@ -23,12 +21,6 @@ export type AddressBookRead =
 export interface BookAddressHolder {
   updateAddress(address: AddressEntity | undefined): void;
   notifyListeners(): void;
-}
-
-/** A request that brought no answer gets its toast here; the request layer showed a refusal's. */
-function tellUnanswered(result: FetchResult<unknown>): void {
-  const tip = result.kind === 'failed' ? unansweredTip(result) : null;
-  if (tip !== null) ToastUtil.showTip(tip);
 }
 
 /**
@@ -170,8 +162,6 @@ export class AddressProvider extends ChangeNotifier implements ForgetsUser {
         address.isDefault = i === at ? 1 : 0;
       });
       if (at >= 0) this.index = at;
-    } else {
-      tellUnanswered(result);
     }
     this.notifyListeners();
     return taken;
@@ -194,7 +184,6 @@ export class AddressProvider extends ChangeNotifier implements ForgetsUser {
     if (session !== this._session) return false;
     const taken = result.kind === 'success';
     if (taken) this.addressList = this.addressList.filter((address) => address.id !== id);
-    else tellUnanswered(result);
     this.notifyListeners();
     return taken;
   }

@@ -1,5 +1,4 @@
 import { couponFailedTip, couponReceivedTip, coupons } from '../../data/coupons';
-import { badBodyMessage } from '../../net/failure_text';
 import { Navigator } from '../../router/navigator';
 import { MemberRoute } from '../../router/route_names_member';
 import { ToastUtil } from '../../utils/toast_util';
@@ -7,11 +6,11 @@ import { ToastUtil } from '../../utils/toast_util';
 /** Claims every available coupon, then opens the user's coupons whatever the server said. */
 export async function oneKeyReceive(): Promise<void> {
   const result = await coupons.claimAll();
-  // An answer that is no envelope does nothing; a failed transport says so; a refusal's message was shown.
+  // Every failure is said here: the server's words for a refusal, else that nothing was claimed.
   if (result.kind === 'failed') {
-    if (result.message !== badBodyMessage) ToastUtil.showTip(couponFailedTip);
+    ToastUtil.showTip(couponFailedTip);
     return;
   }
-  if (result.kind === 'success') ToastUtil.showTip(couponReceivedTip);
+  ToastUtil.showTip(result.kind === 'success' ? couponReceivedTip : result.message);
   void Navigator.pushNamed(MemberRoute.CuponHome);
 }

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { storeAPI } from '../../net/api/store_api';
-import { failureTip } from '../../net/failure_text';
 import { PageState } from '../../router/page_state';
 import { showAlert } from '../../utils/overlay/dialogs';
 import { LoadingUtil } from '../../utils/overlay/loading_util';
@@ -48,8 +47,7 @@ export class DestroyAccountPageState extends PageState<{ args: unknown }> {
       void signOut();
       return;
     }
-    // A refusal's message was shown.
-    if (result.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
+    // The request layer said the failure.
     this.sending = false;
   };
 }

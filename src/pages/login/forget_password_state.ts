@@ -1,7 +1,6 @@
 import { readProvider } from '../../model/provider_registry';
 import { UserInfoProvider } from '../../model/user_info_provider';
 import { accountAPI } from '../../net/api/account_api';
-import { failureTip } from '../../net/failure_text';
 import { PageState } from '../../router/page_state';
 import type { Route } from '../../router/route';
 import { OtherUtils } from '../../utils/other_utils';
@@ -129,8 +128,7 @@ export class ForgetPasswordState extends PageState<ForgetPasswordProps> {
     const result = await accountAPI.updatePassword(body);
     LoadingUtil.dismiss();
     if (result.kind !== 'success') {
-      // Signed in or not, the user learns why the change was refused.
-      ToastUtil.showTip(failureTip(result.message));
+      // Signed in or not, the request layer said why the change was refused.
       this.submitting = false;
       return;
     }

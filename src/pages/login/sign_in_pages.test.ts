@@ -315,7 +315,9 @@ describe('the password page', () => {
     s.onPasswordChange('abcd1234');
     s.onPasswordAgainChange('abcd1234');
     await s.submit();
-    expect(ToastUtil.showTip).toHaveBeenLastCalledWith('该手机号未注册');
+    // Said once, by the request layer.
+    const said = vi.mocked(ToastUtil.showTip).mock.calls.map((c) => c[0]);
+    expect([said.at(-1), said.filter((t) => t === '该手机号未注册').length]).toEqual(['该手机号未注册', 1]);
     expect(removeRoute).not.toHaveBeenCalled();
   });
 

@@ -126,13 +126,14 @@ describe('an order list tab body', () => {
     expect(s.noMore).toBe(true);
   });
 
-  it('a failed next page keeps the rows and the page, with a toast; the next pull-up asks the same page', async () => {
+  // The request layer says the failure (modules.test.ts): the tab adds no toast of its own.
+  it('a failed next page keeps the rows and the page, adding no toast; the next pull-up asks the same page', async () => {
     const s = openTab(0);
     await answer(page(rows(0, 10)));
     void s.loadMore();
     await fail('timeout of 15000ms exceeded');
     expect(s.rows).toHaveLength(10);
-    expect(tips).toEqual(['网络异常，请稍后重试']);
+    expect(tips).toEqual([]);
     void s.loadMore();
     expect(held[0].query.pageIndex).toBe(2);
   });

@@ -3,7 +3,6 @@ import { eventBus } from '../../event/event_bus';
 import { EventPay } from '../../event/events';
 import { OrderPageProvider } from '../../model/order_page_provider';
 import { readProvider } from '../../model/provider_registry';
-import { unansweredTip } from '../../net/failure_text';
 import { getWeChat, WeChatPayCode } from '../../platform/wechat';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
@@ -11,7 +10,6 @@ import type { PageProps, Route } from '../../router/route';
 import { MemberRoute } from '../../router/route_names_member';
 import { TapGuard } from '../../utils/function_utils';
 import { LoggerUtil } from '../../utils/logger_util';
-import { ToastUtil } from '../../utils/toast_util';
 import { ShowAlertDialog } from '../../widget/show_alert_dialog';
 import { AddressProvider } from '../address/address_provider';
 import { SpecialProvider } from '../specical/provider/special_provider';
@@ -136,11 +134,8 @@ export abstract class CheckoutPageState extends PageState<CheckoutProps> {
     else this.addressProvider.setAddressById(addressId);
     LoggerUtil.d(`${label}——地址用时 ${((performance.now() - started) / 1000).toFixed(2)}s`);
     if (!namesNothing(specialId)) this.specialProvider.notifyListeners();
-    if (read.kind !== 'missing') return true;
-    // A refusal's message the request layer showed.
-    const tip = read.failure === undefined ? null : unansweredTip(read.failure);
-    if (tip !== null) ToastUtil.showTip(tip);
-    return false;
+    // The request layer said a failure.
+    return read.kind !== 'missing';
   }
 
   /** Picks a pay way: the holder keeps the choice, the marks follow. */

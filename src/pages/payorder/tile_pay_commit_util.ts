@@ -2,13 +2,13 @@ import { InquiryType } from '../../bean/mine/inquiry_back_item';
 import type { TileProductListRows } from '../../bean/store/tile_product_list_entity';
 import { openSignIn } from '../../model/sign_in_entry';
 import { storeAPI } from '../../net/api/store_api';
-import { badDataTip } from '../../net/failure_text';
 import { StorageUtils } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { checkUnFinishInquiry } from '../../widget/consult_check';
 import type { AddressEntity } from '../address/address_entity';
 import { pushInquiryPage } from '../specical/provider/push_inquiry_page';
 import { CheckoutJump, type PurchaseItem } from './checkout_jump';
+import { settlementFailureTip } from './settlement_failure';
 
 /**
  * The buy-now road of a bundle: sign-in for a signed-out user; a prescription bundle first offers to
@@ -51,11 +51,9 @@ export class TilePayCommitUtil {
   /** Settles the bundle; checkout opens only when the back office answers 200. */
   static async _realPay(address: AddressEntity | undefined, bundle: TileProductListRows): Promise<void> {
     const products = TilePayCommitUtil.lines(bundle);
-    const result = await storeAPI.goPaySettlement({ products });
+    const result = await storeAPI.goPaySettlement({ products }, { isTips: false });
     if (result.kind !== 'success') {
-      // The request layer showed a refusal (in the server's words, or "服务异常" without them); a
-      // reply unread, and one that never came, say "数据异常".
-      if (result.kind === 'failed') ToastUtil.showTip(badDataTip);
+      ToastUtil.showTip(settlementFailureTip(result));
       return;
     }
     await CheckoutJump.toDump(products, address?.isChosen() ? (address.id ?? '') : 0);

@@ -1,10 +1,8 @@
 import type { FormCollectQuestionList } from '../../bean/form_collect_entity';
 import { withIds } from '../../net/api/endpoint_table';
 import { hlwApi } from '../../net/api/hlw_api';
-import { failureTip } from '../../net/failure_text';
 import { PageState } from '../../router/page_state';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
-import { ToastUtil } from '../../utils/toast_util';
 import type { FormModel } from './model/form_model';
 
 /** One answer as the questionnaire service takes it: "content", "optionId" and "questionId". */
@@ -92,11 +90,11 @@ export class FormCollectPageState extends PageState<FormCollectPageProps> {
         this.submitting = false;
         this.props.onFinish();
       },
-      (message) => {
+      // The request layer said the failure.
+      () => {
         this.setState(() => {
           this.submitting = false;
         });
-        ToastUtil.showTip(failureTip(message));
       },
     );
   };

@@ -40,7 +40,11 @@ export const cuponEndpoints = endpointTable('service_type_store/API', {
     'ProductOfCouponEntity',
   ),
   receiveCoupon: post('/newMall/couponv2/receiveCoupon', map('couponNo', 'productId'), envelope),
-  receiveCouponOneKey: post('/newMall/couponv2/oneKeyReceiveCoupon', emptyMap, envelope, { awaitable }),
+  // Its caller says every failure: the tips option is turned off.
+  receiveCouponOneKey: post('/newMall/couponv2/oneKeyReceiveCoupon', emptyMap, envelope, {
+    awaitable,
+    tipsOption: 'isTips',
+  }),
   getCarCount: post('/mall/coupon/count', none, json),
 
   // ---- order cancellation ----

@@ -5,6 +5,7 @@ import {
   map,
   noErrorCallback,
   none,
+  noToast,
   nothing,
   point,
   post,
@@ -20,7 +21,8 @@ export const hlwEndpoints = endpointTable('service_type_hlw', {
   updateFormDevice: post('/API/wechatApplets/updateUserDeviceInfo', map('userId', 'deviceId'), nothing, {
     noErrorCallback,
   }),
-  getAppVersion: get('/API/updateApp/getAppVersion', none, json, { noErrorCallback }),
+  // A check in the background (and on a tap in the settings): a failure says nothing.
+  getAppVersion: get('/API/updateApp/getAppVersion', none, json, { noErrorCallback, noToast }),
   getAppFormData: get('/API/wechatApplets/getShopQuestionnaireDetails', map('sn'), 'FormCollectEntity'),
   addAppFormData: post(
     '/API/wechatApplets/addResult',

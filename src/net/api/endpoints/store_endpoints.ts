@@ -253,12 +253,13 @@ export const storeEndpoints = endpointTable('service_type_store/API', {
 
   // ---- settlement and coupons ----
   // The cart and a bundle purchase send `products`; buy-now sends its one line as the body.
-  // Buy-now and bundle purchase ask for the raw form.
+  // Buy-now and the bundle purchase say its failures themselves ("数据异常" for an answer they
+  // cannot use): they turn the toast off.
   goPaySettlement: post(
     '/newMall/car/settlement',
     map('products', 'productId', 'quantity', 'isPres', 'fullGiftPackageId', 'fullGiftList'),
     json,
-    { rawOption: true },
+    { rawOption: true, tipsOption: 'isTips' },
   ),
   requestOrderAvailable: post(
     '/newMall/couponv2/usercoupon/order/available',

@@ -104,7 +104,7 @@ describe('CouponCenterModel', () => {
   it.each([
     ['a refusal shows the server message', { envelope: { code: 500, mes: '券已领完' } }, ['券已领完']],
     ['a failed request shows the failure text', { failure: 'Connection timeout' }, ['领券失败']],
-    ['a reply that is no envelope shows nothing', { failure: badBodyMessage }, []],
+    ['a reply that is no envelope shows the failure text', { failure: badBodyMessage }, ['领券失败']],
   ] as [string, Reply, string[]][])('%s and keeps the list', async (_name, reply, expected) => {
     claimReply = reply;
     const model = modelWith('P1');

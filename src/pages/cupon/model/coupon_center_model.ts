@@ -11,7 +11,6 @@ import { EventGetCoupon } from '../../../event/events';
 import type { CuponApi } from '../../../net/api/cupon_api';
 import { cuponApi } from '../../../net/api/cupon_api';
 import type { Params } from '../../../net/api/endpoint_api';
-import { badBodyMessage } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ToastUtil } from '../../../utils/toast_util';
 import type { PageResult } from '../../../widget/paged_list_model';
@@ -156,9 +155,8 @@ export class CouponCenterModel extends ChangeNotifier {
     try {
       const result = await cuponApi.receiveCoupon(body);
       if (result.kind !== 'success') {
-        // No envelope to read says nothing to the user; a request that failed does.
-        if (result.kind === 'refused') ToastUtil.showTip(result.message);
-        else if (result.message !== badBodyMessage) ToastUtil.showTip(couponFailedTip);
+        // The reply is read here: a refusal says the server's words, any other failure says so.
+        ToastUtil.showTip(result.kind === 'refused' ? result.message : couponFailedTip);
         return;
       }
       ToastUtil.showTip(couponReceivedTip);

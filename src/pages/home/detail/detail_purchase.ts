@@ -5,7 +5,6 @@ import { groupBuys } from '../../../data/group_buys';
 import { openSignIn } from '../../../model/sign_in_entry';
 import { cuponApi } from '../../../net/api/cupon_api';
 import { storeAPI } from '../../../net/api/store_api';
-import { badDataTip } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
 import { FunctionUtils, TapGuard } from '../../../utils/function_utils';
@@ -14,6 +13,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { CartActions } from '../../../widget/cart_actions';
 import { checkUnFinishInquiry } from '../../../widget/consult_check';
 import { CheckoutJump, type PurchaseItem } from '../../payorder/checkout_jump';
+import { settlementFailureTip } from '../../payorder/settlement_failure';
 import { pushInquiryPage } from '../../specical/provider/push_inquiry_page';
 import { showDiscountsSheet } from '../widget/discounts_bottom_dialog';
 import { showGiftSheet } from '../widget/gift_list_bottom_dialog';
@@ -194,11 +194,10 @@ export class DetailPurchase {
       isPres: page.isPres ? 'Y' : 'N',
     } satisfies PurchaseItem;
     this._settling = true;
-    void storeAPI.goPaySettlement(line).then((result) => {
+    void storeAPI.goPaySettlement(line, { isTips: false }).then((result) => {
       this._settling = false;
       if (result.kind !== 'success') {
-        // A refusal's message was shown; a reply unread says "数据异常".
-        if (result.kind === 'failed') ToastUtil.showTip(badDataTip);
+        ToastUtil.showTip(settlementFailureTip(result));
         return;
       }
       const addressId = page.detailModel.addressEntity?.id ?? '';

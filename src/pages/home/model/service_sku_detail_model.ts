@@ -6,7 +6,6 @@ import { JsonConvert } from '../../../generated/json/base/json_convert';
 import { readProvider } from '../../../model/provider_registry';
 import type { Params } from '../../../net/api/endpoint_api';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
-import { tellUnshownFailure } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { decimalOf } from '../../../utils/money_decimal';
@@ -73,10 +72,8 @@ export class ServiceSkuDetailModel extends ChangeNotifier {
         this.notifyListeners();
         void this.getAddress();
       },
-      (message) => {
-        tellUnshownFailure(message);
-        this.notifyListeners();
-      },
+      // The request layer said the failure.
+      () => this.notifyListeners(),
     );
   }
 

@@ -286,7 +286,8 @@ describe('SpecificationModel', () => {
     calls[0].fail();
     expect(model.quantity).toBe(2);
     expect(notified).toHaveBeenCalledTimes(1);
-    expect(tips).toEqual(['网络异常，请稍后重试']);
+    // The request layer said it; the model adds nothing.
+    expect(tips).toEqual([]);
   });
 
   it('puts the previous entry back when a first load fails, and leaves counts alone while one is out', () => {

@@ -9,7 +9,6 @@ import type { Params } from '../../../net/api/endpoint_api';
 import { withIds } from '../../../net/api/endpoint_table';
 import type { StoreAPI } from '../../../net/api/store_api';
 import { storeAPI } from '../../../net/api/store_api';
-import { tellUnshownFailure } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ToastUtil } from '../../../utils/toast_util';
 
@@ -134,10 +133,8 @@ export class SpecificationModel extends ChangeNotifier {
       if (answer instanceof SpecInfoEntity) this.updateData(isFirst, quantity, answer);
       else this._restore();
     };
-    void storeAPI.getSpecInfo(body, settle, (message) => {
-      if (request === this._newest) tellUnshownFailure(message);
-      settle(undefined);
-    });
+    // The request layer says the failure.
+    void storeAPI.getSpecInfo(body, settle, () => settle(undefined));
   }
 
   /** Applies an answer; also called by the sheet that opens with an answer in hand. */

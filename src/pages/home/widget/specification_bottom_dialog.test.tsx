@@ -6,8 +6,10 @@ import { SpecInfoEntity } from '../../../bean/store/spec_info_entity';
 import type { JsonMap } from '../../../generated/json/base/json_convert';
 import { storeAPI } from '../../../net/api/store_api';
 import { ApiResponseEntity } from '../../../net/api_response_entity';
+import { answerAtClient, type ClientAnswer, resetStore } from '../../../net/net_test_support';
 import { isDialogShowing } from '../../../utils/overlay/dialogs';
 import { overlayStore } from '../../../utils/overlay/overlay_store';
+import { StorageKeys } from '../../../utils/storage_utils';
 import { recordTips } from '../../../utils/toast_test_support';
 import { OverlayHost } from '../../../widget/overlay/overlay_host';
 import { setUpViewTests } from '../../../widget/widget_test_support';
@@ -26,18 +28,29 @@ const arrivalRegisteredTip = '登记成功，我们会在商品到货后第一�
 
 setUpViewTests();
 
-let priced: { body: Record<string, unknown>; answer: (json: JsonMap) => void }[];
+let priced: {
+  body: Record<string, unknown>;
+  answer: (json: JsonMap) => void;
+  /** Lets the held request go on through the request layer. */
+  release: () => Promise<void>;
+}[];
 let notices: { ok: (code: number) => void }[];
 let tips: string[];
 
 beforeEach(() => {
   priced = [];
   notices = [];
+  const send = storeAPI.getSpecInfo.bind(storeAPI) as (...args: unknown[]) => Promise<void>;
   vi.spyOn(storeAPI, 'getSpecInfo').mockImplementation((async (
     body: Record<string, unknown>,
     success: (d: unknown) => void,
+    failure: (m: string) => void,
   ) => {
-    priced.push({ body, answer: (json) => success(SpecInfoEntity.fromJson(json)) });
+    priced.push({
+      body,
+      answer: (json) => success(SpecInfoEntity.fromJson(json)),
+      release: () => send(body, success, failure),
+    });
   }) as never);
   vi.spyOn(storeAPI, 'arrivalNotice').mockImplementation((async (
     _b: unknown,
@@ -162,6 +175,24 @@ describe('SpecificationBottomDialog', () => {
     tap('确认');
     expect(onBack).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, ClientAnswer, string]>([
+    ['lost', 'lost', '网络异常，请稍后重试'],
+    ['answered with an HTML page', { body: '<html>502 Bad Gateway</html>' }, '服务器数据异常'],
+  ])(
+    'a 确认 that waits for a count being priced is not dropped without a word when the pricing is %s',
+    async (_, reply, said) => {
+      await resetStore({ [StorageKeys.token]: 'tok-A' });
+      const { onBack, onClose } = open({ dialogType: DialogType.typeAdd });
+      tap('增加');
+      tap('确认');
+      answerAtClient(storeAPI.serviceKey, reply);
+      await act(() => priced[0].release());
+      expect(tips).toEqual([said]);
+      expect((screen.getByTestId('spec-count') as HTMLInputElement).value).toBe('1');
+      expect([onBack.mock.calls.length, onClose.mock.calls.length]).toEqual([0, 0]);
+    },
+  );
 
   it('hands back nothing while the field is empty, nor a count below 1', () => {
     const { onBack } = open({ dialogType: DialogType.typeSubmit });

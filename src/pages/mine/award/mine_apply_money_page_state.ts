@@ -3,7 +3,6 @@ import { EventGoHome } from '../../../event/events';
 import { isJsonObject } from '../../../generated/json/base/json_convert';
 import { readProvider } from '../../../model/provider_registry';
 import { memberAPI } from '../../../net/api/member_api';
-import { failureTip } from '../../../net/failure_text';
 import { getWeChat, type WeChatResponse } from '../../../platform/wechat';
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
@@ -68,7 +67,6 @@ export class MineApplyMoneyPageState extends PageState<PageProps<unknown>> {
     this.setState(() => (this.info = 'loading'));
     const result = await memberAPI.withdrawalInfo();
     if (ticket !== this._loadTicket) return;
-    if (result.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
     const data = result.kind === 'success' ? result.data : null;
     if (isJsonObject(data)) {
       this.bound = data.bind === true;
@@ -214,7 +212,7 @@ export class MineApplyMoneyPageState extends PageState<PageProps<unknown>> {
     try {
       const result = await memberAPI.withdrawalStart({ type: 0, money: this.amount });
       LoadingUtil.dismiss();
-      if (result.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
+      // The request layer said a failure.
       if (result.kind !== 'success') return;
       popToFirst();
       void Navigator.push(LinkPages.MineApplyResultPage);

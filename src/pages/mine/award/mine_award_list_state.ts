@@ -4,14 +4,12 @@ import { EventToLogin } from '../../../event/events';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { isJsonObject, jsonConvert } from '../../../generated/json/base/json_convert';
 import { memberAPI } from '../../../net/api/member_api';
-import { failureTip } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import { MemberRoute } from '../../../router/route_names_member';
 import { CommonUtil } from '../../../utils/common_util';
 import { TapGuard } from '../../../utils/function_utils';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
-import { ToastUtil } from '../../../utils/toast_util';
 import { PagedListModel, type PageResult } from '../../../widget/paged_list_model';
 import {
   groupByMonth,
@@ -69,12 +67,8 @@ export class MineAwardListState extends PageState<MineAwardListProps> {
   private async _fetch(page: number): Promise<PageResult<MineWalletDetailRows>> {
     const before = page === 1 ? 0 : this.list.items.length;
     const result = await memberAPI.getWalletDetail(walletDetailQuery(this.historyType, page));
-    if (result.kind !== 'success') {
-      // A first page with nothing shown says it on the tab.
-      if (result.kind === 'failed' && this.list.items.length > 0)
-        ToastUtil.showTip(failureTip(result.message));
-      return { ok: false };
-    }
+    // The request layer said a failure.
+    if (result.kind !== 'success') return { ok: false };
     const detail = await detailOf(result.data);
     if (detail === null) return { ok: false };
     const rows = detail.rows ?? [];

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { declareAppProviders } from '../../../model/app_providers';
 import { declareProviders, resetProvidersForTest } from '../../../model/provider_registry';
 import { memberAPI } from '../../../net/api/member_api';
-import { resetStore } from '../../../net/net_test_support';
+import { answerAtClient, resetStore } from '../../../net/net_test_support';
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
@@ -44,10 +44,13 @@ afterEach(() => {
 
 describe('a record tab', () => {
   it('pages 45 records by their count, and a failed page ends the loading and keeps the rows', async () => {
+    // The failed page goes through the request layer, which says it once.
+    const read = memberAPI.getWalletDetail.bind(memberAPI);
+    answerAtClient(memberAPI.serviceKey, 'lost');
     const detail = vi
       .spyOn(memberAPI, 'getWalletDetail')
       .mockResolvedValueOnce(success({ count: 45, rows: rows(0, 20) }))
-      .mockResolvedValueOnce(failed())
+      .mockImplementationOnce(read as never)
       .mockResolvedValueOnce(success({ count: 45, rows: rows(20, 20) }))
       .mockResolvedValueOnce(success({ count: 45, rows: rows(40, 5) }));
     const handle = createPageState(MineAwardListState, { historyType: MoneyHistoryType.historyAction });

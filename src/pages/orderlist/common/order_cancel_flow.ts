@@ -3,8 +3,9 @@ import { EventRefrsh } from '../../../event/events';
 import { isJsonObject } from '../../../generated/json/base/json_convert';
 import { HLWPointOrderUtils } from '../../../model/point/hlw_point_order_utils';
 import { cuponApi } from '../../../net/api/cupon_api';
-import { tellUnshownFailure } from '../../../net/failure_text';
+import { serviceErrorTip } from '../../../net/failure_text';
 import { lazyPage, Navigator } from '../../../router/navigator';
+import { ToastUtil } from '../../../utils/toast_util';
 import { ShowBottomSheetWidget } from '../../../widget/show_bottom_sheet_widget';
 import type { OrderCancelNewPageArgs } from '../cancel/order_cancel_new_page';
 import { runOrderAction } from './order_utils';
@@ -36,9 +37,10 @@ export const OrderCancelNewPage = lazyPage<OrderCancelNewPageArgs>(
 
 async function askReasons(): Promise<CancelReason[] | null> {
   const result = await cuponApi.getCancleReason();
-  if (result.kind === 'success') return cancelReasonsOf(result.data);
-  tellUnshownFailure(result.message);
-  return null;
+  // The request layer said a failure; a reply without its reasons is said here.
+  const reasons = result.kind === 'success' ? cancelReasonsOf(result.data) : null;
+  if (reasons === null && result.kind === 'success') ToastUtil.showTip(serviceErrorTip);
+  return reasons;
 }
 
 /**
@@ -78,6 +80,5 @@ export function startOrderCancel(
       else if (asking !== undefined && Navigator.routes[Navigator.routes.length - 1] === asking)
         void Navigator.pushReplacement(OrderCancelNewPage, args);
     },
-    failed: (message) => tellUnshownFailure(message),
   });
 }

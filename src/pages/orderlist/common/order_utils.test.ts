@@ -676,12 +676,13 @@ describe('the refund entry', () => {
     expect(Navigator.push).not.toHaveBeenCalled();
   });
 
-  it('a failed load toasts "出现异常，请重试"', async () => {
+  // The request layer says a failed load (order_action_failures.test.ts); a send that threw is said here.
+  it('a failed load adds nothing to the request layer’s toast', async () => {
     await OrderUtils.pushRefundPage(orderId);
     await flush();
     await flush();
     reply('getOrderListDetail').fail('refused');
-    expect(log.slice(-2)).toEqual(['loaded', 'tip 出现异常，请重试']);
+    expect(log.slice(-1)).toEqual(['loaded']);
   });
 
   it('runs one flow at a time', async () => {
@@ -744,10 +745,11 @@ describe('the health-package after-sale entry', () => {
       '当前订单不支持健康管理套餐售后',
     ],
     ['data that is no map', (r: Reply) => r.ok(['x']), '订单信息异常'],
-    ['a failed load', (r: Reply) => r.fail('x'), '订单信息加载失败'],
+    // The request layer said it (order_action_failures.test.ts).
+    ['a failed load', (r: Reply) => r.fail('x'), null],
   ])('%s: a toast, no page', async (_, answer, tip) => {
     await enter(answer);
-    expect(log.at(-1)).toBe(`tip ${tip}`);
+    expect(log.at(-1)).toBe(tip === null ? 'loaded' : `tip ${tip}`);
     expect(Navigator.push).not.toHaveBeenCalled();
     expect(HealthPackageAfterSaleSession.orderDetail).toBeUndefined();
   });
@@ -768,9 +770,9 @@ describe('withdrawing a refund', () => {
 
   it.each([
     ['success', (r: Reply) => r.ok(null), ['refresh true', 'tip 撤销退款成功']],
-    // The request layer showed the refusal (a token is stored): nothing more.
+    // The request layer said the failure (order_action_failures.test.ts): nothing more.
     ['a refusal', (r: Reply) => r.fail('退款已完成'), []],
-    ['a transport failure', (r: Reply) => r.fail('Failed to fetch'), ['tip 网络异常，请稍后重试']],
+    ['a transport failure', (r: Reply) => r.fail('Failed to fetch'), []],
   ])('%s: one toast at most', async (_, answer, after) => {
     vi.mocked(dialogs.askCancelRefund).mockResolvedValue(true);
     OrderUtils.showCancelRefund('R1');

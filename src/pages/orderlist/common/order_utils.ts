@@ -15,7 +15,7 @@ import { memberAPI } from '../../../net/api/member_api';
 import { orderApi } from '../../../net/api/order_api';
 import { storeAPI } from '../../../net/api/store_api';
 import type { ApiResponseEntity } from '../../../net/api_response_entity';
-import { failureTip, tellUnshownFailure } from '../../../net/failure_text';
+import { failureTip } from '../../../net/failure_text';
 import { getUrlLauncher } from '../../../platform/url_launcher';
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
@@ -59,7 +59,11 @@ export interface OrderAction<T> {
   ask: () => Promise<T | null>;
   send: (answer: T, ok: Ok, fail: Fail) => Promise<void> | void;
   succeeded: (data: unknown, answer: T) => void;
-  /** After the loading indicator has closed; by default nothing more (the request layer told the user). */
+  /**
+   * After the loading indicator has closed, with the request's failure, or '' when the send threw and
+   * nothing was said. The request layer says every failure of a request but a raw one's, so an action
+   * adds only what is its own; without it, a throw is said as a network failure.
+   */
   failed?: Fail;
 }
 
@@ -69,7 +73,8 @@ const running = new Set<string>();
 
 /**
  * Runs an order action: question, loading indicator, request, then on success its events, toast and
- * callback, on failure only the indicator closes. Returns once the question is asked, before any reply.
+ * callback; on failure the indicator closes and the failure is said once. Returns once the question
+ * is asked, before any reply.
  */
 export function runOrderAction<T>(action: OrderAction<T>): Promise<void> {
   if (running.has(action.key)) return Promise.resolve();
@@ -99,7 +104,7 @@ export function runOrderAction<T>(action: OrderAction<T>): Promise<void> {
         );
       } catch (e) {
         LoggerUtil.w(`order action ${action.key} failed`, e);
-        settle(() => action.failed?.(''));
+        settle(() => (action.failed ?? (() => ToastUtil.showTip(failureTip(''))))(''));
       }
     },
     (e) => {
@@ -542,7 +547,7 @@ export class OrderUtils {
         };
         void Navigator.push(LinkPages.OrderRefundDetialPage, args);
       },
-      failed: () => ToastUtil.showTip('出现异常，请重试'),
+      failed: (message) => message === '' && ToastUtil.showTip('出现异常，请重试'),
     });
   }
 
@@ -570,7 +575,7 @@ export class OrderUtils {
           pushMallHealthPackageAfterSale(order, raw);
         else ToastUtil.showTip('当前订单不支持健康管理套餐售后');
       },
-      failed: () => ToastUtil.showTip('订单信息加载失败'),
+      failed: (message) => message === '' && ToastUtil.showTip('订单信息加载失败'),
     });
   }
 
@@ -613,8 +618,7 @@ export class OrderUtils {
         eventBus.fire(new EventRefrsh(true));
         ToastUtil.showTip('撤销退款成功');
       },
-      // The request layer has shown a refusal when signed in; one toast either way.
-      failed: (message) => (message === '' ? ToastUtil.showTip('撤销退款失败') : tellUnshownFailure(message)),
+      failed: (message) => message === '' && ToastUtil.showTip('撤销退款失败'),
     });
   }
 

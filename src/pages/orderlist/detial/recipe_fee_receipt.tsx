@@ -3,13 +3,11 @@ import { loadEntityTypes } from '../../../generated/json/base/entity_type_loadin
 import { isJsonObject, jsonConvert } from '../../../generated/json/base/json_convert';
 import type { RecipeFeeDetailsEntity } from '../../../generated/recipe_fee_details_entity';
 import { memberAPI } from '../../../net/api/member_api';
-import { failureTip } from '../../../net/failure_text';
 import { ImageUtils } from '../../../utils/image_utils';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { showDialog } from '../../../utils/overlay/dialogs';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { frameHeight, w } from '../../../utils/screen_util';
-import { ToastUtil } from '../../../utils/toast_util';
 import { DashedDivider } from '../../../widget/dashed_line';
 import styles from './recipe_fee_receipt.module.css';
 import { type ReceiptView, receiptView } from './recipe_fee_receipt_rules';
@@ -127,8 +125,7 @@ export async function loadRecipeFeeReceipt(recipeId: string): Promise<void> {
   try {
     await loadEntityTypes('RecipeFeeDetailsEntity');
     const result = await memberAPI.getRecipeFeeDetails({ recipeId });
-    // A refusal was told by the request layer; a request that brought no answer is told here.
-    if (result.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
+    // The request layer said a failure.
     const data = result.kind === 'success' ? result.data : null;
     if (isJsonObject(data))
       receipt = jsonConvert.convert<RecipeFeeDetailsEntity>(data, 'RecipeFeeDetailsEntity') ?? null;

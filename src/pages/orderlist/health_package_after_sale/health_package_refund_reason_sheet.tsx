@@ -1,8 +1,6 @@
 import { isJsonObject, type JsonMap } from '../../../generated/json/base/json_convert';
 import { cuponApi } from '../../../net/api/cupon_api';
-import { failureTip } from '../../../net/failure_text';
 import { showBottomSheet } from '../../../utils/overlay/dialogs';
-import { ToastUtil } from '../../../utils/toast_util';
 import { jsonNumberOf } from './health_package_exchange_rules';
 import { textOf } from './health_package_mall_order';
 import styles from './health_package_refund_reason_sheet.module.css';
@@ -22,13 +20,12 @@ export function refundReasonIdOf(reason: JsonMap): number {
 }
 
 /**
- * The return-and-refund reasons (refund type 2); undefined when none could be read (a refusal's
- * message was shown, a failure is told here), so a failure is never offered as an empty list.
+ * The return-and-refund reasons (refund type 2); undefined when none could be read (the request
+ * layer said why), so a failure is never offered as an empty list.
  */
 async function loadReasons(): Promise<JsonMap[] | undefined> {
   const result = await cuponApi.getRefundReaseons({ refundType: 2 });
   if (result.kind === 'success') return refundReasonsOf(result.data);
-  if (result.kind === 'failed') ToastUtil.showTip(failureTip(result.message));
   return undefined;
 }
 

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cuponApi } from '../../../net/api/cupon_api';
 import { ApiResponseEntity } from '../../../net/api_response_entity';
+import { answerAtClient, resetStore } from '../../../net/net_test_support';
 import { setUpOverlayTests } from '../../../utils/overlay/overlay_test_helper';
+import { StorageKeys } from '../../../utils/storage_utils';
 import { recordTips } from '../../../utils/toast_test_support';
 import { OverlayHost } from '../../../widget/overlay/overlay_host';
 import { setUpViewTests } from '../../../widget/widget_test_support';
@@ -13,12 +15,11 @@ const settle = setUpOverlayTests();
 
 afterEach(() => vi.restoreAllMocks());
 
-/** The reason query answers with `data`, or fails when `data` is the text "fail". */
+/** The reason query answers with `data`. */
 function reasonsAnswer(data: unknown) {
   const sent: unknown[] = [];
   vi.spyOn(cuponApi, 'getRefundReaseons').mockImplementation((async (body: unknown) => {
     sent.push(body);
-    if (data === 'fail') return { kind: 'failed', message: 'Connection timeout' };
     return { kind: 'success', data, envelope: new ApiResponseEntity() };
   }) as never);
   return sent;
@@ -66,8 +67,10 @@ describe('the reason sheet', () => {
     expect(picked).not.toHaveBeenCalled();
   });
 
-  it('opens no empty sheet when the reasons could not be loaded, and says so', async () => {
-    reasonsAnswer('fail');
+  it('opens no empty sheet when the reasons could not be loaded, and says so once', async () => {
+    await resetStore({ [StorageKeys.token]: 'tok-A' });
+    // Through the request layer, which says the failure.
+    answerAtClient(cuponApi.serviceKey, 'timed out');
     const tips = recordTips();
     render(<OverlayHost />);
     const picked = vi.fn();

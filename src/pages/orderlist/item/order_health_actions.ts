@@ -4,7 +4,7 @@ import type { OrderListOrderDtos } from '../../../generated/order_list_entity';
 import { HealthMessageProvider } from '../../../model/health_message_provider';
 import { readProvider } from '../../../model/provider_registry';
 import { memberAPI } from '../../../net/api/member_api';
-import { failureTip } from '../../../net/failure_text';
+import { serviceErrorTip } from '../../../net/failure_text';
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { ContributeRoute } from '../../../router/route_names_contribute';
@@ -54,15 +54,15 @@ export function cancelRecipeOrder(recipeId: string | undefined): Promise<void> {
     send: async (_, ok, fail) => {
       const result = await memberAPI.cfCancelRecipeOrder({ recipeId: recipeId ?? null });
       if (result.kind === 'success' && result.data !== null && result.data !== undefined) ok(result.data);
-      else fail(result.kind === 'failed' ? result.message : '');
+      else fail(result.kind === 'success' ? '' : result.message);
     },
     succeeded: () => {
       eventBus.fire(new EventRefrsh(true));
       ToastUtil.showTip('取消成功');
     },
-    // A refusal was told by the request layer; a failed request is told here.
+    // The request layer said a failure; a reply without its answer is said here.
     failed: (message) => {
-      if (message !== '') ToastUtil.showTip(failureTip(message));
+      if (message === '') ToastUtil.showTip(serviceErrorTip);
     },
   });
 }

@@ -114,7 +114,8 @@ describe('the prescription card', () => {
     sub.cancel();
     expect(cancel.mock.calls.map((c) => c[0])).toEqual(Array(3).fill({ recipeId: '5300000000000000201' }));
     expect(reloads).toEqual([true]);
-    expect(ToastUtil.showTip).toHaveBeenCalledExactlyOnceWith('取消成功');
+    // The refusal is the request layer's to say (order_action_failures.test.ts); an empty reply is said here.
+    expect(vi.mocked(ToastUtil.showTip).mock.calls.map((c) => c[0])).toEqual(['服务异常', '取消成功']);
   });
 
   it('"立即支付" opens the prescription order with its ids as text; "复诊开方" the doctor, unless his id is unreadable', () => {

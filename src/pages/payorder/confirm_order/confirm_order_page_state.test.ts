@@ -7,6 +7,7 @@ import { PayWays } from '../../../model/order_page/pay_way_choice';
 import { OrderPageProvider } from '../../../model/order_page_provider';
 import { declareProviders, readProvider, resetProvidersForTest } from '../../../model/provider_registry';
 import { storeAPI } from '../../../net/api/store_api';
+import { answerAtClient, type ClientAnswer } from '../../../net/net_test_support';
 import { getWeChat, setWeChat, type WeChatClient, type WeChatResponse } from '../../../platform/wechat';
 import { Navigator } from '../../../router/navigator';
 import { recordPushes } from '../../../router/navigator_test_support';
@@ -157,8 +158,9 @@ describe('opening the confirm page', () => {
 
 describe('an address book that could not be read', () => {
   it.each([
+    // The address book's request says its failure (address_provider.test.ts): the page adds none.
     ['refused', { kind: 'missing' }, []],
-    ['lost', { kind: 'missing', failure: { message: 'timeout' } }, ['网络异常，请稍后重试']],
+    ['lost', { kind: 'missing', failure: { message: 'timeout' } }, []],
   ] as const)(
     '%s: the step is named failed, no coupons for a placeholder; its retry reads it and goes on',
     async (_, read, shown) => {
@@ -207,24 +209,27 @@ describe('the payer record of a cross-border order', () => {
     expect(s.isAuth).toBe(isAuth);
   });
 
-  it.each([
-    ['refused', '服务器拒绝了请求'],
-    ['lost', 'timeout'],
+  it.each<[string, ClientAnswer, string]>([
+    ['refused', { body: { code: 500, mes: '服务器拒绝了请求' } }, '服务器拒绝了请求'],
+    ['lost', 'lost', '网络异常，请稍后重试'],
   ])(
-    'a read that was %s says so, asks nobody to verify, and is read again on 立即付款',
-    async (_, message) => {
+    'a read that was %s says so once, asks nobody to verify, and is read again on 立即付款',
+    async (_, answer, said) => {
       overseas();
       const payer = Object.assign(new AuthNameEntity(), { payerId: 'p1' });
+      // The first read goes through the request layer, which says its failure.
+      const read = storeAPI.nameAuthQuery.bind(storeAPI);
+      answerAtClient(storeAPI.serviceKey, answer);
       const query = vi
         .spyOn(storeAPI, 'nameAuthQuery')
-        .mockImplementationOnce((async (_ok: unknown, fail: (m: string) => void) => fail(message)) as never)
+        .mockImplementationOnce(read as never)
         .mockImplementation((async (ok: (d: unknown) => void) => ok(payer)) as never);
       const create = vi.spyOn(holder, 'createOrder').mockResolvedValue(true);
       const s = await opened({ orderPay: goods });
       await vi.waitFor(() => expect(query).toHaveBeenCalledTimes(1), { timeout: 10_000 });
       await vi.advanceTimersByTimeAsync(3000);
       expect(dialogs).toEqual([]);
-      expect(tips.length).toBe(1);
+      expect(tips).toEqual([said]);
       expect(s.isAuth).toBe(false);
       s.submit();
       await vi.waitFor(() => expect(create).toHaveBeenCalledOnce());

@@ -3,7 +3,6 @@ import { eventBus } from '../../../event/event_bus';
 import { EventPageSkip } from '../../../event/events';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { storeAPI } from '../../../net/api/store_api';
-import { tellUnshownFailure } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
 import { TapGuard } from '../../../utils/function_utils';
@@ -105,11 +104,12 @@ export class ConfirmOrderPageState extends CheckoutPageState {
     LoadingUtil.show();
     await loadEntityTypes('AuthNameEntity');
     let answer: boolean | undefined;
+    // The request layer says a failure.
     await storeAPI.nameAuthQuery(
       (data) => {
         answer = data instanceof AuthNameEntity && (data.payerId ?? '') !== '';
       },
-      (message) => tellUnshownFailure(message),
+      () => {},
     );
     LoadingUtil.dismiss();
     this._payerUnread = answer === undefined;

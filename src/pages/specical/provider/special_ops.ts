@@ -1,7 +1,7 @@
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { isJsonObject, type JsonMap } from '../../../generated/json/base/json_convert';
 import { memberAPI } from '../../../net/api/member_api';
-import { failureTip, serviceErrorTip } from '../../../net/failure_text';
+import { serviceErrorTip } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
 import { OtherUtils } from '../../../utils/other_utils';
@@ -207,14 +207,11 @@ export async function checkConsultant(
     { isTips: tips },
   );
   const data = dataOf(reply);
-  // One overtaken by a newer check, or no answer: no verdict. The request layer tells of a refusal
-  // only; a failure and a reply without its verdict are told here.
+  // One overtaken by a newer check, or no answer: no verdict. The request layer said a failure; a
+  // reply without its verdict is told here.
   if (!isNewest()) return null;
   if (!isJsonObject(data)) {
-    if (tips && reply.kind !== 'refused') {
-      const message = 'message' in reply ? String(reply.message) : undefined;
-      ToastUtil.showTip(reply.kind === 'failed' ? failureTip(message) : serviceErrorTip);
-    }
+    if (tips && reply.kind === 'success') ToastUtil.showTip(serviceErrorTip);
     return null;
   }
   await loadEntityTypes('PressRespEntity');

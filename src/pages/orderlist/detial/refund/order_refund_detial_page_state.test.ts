@@ -5,6 +5,7 @@ import { EventRefrsh, EventRefundSuccess } from '../../../../event/events';
 import type { OrderListDetailOrderDtoProductList } from '../../../../generated/order_list_detail_entity';
 import { OssUtils } from '../../../../model/oss_utils';
 import { cuponApi } from '../../../../net/api/cupon_api';
+import { answerAtClient, type ClientAnswer } from '../../../../net/net_test_support';
 import { createPageState } from '../../../../router/page_state';
 import type { PageProps } from '../../../../router/route';
 import { dismissTopOverlay } from '../../../../utils/overlay/dialogs';
@@ -226,19 +227,18 @@ describe('the refund application', () => {
     expect(events).toEqual(['refundSuccess', 'refresh:true']);
   });
 
-  it.each([
-    ['a request that brought no answer', 'Receive timeout', ['网络异常，请稍后重试']],
-    // The request layer has shown the server's own words.
-    ['a refusal', '退款金额查询失败', []],
+  // The request layer says the failure once; the row says it too, until a retry reads it.
+  it.each<[string, ClientAnswer, string[]]>([
+    ['a request that brought no answer', 'timed out', ['网络异常，请稍后重试']],
+    ['a refusal', { body: { code: 500, mes: '退款金额查询失败' } }, ['退款金额查询失败']],
+    ['an HTML body', { body: '<html>502</html>' }, ['服务器数据异常']],
   ])(
     'after %s the amount row says it failed until a retry reads it; the application stays possible',
-    async (_, message, said) => {
+    async (_, answer, said) => {
       vi.spyOn(StorageUtils, 'getValueNoAsync').mockReturnValue('tok');
-      vi.mocked(cuponApi.getQueryRefundPirce).mockImplementationOnce((async (
-        _p: unknown,
-        _ok: Ok,
-        fail: Fail,
-      ) => fail(message)) as never);
+      const read = Object.getPrototypeOf(cuponApi).getQueryRefundPirce.bind(cuponApi);
+      answerAtClient(cuponApi.serviceKey, answer);
+      vi.mocked(cuponApi.getQueryRefundPirce).mockImplementationOnce(read);
       const { state: s } = open();
       await vi.advanceTimersByTimeAsync(0);
       expect([s.priceFailed, toasts]).toEqual([true, said]);

@@ -4,7 +4,6 @@ import type { OrderListDetailOrderDtoProductList } from '../../../../generated/o
 import type { RefundDetailDetails } from '../../../../generated/refund_detail_entity';
 import { OssUtils } from '../../../../model/oss_utils';
 import { cuponApi } from '../../../../net/api/cupon_api';
-import { tellUnshownFailure } from '../../../../net/failure_text';
 import { PageState } from '../../../../router/page_state';
 import type { PageProps } from '../../../../router/route';
 import { TapGuard } from '../../../../utils/function_utils';
@@ -109,9 +108,9 @@ export class OrderRefundDetialPageState extends PageState<PageProps<OrderRefundP
           this.priceFailed = false;
         });
       },
-      (message) => {
+      // The request layer said the failure; the row says it until a retry.
+      () => {
         if (request !== this._priceRequest || !this.mounted) return;
-        tellUnshownFailure(message);
         this.setState(() => (this.priceFailed = true));
       },
     );
@@ -191,7 +190,7 @@ export class OrderRefundDetialPageState extends PageState<PageProps<OrderRefundP
         ToastUtil.showTip('提交成功');
         this._dialogTimer = setTimeout(() => this._showSuccessDialog(), successDialogDelayMs);
       },
-      // The request layer has told the user; reason, description and goods stay for another try.
+      // The request layer says every failure of this request; reason, description and goods stay for another try.
       () => {
         LoadingUtil.dismiss();
         this.setState(() => (this.submitting = false));
