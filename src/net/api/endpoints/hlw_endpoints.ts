@@ -18,8 +18,10 @@ export const hlwEndpoints = endpointTable('service_type_hlw', {
     point,
     noErrorCallback,
   }),
+  // Sent by the home on its own: a failure says nothing over whatever page is open.
   updateFormDevice: post('/API/wechatApplets/updateUserDeviceInfo', map('userId', 'deviceId'), nothing, {
     noErrorCallback,
+    noToast,
   }),
   // A check in the background (and on a tap in the settings): a failure says nothing.
   getAppVersion: get('/API/updateApp/getAppVersion', none, json, { noErrorCallback, noToast }),
