@@ -603,7 +603,10 @@ test.describe('the scrolled home', () => {
 
       // On 购物车 the hidden home shows nothing of its bar, its badge neither.
       await page.getByRole('tab', { name: '购物车' }).click();
-      await expect(page.getByTestId('main-tab-body-3').getByText('购物车').first()).toBeVisible();
+      // 10001's cart is shared with other journeys: a prescription line in it names it 需求清单.
+      await expect(page.getByTestId('main-tab-body-3').getByRole('heading', { level: 1 })).toHaveText(
+        /^(购物车|需求清单)$/,
+      );
       await expect(message).toBeHidden();
       await expect(message.getByText('99+')).toBeHidden();
       // Nothing of the hidden home is drawn: a child's own visibility would show through its tab's.
