@@ -102,7 +102,10 @@ test('a parcel message opens "物流详情" of its order', async ({ page, reques
   await shoot(page, '08_express_detail');
 });
 
-test("the demo user's consultation message reopens the doctor chat", async ({ page, request }) => {
+test('"您的处方已开具，点击继续问诊" reopens the doctor chat on its prescription, not on a wait', async ({
+  page,
+  request,
+}) => {
   await quietHome(page);
   await signIn(page, request, 10001);
   await page.goto('/#/main');
@@ -111,9 +114,13 @@ test("the demo user's consultation message reopens the doctor chat", async ({ pa
     .getByTestId('message-list-0')
     .getByTestId('message-item')
     .filter({ hasText: '张明远' });
-  await expect(consult).toBeVisible();
+  await expect(consult).toContainText('您的处方已开具，点击继续问诊');
   await consult.click();
-  await doctorChatOf(page);
+  const chat = await doctorChatOf(page);
+  await expect(chat.getByTestId('special-card')).toBeVisible();
+  await expect(chat.getByText(/^医生已为您开具处方，请在/)).toBeVisible();
+  await expect(chat.getByRole('button', { name: '立即购买' })).toBeVisible();
+  await expect(chat.getByText('开方预计需要1分钟，请不要离开页面')).toBeHidden();
   await shoot(page, '09_doctor_chat');
 });
 

@@ -1,8 +1,11 @@
 import { usageOf } from './recipe_consult_records.ts';
+/** How long ago the demo prescription was issued: its message was sent then, and it holds from then. */
+export const demoRecipeIssuedMinutesAgo = 12;
+
 /**
  * Prescriptions of demo consultations ("/newMall/recipe/getConsultantRecipeList"), by consultation
  * order: what a short link to the doctor chat reopens. The patient's lines are read from her record
- * when the prescription is served, so none stand here.
+ * when the prescription is served, so none stand here; its times are the sandbox clock's.
  */
 export const demoConsultRecipes: Readonly<Record<string, Record<string, unknown>[]>> = {
   ZX202405200001: [
@@ -13,8 +16,6 @@ export const demoConsultRecipes: Readonly<Record<string, Record<string, unknown>
       doctorHeadUrl: '',
       diagnosticResultName: '急性上呼吸道感染',
       recipeId: 'RX202405200001',
-      recipeStatus: 2,
-      recipeValidTime: '2024-05-23 10:00:00',
       details: [
         {
           productId: '20033',

@@ -1,7 +1,7 @@
 import { chinaTime } from '../china_time.ts';
 import { userState } from '../state.ts';
 import { catalogueRow } from './catalogue/table.ts';
-import { demoConsultRecipes } from './consult_recipes.ts';
+import { demoConsultRecipes, demoRecipeIssuedMinutesAgo } from './consult_recipes.ts';
 import { ageOf, patientOf } from './consultations/patients.ts';
 import { runningConsultRecipes } from './detail/consult.ts';
 import {
@@ -104,12 +104,37 @@ function seeded(rows: Record<string, unknown>[], origin: string, patientId: stri
   };
 }
 
+/**
+ * The partner consultation its message tells of: the prescription issued when the message was sent,
+ * valid for the usual time from then, the doctor's card and closing in its history.
+ */
+function issuedDemo(): RecipeConsult {
+  const rows = demoConsultRecipes.ZX202405200001;
+  const consult = seeded(rows, partnerOrigin, '660001');
+  const at = Date.now() - demoRecipeIssuedMinutesAgo * 60_000;
+  const recipe = {
+    recipeId: String(rows[0].recipeId),
+    recipeStatus: 2,
+    recipeTime: chinaTime(at),
+    validUntil: at + defaultValidityMs,
+    details: consult.drafts,
+  };
+  const from = consultDoctors[partnerOrigin].imAccId;
+  const card = { recipeId: recipe.recipeId, recipeList: recipe.details };
+  return {
+    ...consult,
+    consultStatus: 1,
+    recipe,
+    history: [
+      { type: 'custom', from, content: { msgType: 'consult_recipe', data: JSON.stringify(card) }, time: at },
+      { type: 'custom', from, content: { msgType: 'doctor_consult_success', data: '' }, time: at },
+    ],
+  };
+}
+
 export const recipeConsults = userState('recipeConsults', (user): RecipeConsult[] =>
   user.userId === 10001
-    ? [
-        seeded(runningConsultRecipes['820250301000017'], hospitalOrigin, '660001'),
-        seeded(demoConsultRecipes.ZX202405200001, partnerOrigin, '660001'),
-      ]
+    ? [seeded(runningConsultRecipes['820250301000017'], hospitalOrigin, '660001'), issuedDemo()]
     : historyConsults(user),
 );
 

@@ -91,6 +91,22 @@ describe('a consultation message', () => {
     ).data.rows as any[];
     expect(rows.find((m) => m.businessId === 'ZX202405200001')?.title).toBe('张明远医生');
   });
+
+  it('"您的处方已开具" reopens a prescription that holds now, issued when the message was sent', async () => {
+    const rows = (
+      await call('/mall/systemMessage/getSystemMessageList?messageType=3&pageIndex=1&pageSize=50')
+    ).data.rows as any[];
+    const message = rows.find((m) => m.content === '您的处方已开具，点击继续问诊');
+    const id = message?.businessId;
+    const [recipe] = (await call(`/newMall/recipe/getConsultantRecipeList?consultOrderId=${id}`)).data.rows;
+    const chat = (await call(`/newMall/consultant/getConsultantChatMsg?consultOrderId=${id}`)).data;
+    const at = (china: string) => Date.parse(`${china.replace(' ', 'T')}+08:00`);
+    expect([recipe.recipeStatus, chat.consultStatus, chat.recipe?.recipeStatus]).toEqual([2, 1, 2]);
+    expect(at(recipe.recipeValidTime)).toBeGreaterThan(Date.now());
+    // Issued by the message's minute, not hours before or after it.
+    expect(Math.abs(at(recipe.recipeTime) - at(message.createTime))).toBeLessThan(60_000);
+    expect(chat.imMsgList.map((r: any) => r.content?.msgType)).toContain('consult_recipe');
+  });
 });
 
 describe('a seeded consultation', () => {

@@ -1,4 +1,5 @@
 import { picture } from '../catalogue/pictures.ts';
+import { demoRecipeIssuedMinutesAgo } from '../consult_recipes.ts';
 
 /**
  * The system messages of the message centre. The back office's categories by `messageType`:
@@ -123,7 +124,7 @@ export const demoConsultMessage: MessageSeed = {
   messageType: 3,
   title: doctorTitle('张明远'),
   content: '您的处方已开具，点击继续问诊',
-  minutesAgo: 12,
+  minutesAgo: demoRecipeIssuedMinutesAgo,
   businessId: 'ZX202405200001',
   imAccId: 'doc_10001',
 };

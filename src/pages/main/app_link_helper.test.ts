@@ -277,9 +277,9 @@ describe('short codes', () => {
       timAccId: 'zavoru_doc_101',
     });
     expect(chat).toMatchObject({ isPartner: true, isReopen: true, diagnosisName: '急性上呼吸道感染' });
-    // The patient is the user's own from the patient store; the doctor has not prescribed yet.
+    // The patient is the user's own from the patient store; the prescription its message tells of holds.
     expect(chat.patient).toMatchObject({ name: '王晓敏', gender: 2, age: 36, familyHistory: '高血压TAG' });
-    expect(chat.recipes.map((r) => [r.recipeId, r.recipeStatus])).toEqual([[undefined, undefined]]);
+    expect(chat.recipes.map((r) => [r.recipeId, r.recipeStatus])).toEqual([['RX202405200001', 2]]);
     expect(chat.orderLines).toEqual([{ productId: '20033', quantity: 2 }]);
   });
 

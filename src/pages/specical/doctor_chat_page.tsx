@@ -13,7 +13,14 @@ import { ChatView } from './chat/chat_view';
 import { consultSteps, HeaderChat } from './chat/header_chat';
 import { showLeaveConsultAlert } from './chat/im_back_alert_widget';
 import styles from './doctor_chat_page.module.css';
-import { type DoctorChatArgs, DoctorChatState, timeoutText, validityText } from './doctor_chat_state';
+import {
+  type DoctorChatArgs,
+  DoctorChatState,
+  lapsedText,
+  timeoutText,
+  validityText,
+} from './doctor_chat_state';
+import { RecipeType, RecipeTypeExtension } from './provider/recipe_type';
 
 /** Both request buttons of the waiting bar share one guard: either one asks for the same prescription. */
 const askGuardMs = 2000;
@@ -97,6 +104,12 @@ function BottomBar({ s }: { s: DoctorChatState }) {
     case 'rebuy':
       return (
         <div className={styles.single}>
+          {s.lapsed && (
+            <div className={styles.validity} data-testid="recipe-lapsed">
+              <span className={styles.lapsed}>{RecipeTypeExtension.hintText(RecipeType.EXPIRED)}</span>
+              {lapsedText}
+            </div>
+          )}
           <button type="button" className={styles.primary} onClick={s.goHome}>
             重新选购
           </button>

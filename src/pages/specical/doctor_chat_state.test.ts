@@ -123,6 +123,21 @@ describe('DoctorChatState', () => {
     expect([holder.isReBuy, s.bar]).toEqual([true, 'rebuy']);
   });
 
+  // The server's record of the prescription decides: a lapsed one is not waited for, chatted on or bought.
+  it.each<[string, Flags]>([
+    ['a chat', { isChat: true, isHistory: true }],
+    ['the wait for a prescription', {}],
+    ['a resumed buy', { isBuy: true, isHistory: true }],
+  ])('a lapsed prescription says so and offers "重新选购" instead of %s', (_name, flags) => {
+    const { s } = openPage();
+    Object.assign(holder, flags);
+    const lapsed = row(ours, '2024-05-23 10:00:00');
+    lapsed.recipeStatus = 4;
+    holder.recipeRows = [lapsed];
+    s.onHistoryLoaded();
+    expect([s.lapsed, s.showsNotice, s.bar]).toEqual([true, false, 'rebuy']);
+  });
+
   it('an accepted request without more information hides the bar until the result', () => {
     const { s } = openPage();
     s.onOpened();

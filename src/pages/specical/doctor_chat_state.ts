@@ -13,7 +13,9 @@ import { LoadingUtil } from '../../utils/overlay/loading_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { parseDateTime, VMRDateUtils } from '../../utils/vmr_date_utils';
 import { chatKey, moreInfoText } from './chat/chat_view_state';
+import type { DoctorRecipeRows } from './provider/doctor_recipe_entity';
 import { loadInquiryChat } from './provider/push_inquiry_page';
+import { RecipeType, recipeTypeOf } from './provider/recipe_type';
 import { SpecialProvider } from './provider/special_provider';
 
 /** What the bar under the chat offers, by the holder's state. */
@@ -21,13 +23,15 @@ export type DoctorChatBar = 'input' | 'none' | 'rebuy' | 'timeout' | 'buy' | 'wa
 
 export const timeoutText = '会话长时间未被响应，已超时自动关闭';
 export const noRecipeTip = '数据异常';
+/** Said beside the expired mark of a lapsed prescription, in the words of the validity notice. */
+export const lapsedText = '处方失效后，需要重新问诊开方。';
 
 /** The consultation the page's history entry keeps. */
 export type DoctorChatArgs = { consultOrderId?: string } | undefined;
 
 /** The doctor chat's text around the validity count-down. */
 export function validityText(validUntilText: string): string {
-  return `医生已为您开具处方，请在${validUntilText}前凭处方购买（有效时间剩余XX小时XX分XX秒），处方失效后，需要重新问诊开方。`;
+  return `医生已为您开具处方，请在${validUntilText}前凭处方购买（有效时间剩余XX小时XX分XX秒），${lapsedText}`;
 }
 
 /**
@@ -116,9 +120,18 @@ export class DoctorChatState extends PageState<PageProps<DoctorChatArgs>> {
    * draw: whichever reload of the prescriptions lands last, the box shows its deadline.
    */
   private get _deadline(): Date | null {
+    return parseDateTime(this._recipe?.recipeValidTime);
+  }
+
+  /** This consultation's prescription row as the server last gave it. */
+  private get _recipe(): DoctorRecipeRows | undefined {
     const consultOrderId = this.provider.doctor.consultOrderId ?? '';
-    const row = this.provider.recipeRows.find((r) => r.consultOrderId === consultOrderId);
-    return parseDateTime(row?.recipeValidTime);
+    return this.provider.recipeRows.find((r) => r.consultOrderId === consultOrderId);
+  }
+
+  /** The server holds this consultation's prescription as expired: nothing is coming, nothing to buy. */
+  get lapsed(): boolean {
+    return recipeTypeOf(this._recipe?.recipeStatus) === RecipeType.EXPIRED;
   }
 
   /** The deadline, "yyyy-MM-dd HH:mm:ss"; "" while none is known. */
@@ -153,10 +166,11 @@ export class DoctorChatState extends PageState<PageProps<DoctorChatArgs>> {
     });
   }
 
-  /** The bar by precedence: chatting, hidden, re-buy, timed out, buy, waiting. */
+  /** The bar by precedence: lapsed (re-buy), chatting, hidden, re-buy, timed out, buy, waiting. */
   get bar(): DoctorChatBar {
     const provider = this.provider;
     if (this._without) return 'none';
+    if (this.lapsed) return 'rebuy';
     if (provider.isChat) return 'input';
     if (!this.showActions) return 'none';
     if (provider.isZavoRu && !this.resultArrived && !provider.isHistory) return 'none';
@@ -168,7 +182,7 @@ export class DoctorChatState extends PageState<PageProps<DoctorChatArgs>> {
 
   get showsNotice(): boolean {
     const provider = this.provider;
-    if (this._without) return false;
+    if (this._without || this.lapsed) return false;
     return !(provider.isTimeOut || this.resultArrived || (provider.isHistory && !provider.isChat));
   }
 
