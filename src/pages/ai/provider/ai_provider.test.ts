@@ -205,6 +205,26 @@ describe('an answer that fails or is stopped keeps what arrived, with its note, 
   });
 
   it.each([
+    ['the server takes it', true, '已停止思考'],
+    ['the server refuses it', false, '网络异常，请稍后重试'],
+  ])('a stop whose body ends before the stop answers: %s', async (_, taken, note) => {
+    const t = make();
+    let answer: (stopped: boolean) => void = () => {};
+    t.stopTask.mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    t.provider.sendMessage('q');
+    t.push({ event: 'message', answer: '一半', task_id: 't8' });
+    const stop = t.provider.stopAnswerMessage();
+    // The server ends the stream as it takes the stop, before its reply to the stop comes.
+    t.finish(null);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(last(t.provider).failNote ?? '').toBe('');
+    answer(taken);
+    await stop;
+    expect(last(t.provider)).toMatchObject({ content: '一半', failNote: note });
+    expect(t.provider.answering).toBe(false);
+  });
+
+  it.each([
     ['the page closes', (t: ReturnType<typeof make>) => t.provider.close(), true],
     ['the document unloads (a reload)', () => window.dispatchEvent(new Event('pagehide')), false],
   ])('leaving mid-answer stores it stopped: %s', async (_, leave, toldServer) => {

@@ -63,6 +63,10 @@ export interface AiProviderDeps {
 class AnswerRun {
   readonly controller = new AbortController();
   closed = false;
+  /** A stop is with the server: a body that ends meanwhile is the stop taking effect. */
+  stopping = false;
+  /** The body ended before its end event while a stop was out. */
+  bodyEnded = false;
   lastEventAt = 0;
   watchdog: ReturnType<typeof setInterval> | null = null;
   constructor(
@@ -259,9 +263,11 @@ export class AiProvider extends ChangeNotifier {
       onData: (payload) => this.handleMessageData(payload, run),
     });
     if (run.closed) return;
-    // A body that ended before its end event: the connection went, not the wait.
+    // A body that ended before its end event: the connection went, not the wait; unless a stop is
+    // out, whose server ends the body before it answers the stop.
     if (failure === null) {
-      this._showError(run, networkFailureTip);
+      if (run.stopping) run.bodyEnded = true;
+      else this._showError(run, networkFailureTip);
       return;
     }
     LoggerUtil.d('SSE Error: ', failure.kind);
@@ -396,8 +402,15 @@ export class AiProvider extends ChangeNotifier {
       return;
     }
     if (this.taskId !== '') {
+      run.stopping = true;
       const stopped = await this._assistant.stopTask(this.taskId);
-      if (!stopped || run !== this._run) return;
+      run.stopping = false;
+      if (run !== this._run || run.closed) return;
+      if (!stopped) {
+        // Not stopped, and the body is gone: the connection went.
+        if (run.bodyEnded) this._showError(run, networkFailureTip);
+        return;
+      }
     }
     this._close(run);
     this._finish(run, stoppedNote, { taskStop: true });
