@@ -27,6 +27,27 @@ export function articleRead(result: FetchResult<unknown>): ArticleRead {
   return { kind: 'failed' };
 }
 
+/** What an article page shows of a read that brought no article. */
+export interface ArticleReadMarks {
+  /** The server says the article is not there: the way back, in its words (`refusal`). */
+  missing: boolean;
+  refusal: string;
+  /** The read failed: the retry. */
+  failed: boolean;
+}
+
+/** Marks a refusal or a failure on `page`; the article, when the read brought it. */
+export function takeArticleRead(read: ArticleRead, page: ArticleReadMarks): ArticleDetailEntity | null {
+  if (read.kind === 'read') return read.article;
+  if (read.kind === 'refused') {
+    page.missing = true;
+    page.refusal = read.message;
+  } else {
+    page.failed = true;
+  }
+  return null;
+}
+
 /** A page of rows read from a reply's "rows" and "count". */
 export type SearchPage<T> = PageResult<T> & { count?: number };
 

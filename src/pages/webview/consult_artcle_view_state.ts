@@ -1,5 +1,6 @@
 import type { ArticleDetailEntity } from '../../bean/article_detail_entity';
 import { doctorDetailData } from '../../data/doctor_detail';
+import { takeArticleRead } from '../../data/health_search';
 import { HLWPointUpUtil } from '../../model/point/hlw_point_up_util';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
@@ -80,18 +81,11 @@ export class ConsultArtcleViewState extends PageState<PageProps<ConsultArtcleArg
     const request = ++this._request;
     const read = await doctorDetailData.article(articleId);
     if (!this.mounted || request !== this._request) return;
-    if (read.kind === 'refused') {
-      this.setState(() => {
-        this.missing = true;
-        this.refusal = read.message;
-      });
+    const record = takeArticleRead(read, this);
+    if (record === null) {
+      this.setState();
       return;
     }
-    if (read.kind === 'failed') {
-      this.setState(() => (this.failed = true));
-      return;
-    }
-    const record = read.article;
     this.setState(() => {
       this.article = record;
       this.title = record.articleTitle || defaultArticleTitle;

@@ -1,7 +1,7 @@
 import { ArticleDetailEntity } from '../../bean/article_detail_entity';
 import { RouteData } from '../../bean/route_data';
 import { healthContent } from '../../data/health';
-import { healthSearch } from '../../data/health_search';
+import { healthSearch, takeArticleRead } from '../../data/health_search';
 import { HLWPointUpUtil } from '../../model/point/hlw_point_up_util';
 import { TaskObjectType, TaskProvider } from '../../model/task_provider';
 import { Navigator } from '../../router/navigator';
@@ -80,18 +80,11 @@ export class MyWebViewState extends PageState<PageProps<MyWebViewArgs>> {
     const request = ++this._request;
     const read = await healthSearch.article(articleId);
     if (!this.mounted || request !== this._request) return;
-    if (read.kind === 'refused') {
-      this.setState(() => {
-        this.missing = true;
-        this.refusal = read.message;
-      });
+    const record = takeArticleRead(read, this);
+    if (record === null) {
+      this.setState();
       return;
     }
-    if (read.kind === 'failed') {
-      this.setState(() => (this.failed = true));
-      return;
-    }
-    const record = read.article;
     // A picture article is never drawn here: the spinner stays.
     if (record.articleType === picTxtArticleType) return;
     this.setState(() => this._apply(record));
