@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { openCartTab, sandboxTotal, seedCart, shownTotal } from './cart_support';
+import { openCartTab, sandboxTotal, seedCart, sentBodies, shownTotal } from './cart_support';
 import { expect, quietHome, signIn, test } from './fixtures';
 
 const row = (cart: Locator, productId: string) => cart.locator(`[data-product-id="${productId}"]`);
 
-/** Holds the next request on `path` until the returned function lets it go on. */
-async function holdNext(page: Page, path: string): Promise<() => void> {
+/** Holds the next request on `path` (or every one, `times` 0) until the returned function lets it go on. */
+async function holdNext(page: Page, path: string, times = 1): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => {
     release = resolve;
@@ -16,7 +16,7 @@ async function holdNext(page: Page, path: string): Promise<() => void> {
       await released;
       await route.continue();
     },
-    { times: 1 },
+    times > 0 ? { times } : {},
   );
   return release;
 }
@@ -70,4 +70,26 @@ test('结算 goes only on the total the server priced for the marks and counts s
   await expect(row(cart, '35052').getByTestId('car-row-check')).toHaveAttribute('aria-pressed', 'true');
   await expect(settle).toBeEnabled();
   await expect.poll(() => shownTotal(cart)).toBe(await sandboxTotal(request, token));
+});
+
+test("结算 is off while the cart reloads on the tab's return, and one tap then settles", async ({
+  page,
+  request,
+}) => {
+  const { token, user } = await signIn(page, request);
+  await seedCart(request, user.userId, 'three');
+  const cart = await openCartTab(page);
+  const settle = cart.getByTestId('car-settle');
+  await expect(settle).toHaveText('结算(3)');
+
+  // Back on the tab the cart reads itself again; a tap meanwhile would settle nothing, so none is taken.
+  await page.getByRole('tab', { name: '首页' }).click();
+  const release = await holdNext(page, '/newMall/car/getCarListV2', 0);
+  const reread = page.waitForRequest('**/newMall/car/getCarListV2');
+  await page.getByRole('tab', { name: '购物车' }).click();
+  await reread;
+  await expect(settle).toBeDisabled();
+  release();
+  await settle.click();
+  await expect.poll(async () => (await sentBodies(request, token, '/car/settlement')).length).toBe(1);
 });

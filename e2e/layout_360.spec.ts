@@ -433,15 +433,19 @@ test.describe("a video's seek thumb covers none of its controls", () => {
       const video = doctorPage(page).getByTestId('doctor-video').getByTestId('video-control').first();
       const time = video.getByTestId('video-time');
       await expect(time).toBeVisible();
-      // The thumb is centred on its value: where it reaches at 0 and at 100, from where it is now.
-      const [thumb, holder, track, play, clock] = await Promise.all(
+      // The thumb is centred on its value: where it reaches at 0 and at 100, from where it is now. The
+      // video may be playing, so every box is read in one frame: a thumb read apart from its holder moved.
+      const [thumb, holder, track, play, clock] = await video.evaluate((root): Box[] =>
         [
-          video.locator('.adm-slider-thumb'),
-          video.locator('.adm-slider-thumb-container'),
-          video.locator('.adm-slider-track'),
-          video.getByRole('button', { name: /播放/ }).last(),
-          time,
-        ].map(async (l) => (await l.boundingBox()) as Box),
+          root.querySelector('.adm-slider-thumb'),
+          root.querySelector('.adm-slider-thumb-container'),
+          root.querySelector('.adm-slider-track'),
+          [...root.querySelectorAll('[aria-label*="播放"]')].at(-1),
+          root.querySelector('[data-testid="video-time"]'),
+        ].map((el) => {
+          const { x, y, width, height } = (el as Element).getBoundingClientRect();
+          return { x, y, width, height };
+        }),
       );
       const centre = holder.x + holder.width / 2;
       const [leftReach, rightReach] = [centre - thumb.x, thumb.x + thumb.width - centre];

@@ -19,7 +19,8 @@ test('the purchase page: "结算" to the drug lines, frame times typing a quanti
   const cart = await openCartTab(page);
   const restoreCpu = await slowCpu(page, 4);
   const settle = cart.getByTestId('car-settle');
-  await expect(settle).toBeVisible();
+  // Off while the cart reads itself: a click then would start nothing.
+  await expect(settle).toBeEnabled();
   const linesMs = await settle.evaluate(
     (button: HTMLElement) =>
       new Promise<number>((resolve) => {

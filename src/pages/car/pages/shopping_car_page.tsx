@@ -275,7 +275,7 @@ function BottomBar({ s }: { s: S }) {
               type="button"
               className={styles.pay}
               onClick={s.onSettleTap}
-              disabled={s.totalState !== 'priced'}
+              disabled={!s.canSettle}
               aria-busy={busy}
               data-testid="car-settle"
             >

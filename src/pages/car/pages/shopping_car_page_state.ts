@@ -738,7 +738,20 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
 
   // ---- settlement ----
 
+  /** 结算 is live only when a tap would settle: never while the cart reloads, so no tap is lost. */
+  get canSettle(): boolean {
+    return !this.isLoading && !this.settlement.busy && this.totalState === 'priced';
+  }
+
   /** The settle button: nothing while a load or a settlement runs; one chain per 2900 ms. */
+  onSettleTap = (): void => {
+    blurFocus();
+    // The keyboard's close comes after this tap: a count typed and not sent goes first, and is waited for.
+    this.commitTypedQuantity();
+    if (!this.canSettle) return;
+    this.settleGuard.throttle(() => void this.settlement.run(), 2900);
+  };
+
   // ---- subsidy coupons ----
 
   /** The products the subsidy coupons are asked for. */
@@ -754,14 +767,6 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
         showCarCouponSheet(ids),
       );
     }, 1000);
-  };
-
-  onSettleTap = (): void => {
-    blurFocus();
-    // The keyboard's close comes after this tap: a count typed and not sent goes first, and is waited for.
-    this.commitTypedQuantity();
-    if (this.isLoading || this.settlement.busy || this.totalState !== 'priced') return;
-    this.settleGuard.throttle(() => void this.settlement.run(), 2900);
   };
 }
 
