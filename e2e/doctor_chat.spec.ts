@@ -3,7 +3,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { openCartTab, seedCart, sentBodies } from './cart_support';
 import { home, scrollGridTo } from './checkout_road';
 import { continueConsultation, doctorChatOf } from './doctor_chat_road';
-import { confirmOrderOf, drawn, expect, quietHome, signIn, test } from './fixtures';
+import { confirmOrderOf, drawn, expect, fulfillChanged, quietHome, signIn, test } from './fixtures';
 import { cardOf, ordersFromMineTab } from './order_detail_actions_road';
 
 const shots = 'test-results/rx-ui';
@@ -288,11 +288,12 @@ test('a waiting consultation: "无需补充，立即开方" asks once, the docto
 }) => {
   const token = await startRunning(page, request);
   // The history tells a consultation that waits for its prescription (no sandbox state says so yet).
-  await page.route('**/newMall/consultant/getConsultantChatMsg?*', async (route) => {
-    const reply = await (await route.fetch()).json();
-    const { recipe: _none, ...waiting } = reply.data;
-    await route.fulfill({ json: { ...reply, data: { ...waiting, consultStatus: 1 } } });
-  });
+  await page.route('**/newMall/consultant/getConsultantChatMsg?*', (route) =>
+    fulfillChanged(route, (reply: { data: { recipe?: unknown } }) => {
+      const { recipe: _none, ...waiting } = reply.data;
+      return { ...reply, data: { ...waiting, consultStatus: 1 } };
+    }),
+  );
   const chat = await chatFromHomeGrid(page);
   const now = chat.getByRole('button', { name: '无需补充，立即开方' });
   await expect(now).toBeVisible();

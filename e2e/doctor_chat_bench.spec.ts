@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { frameFigures, slowCpu, writeBenchFigures } from './bench_support';
 import { home } from './checkout_road';
 import { doctorChatOf } from './doctor_chat_road';
-import { expect, signIn, test } from './fixtures';
+import { expect, fulfillChanged, signIn, test } from './fixtures';
 
 const running = '820250301000017';
 const rows = 300;
@@ -51,10 +51,12 @@ test('the doctor chat: a 300-row history to its last line, and its scroll frames
           text: `第${i + 1}条：请继续按时服药，多喝温水，注意休息。`,
         },
   );
-  await page.route('**/newMall/consultant/getConsultantChatMsg?*', async (route) => {
-    const reply = await (await route.fetch()).json();
-    await route.fulfill({ json: { ...reply, data: { ...reply.data, imMsgList: history } } });
-  });
+  await page.route('**/newMall/consultant/getConsultantChatMsg?*', (route) =>
+    fulfillChanged(route, (reply: { data: object }) => ({
+      ...reply,
+      data: { ...reply.data, imMsgList: history },
+    })),
+  );
 
   const tab = await home(page);
   const cell = tab.getByTestId('home-grid-cell').filter({ hasText: '阿莫西林胶囊' }).first();

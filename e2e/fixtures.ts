@@ -168,6 +168,20 @@ export async function holdNextRequest(
   };
 }
 
+/**
+ * Answers a routed request with the server's JSON reply as `change` makes it. A request the page gave
+ * up while it was fetched (a newer one took its place, the page moved on) has nothing left to answer.
+ */
+export async function fulfillChanged<T>(route: Route, change: (reply: T) => unknown): Promise<void> {
+  try {
+    const response = await route.fetch();
+    const reply = (await response.json()) as T;
+    await route.fulfill({ response, json: change(reply) });
+  } catch (e) {
+    if (!/disposed|closed/i.test(String(e))) throw e;
+  }
+}
+
 /** Waits until `target` has stopped moving: two looks, two drawn frames apart, find it in one place. */
 export async function atRest(target: Locator): Promise<void> {
   await expect

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { drawn, expect, quietHome, test } from './fixtures';
+import { drawn, expect, fulfillChanged, quietHome, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/home_floors';
@@ -170,12 +170,10 @@ test.describe('the home header: shortcuts, coupons and activity floors', () => {
       asked++;
       if (asked === 1) return route.continue();
       // The refreshed list: the flash-sale floor and the hot-spot picture only.
-      const res = await route.fetch();
-      const body = await res.json();
-      body.data.rows = body.data.rows.filter(
-        (r: { templateType: number }, i: number) => i === 9 || r.templateType === 99,
-      );
-      return route.fulfill({ response: res, json: body });
+      return fulfillChanged(route, (body: { data: { rows: { templateType: number }[] } }) => ({
+        ...body,
+        data: { ...body.data, rows: body.data.rows.filter((r, i) => i === 9 || r.templateType === 99) },
+      }));
     });
     const home = await openFloors(page);
     await expect(home.getByTestId('act-floor')).toHaveCount(9);

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { ask, lastEndedAnswer, openAiFromHome } from './ai_road';
-import { expect, quietHome, signedInHome, signIn, test } from './fixtures';
+import { expect, fulfillChanged, quietHome, signedInHome, signIn, test } from './fixtures';
 import { openHealthTab, openWebArticle } from './health_tab_road';
 
 // Server HTML is drawn only inside its own box: what the cleaner leaves of hostile bodies (run in
@@ -258,14 +258,12 @@ const tallBodies: [name: string, shot: string, body: string, bound: number][] = 
 for (const [name, shot, body, bound] of tallBodies) {
   test(`an article of ${name} draws about its text's height`, async ({ page, request }) => {
     await signedInHome(page, request);
-    await page.route('**/mall/healthArticle/getHealthArticle?**', async (route) => {
-      const reply = await route.fetch();
-      const json = await reply.json();
-      await route.fulfill({
-        response: reply,
-        json: { ...json, data: { ...json.data, articleContent: body } },
-      });
-    });
+    await page.route('**/mall/healthArticle/getHealthArticle?**', (route) =>
+      fulfillChanged(route, (json: { data: object }) => ({
+        ...json,
+        data: { ...json.data, articleContent: body },
+      })),
+    );
     const tab = await openHealthTab(page);
     const article = await openWebArticle(page, tab, '每天喝多少水才合适');
     const html = article.getByTestId('article-html');

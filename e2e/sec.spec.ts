@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, holdClock, signIn, test } from './fixtures';
+import { expect, fulfillChanged, holdClock, signIn, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/sec';
@@ -168,12 +168,12 @@ test('the slot strip scrolls once towards a later slot the server chose', async 
   // The page's timers run on its clock.
   await page.clock.install();
   // The server picks the fifth tab.
-  await page.route('**/newMall/getSeckillActivityList', async (route) => {
-    const response = await route.fetch();
-    const body = await response.json();
-    body.data.activityId = 33905;
-    await route.fulfill({ response, json: body });
-  });
+  await page.route('**/newMall/getSeckillActivityList', (route) =>
+    fulfillChanged(route, (body: { data: Record<string, unknown> }) => ({
+      ...body,
+      data: { ...body.data, activityId: 33905 },
+    })),
+  );
   // The strip's scroll ends are counted: under load two frames can show one offset mid-scroll.
   await page.addInitScript(() => {
     const w = window as unknown as { stripScrollEnds: number };
