@@ -1,7 +1,6 @@
 import './theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppSettings } from './config/app_settings';
 import { NetworkDebugManager } from './debug/network_debug_manager';
 import { AppConfigModel } from './model/app_config_model';
 import { declareAppProviders } from './model/app_providers';
@@ -51,7 +50,7 @@ async function main(): Promise<void> {
   NetworkDebugManager.instance.initFromStorage();
   const debug = NetworkDebugManager.instance.enabled ? await recorder : null;
   const watch = debug ? (client: HttpClient) => void debug.attachNetworkDebugInterceptor(client) : undefined;
-  registerNetServices({ watch, timeoutMs: AppSettings.requestTimeoutMs });
+  registerNetServices({ watch });
   // Only reads the installed patch (none on the web); checking for a new one waits for consent.
   void import('./utils/patch_update_service').then((m) => m.PatchUpdateService.instance.init());
   getImageCache().setMaxBytes(0x6400000);

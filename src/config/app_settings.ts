@@ -93,12 +93,6 @@ export class AppSettings {
     return setting(import.meta.env.VITE_RETURN_WAREHOUSE_ADDRESS);
   }
 
-  /** How long a request waits for its reply, in ms; unset, the request layer's own limit. */
-  static get requestTimeoutMs(): number | undefined {
-    const ms = Number(setting(import.meta.env.VITE_REQUEST_TIMEOUT_MS));
-    return Number.isFinite(ms) && ms > 0 ? ms : undefined;
-  }
-
   /** The picture the after-sale pages show in place of a package's product photo. */
   static get defaultDrugPicture(): string {
     return setting(import.meta.env.VITE_DEFAULT_DRUG_PICTURE);
