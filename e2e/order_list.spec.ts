@@ -131,7 +131,9 @@ test('a cross-border order bought and paid opens "全部"; an unpaid one is firs
   // "发票" opens the invoice centre in the in-app browser.
   await listPage(page).getByRole('button', { name: '发票' }).click();
   const invoice = page.locator('[data-route="/page/webview/vmrWebView"]');
-  await expect(invoice.getByRole('heading', { name: '发票中心' })).toBeVisible();
+  // The bar opens as 发票中心, then names the page shown once it has drawn.
+  await expect(invoice.frameLocator('iframe').getByRole('heading', { name: '发票服务' })).toBeVisible();
+  await expect(invoice.getByRole('heading', { name: '发票服务', exact: true })).toBeVisible();
   await shoot(page, '09_invoice');
 });
 
