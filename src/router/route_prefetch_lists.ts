@@ -11,6 +11,8 @@ function loadRecords(type: string): void {
   void loadEntityTypes(type).catch(() => undefined);
 }
 
+const signedOut: FetchResult<unknown> = { kind: 'failed', message: 'signed out', status: 401 };
+
 /** Asks for one page of the user's orders of one state (`orderStatus`, empty for all). */
 export function sendOrderPage(
   orderStatus: string,
@@ -32,9 +34,16 @@ export class OrderPagePrefetch {
     loadRecords('OrderListEntity');
   }
 
-  /** The reply, when it answers this session's first page of `orderStatus`. */
+  /**
+   * The reply, when it answers this session's first page of `orderStatus`. Once that session has
+   * ended (none stored), the page gets a failure and asks nothing: asked again signed out, the
+   * page's 401 would open the sign-in a second time, and an earlier session's rows are not shown.
+   */
   replyFor(token: string | null, orderStatus: string): Promise<FetchResult<unknown>> | undefined {
-    return token === this.token && orderStatus === this.orderStatus ? this.reply : undefined;
+    if (orderStatus !== this.orderStatus) return undefined;
+    if (token === this.token) return this.reply;
+    if (token !== null) return undefined;
+    return this.reply.then((reply) => (reply.kind === 'success' ? signedOut : reply));
   }
 }
 

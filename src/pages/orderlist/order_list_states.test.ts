@@ -17,7 +17,7 @@ import { createPageState, type PageState, type PageStateClass } from '../../rout
 import { Route, type RouteNavigator } from '../../router/route';
 import { MemberRoute, memberRoutes } from '../../router/route_names_member';
 import { OtherUtils } from '../../utils/other_utils';
-import { StorageKeys } from '../../utils/storage_utils';
+import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { recordTips } from '../../utils/toast_test_support';
 import { OrderListProvider } from './model/order_list_provider';
 import { OrderAllListPageState } from './order_all_list_state';
@@ -445,5 +445,23 @@ describe('the order list opened by a push', () => {
     expect(body.rows).toHaveLength(0);
     await answer(page(rows(50, 3)));
     expect(body.rows).toHaveLength(3);
+  });
+
+  // A body that mounts after its first page's answer ended the session must not ask again signed
+  // out: that second 401 would open the sign-in a second time, after the user had put it aside.
+  it.each<[string, (request: Held) => void]>([
+    [
+      'the first page met the ended session',
+      (request) => request.fail('Request failed with status code 401'),
+    ],
+    ['the user signed out while the first page came', (request) => request.ok(page(rows(0, 10)))],
+  ])('%s: the body asks nothing signed out and shows the failure', async (_, reply) => {
+    const list = await pushed('0');
+    const [first] = held.splice(0, 1);
+    reply(first);
+    await StorageUtils.clearLoginData();
+    const body = bodyOf(list, 0);
+    await vi.waitFor(() => expect(body.loadFailed).toBe(true));
+    expect([held.length, body.rows.length]).toEqual([0, 0]);
   });
 });
