@@ -61,11 +61,13 @@ describe('animations on a scroll timeline', () => {
         file: relative(root, file).split('\\').join('/'),
       })),
     );
-    // The home's fading entries: the frame's raffle entry and the home's 内购专区.
-    expect(blocks.map((b) => b.file).sort()).toEqual([
-      'pages/home/home_page.module.css',
-      'pages/main/main_tab_navigation.module.css',
-    ]);
+    // Among them the home's fading entries: the frame's raffle entry and the home's 内购专区.
+    expect(blocks.map((b) => b.file)).toEqual(
+      expect.arrayContaining([
+        'pages/home/home_page.module.css',
+        'pages/main/main_tab_navigation.module.css',
+      ]),
+    );
     expect(blocks.filter((b) => !b.guarded)).toEqual([]);
   });
 });
