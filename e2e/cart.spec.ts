@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { openCartTab, sandboxTotal, seedCart, sentBodies, shownTotal } from './cart_support';
 import { continueConsultation, doctorChatOf } from './doctor_chat_road';
-import { confirmOrderOf, drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
+import { atRest, confirmOrderOf, drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { drugLine, specialHomeOf } from './special_home_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -202,7 +202,10 @@ test('deleting by the swipe and in manage mode, and moving goods to the favourit
 
   // The favourite is the detail page's own.
   await page.goto('/#/main');
-  await page.getByTestId('home-page').getByTestId('home-grid-cell').first().click();
+  // The home's cells settle once its floors above them have drawn.
+  const cell = page.getByTestId('home-page').getByTestId('home-grid-cell').first();
+  await atRest(cell);
+  await cell.click();
   await expect(page.getByTestId('detail-title')).toContainText('感冒清热颗粒');
   await expect(page.getByTestId('detail-bottom-bar').getByRole('button', { name: '收藏' })).toHaveAttribute(
     'aria-pressed',

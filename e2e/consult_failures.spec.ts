@@ -37,15 +37,12 @@ test('a history read that fails after a send says so beside the sent text, and t
   let release: () => void = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
   let held = false;
-  await page.route(
-    (url) => url.pathname.endsWith('/mall/inquiryOrder/getOrderChat'),
-    async (route) => {
-      if (held) return route.continue();
-      held = true;
-      await released;
-      await route.fulfill({ status: 500, body: '' });
-    },
-  );
+  await page.route('**/mall/inquiryOrder/getOrderChat?*', async (route) => {
+    if (held) return route.continue();
+    held = true;
+    await released;
+    await route.fulfill({ status: 500, body: '' });
+  });
 
   const all = await openOrderList(page);
   const card = await cardOf(page, all, orderId);

@@ -137,8 +137,8 @@ async function openMineTab(page: Page): Promise<Locator> {
 
 interface FailingPage {
   name: string;
-  /** The request of the page's first load (the one that fails). */
-  request: (url: URL) => boolean;
+  /** The request of the page's first load (the one that fails), by URL pattern: the page's other requests go untouched. */
+  request: string | RegExp;
   /** The user and the data the page shows once the retry works. */
   arrange: (page: Page, request: APIRequestContext) => Promise<void>;
   /** From the home tab to the page, by taps. */
@@ -161,7 +161,7 @@ async function asUser(page: Page, request: APIRequestContext, userId?: number) {
 const failingPages: FailingPage[] = [
   {
     name: 'the cart',
-    request: (url) => url.pathname.endsWith('/newMall/car/getCarListV2'),
+    request: '**/newMall/car/getCarListV2',
     arrange: async (page, request) => {
       const { user } = await asUser(page, request);
       await seedCart(request, user.userId, 'mixed');
@@ -177,7 +177,7 @@ const failingPages: FailingPage[] = [
   },
   {
     name: '"我的补贴券"',
-    request: (url) => url.pathname.endsWith('/couponv2/queryUserCouponList'),
+    request: '**/couponv2/queryUserCouponList?*',
     arrange: async (page, request) => {
       await asUser(page, request, 10001);
     },
@@ -191,9 +191,7 @@ const failingPages: FailingPage[] = [
   {
     name: '领券中心',
     // The centre asks 20 a page; the home strip 6.
-    request: (url) =>
-      url.pathname.endsWith('/newMall/couponv2/queryReceiveCouponList') &&
-      url.searchParams.get('pageSize') === '20',
+    request: /\/newMall\/couponv2\/queryReceiveCouponList\?(.*&)?pageSize=20(&|$)/,
     arrange: async (page, request) => {
       await asUser(page, request);
     },
@@ -208,7 +206,7 @@ const failingPages: FailingPage[] = [
   },
   {
     name: '我的奖品',
-    request: (url) => url.pathname.endsWith('/mall/lotteryRecord/getLotteryRecordList'),
+    request: '**/mall/lotteryRecord/getLotteryRecordList?*',
     arrange: async (page, request) => {
       const { user } = await asUser(page, request);
       expect((await request.put(`/sb/control/prizes/${user.userId}`, { data: { seeds: 'demo' } })).ok()).toBe(
@@ -225,7 +223,7 @@ const failingPages: FailingPage[] = [
   {
     name: "the home's 感冒用药 floor tab",
     // The first floor comes with the floors; another floor's first page by itself.
-    request: (url) => url.pathname.endsWith('/newMall/quick/getQuickMoreProductList'),
+    request: '**/newMall/quick/getQuickMoreProductList',
     arrange: async () => {},
     open: async (page) => {
       await page.goto('/#/main');
@@ -241,7 +239,7 @@ const failingPages: FailingPage[] = [
   },
   {
     name: 'the browse history',
-    request: (url) => url.pathname.endsWith('/productBrowse/list'),
+    request: '**/newMall/productBrowse/list',
     arrange: async (page, request) => {
       const { user } = await asUser(page, request);
       expect((await request.post(`/sb/control/history/${user.userId}/seed`)).ok()).toBe(true);
@@ -255,8 +253,7 @@ const failingPages: FailingPage[] = [
   },
   {
     name: 'the order list',
-    request: (url) =>
-      url.pathname.endsWith('/newMall/order/getOrderList') && url.searchParams.get('orderStatus') === '',
+    request: /\/newMall\/order\/getOrderList\?(.*&)?orderStatus=(&|$)/,
     arrange: async (page, request) => {
       await asUser(page, request, 10001);
     },
@@ -270,7 +267,7 @@ const failingPages: FailingPage[] = [
   },
   {
     name: 'the address book',
-    request: (url) => url.pathname.endsWith('/newMall/Address/list'),
+    request: '**/newMall/Address/list',
     arrange: async (page, request) => {
       await asUser(page, request, 10001);
     },
@@ -283,7 +280,7 @@ const failingPages: FailingPage[] = [
   },
   {
     name: 'the payer real-name page',
-    request: (url) => url.pathname.endsWith('/mall/llpPayer/getLlpPayer'),
+    request: /\/mall\/llpPayer\/getLlpPayer(\?|$)/,
     arrange: async (page, request) => {
       await asUser(page, request, 10001);
     },
@@ -314,14 +311,11 @@ test.describe('a failed first load offers a retry, never the empty layout', () =
         await target.arrange(page, request);
         // Only the first load of the page fails; the retry goes through.
         let failed = false;
-        await page.route(
-          (url) => target.request(url),
-          async (route) => {
-            if (failed) return route.continue();
-            failed = true;
-            return fault.apply(route);
-          },
-        );
+        await page.route(target.request, async (route) => {
+          if (failed) return route.continue();
+          failed = true;
+          return fault.apply(route);
+        });
         const view = await target.open(page);
         const retry = view.getByTestId('load-failed-retry');
         await expect(retry).toHaveText('加载失败，点击重试');

@@ -483,10 +483,8 @@ test.describe("the home's 小岚 and its greeting cover none of the home's first
         await signIn(page, request, user.userId);
         // The raffle entry's switch is the whole sandbox's: this page alone is told it is off.
         if (!user.raffle)
-          await page.route(
-            (url) => url.pathname.endsWith('/newMall/ActivityConfig/activityPopConfig'),
-            (route) =>
-              route.fulfill({ json: { code: 200, mes: '操作成功', data: { isDistributionFlag: false } } }),
+          await page.route('**/newMall/ActivityConfig/activityPopConfig', (route) =>
+            route.fulfill({ json: { code: 200, mes: '操作成功', data: { isDistributionFlag: false } } }),
           );
         await page.goto('/#/main');
         const home = page.getByTestId('home-page');

@@ -20,8 +20,8 @@ async function openMineTab(page: Page): Promise<Locator> {
 
 interface OwnList {
   name: string;
-  /** The read that meets the ended session. */
-  request: (url: URL) => boolean;
+  /** The read that meets the ended session, by URL pattern: the page's other requests go untouched. */
+  request: string | RegExp;
   /** From the home tab to the list, by taps; the user is signed in already. */
   open: (page: Page, request: APIRequestContext, userId: number) => Promise<Locator>;
 }
@@ -29,7 +29,7 @@ interface OwnList {
 const ownLists: OwnList[] = [
   {
     name: 'favourites',
-    request: (url) => url.pathname.endsWith('/newMall/productHouse/queryAll'),
+    request: '**/newMall/productHouse/queryAll',
     open: async (page) => {
       await (await openMineTab(page)).getByTestId('mine-entry-我的收藏').click();
       return page.getByTestId('collect-list-page');
@@ -37,7 +37,7 @@ const ownLists: OwnList[] = [
   },
   {
     name: 'browse history',
-    request: (url) => url.pathname.endsWith('/productBrowse/list'),
+    request: '**/newMall/productBrowse/list',
     open: async (page) => {
       await (await openMineTab(page)).getByTestId('mine-entry-浏览记录').click();
       return page.getByTestId('history-list-page');
@@ -45,7 +45,7 @@ const ownLists: OwnList[] = [
   },
   {
     name: 'coupons',
-    request: (url) => url.pathname.endsWith('/couponv2/queryUserCouponList'),
+    request: '**/couponv2/queryUserCouponList?*',
     open: async (page) => {
       await (await openMineTab(page)).getByTestId('mine-counter-补贴券').click();
       return page.getByTestId('cupon-home');
@@ -53,7 +53,7 @@ const ownLists: OwnList[] = [
   },
   {
     name: 'messages',
-    request: (url) => url.pathname.endsWith('/mall/systemMessage/getSystemMessageList'),
+    request: '**/mall/systemMessage/getSystemMessageList?*',
     open: async (page) => {
       await page.goto('/#/main');
       await page.getByTestId('home-page').getByRole('button', { name: '消息中心' }).click();
@@ -62,7 +62,7 @@ const ownLists: OwnList[] = [
   },
   {
     name: 'orders',
-    request: (url) => url.pathname.endsWith('/newMall/order/getOrderList'),
+    request: '**/newMall/order/getOrderList?*',
     open: async (page) => {
       const grid = (await openMineTab(page)).getByTestId('mine-order-grid');
       await grid.getByRole('button', { name: '全部' }).click();
@@ -71,7 +71,7 @@ const ownLists: OwnList[] = [
   },
   {
     name: 'booking detail',
-    request: (url) => url.pathname.endsWith('/newMall/order/getOrder'),
+    request: '**/newMall/order/getOrder?*',
     open: async (page, request, userId) => {
       const res = await request.post(`/sb/control/orders/${userId}/seed`, {
         data: { keys: ['appointment-service-finished'] },
@@ -93,9 +93,8 @@ test.describe('a session that ends on a list of the user’s own', () => {
     test(list.name, async ({ page, request, pageErrors }) => {
       await quietHome(page);
       const { user } = await signIn(page, request);
-      await page.route(
-        (url) => list.request(url),
-        (route) => route.continue({ headers: { ...route.request().headers(), 'x-sandbox-fault': '401' } }),
+      await page.route(list.request, (route) =>
+        route.continue({ headers: { ...route.request().headers(), 'x-sandbox-fault': '401' } }),
       );
       const view = await list.open(page, request, user.userId);
       // The sign-in is the answer: its phone notice opens, and is put aside here.

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../generated/json/base/json_convert_content';
 import { orderApi } from '../net/api/order_api';
-import { type HeldFetch, holdFetch } from '../net/net_test_support';
-import { healthSearch } from './health_search';
+import { answerAtClient, type ClientAnswer, type HeldFetch, holdFetch } from '../net/net_test_support';
+import { recordTips } from '../utils/toast_test_support';
+import { type ArticleReadMarks, healthSearch, takeArticleRead } from './health_search';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -32,6 +33,46 @@ describe('healthSearch.articles', () => {
     held[0].fail('timeout');
     held[1].ok('rows');
     expect([(await failed).ok, (await odd).ok]).toEqual([false, false]);
+  });
+});
+
+describe('an article read and what its page marks', () => {
+  const unmarked = (): ArticleReadMarks => ({ missing: false, refusal: '', failed: false });
+  it.each<[string, ClientAnswer, string | null, ArticleReadMarks]>([
+    [
+      'the article',
+      { body: { code: 200, mes: '', data: { articleId: 7, articleTitle: '春季防感冒' } } },
+      '春季防感冒',
+      unmarked(),
+    ],
+    [
+      "a refusal: the way back, in the server's words",
+      { body: { code: 500, mes: ' 文章已下架 ' } },
+      null,
+      { missing: true, refusal: '文章已下架', failed: false },
+    ],
+    [
+      'a success without the article',
+      { body: { code: 200, mes: '', data: null } },
+      null,
+      { ...unmarked(), failed: true },
+    ],
+    [
+      'a body that is no article',
+      { body: { code: 200, mes: '', data: 'x' } },
+      null,
+      { ...unmarked(), failed: true },
+    ],
+    ['HTTP 500', { status: 500 }, null, { ...unmarked(), failed: true }],
+    ['a lost request', 'lost', null, { ...unmarked(), failed: true }],
+  ])('%s', async (_case, answer, title, marks) => {
+    const tips = recordTips();
+    answerAtClient(orderApi.serviceKey, answer);
+    const page = unmarked();
+    const article = takeArticleRead(await healthSearch.article('7'), page);
+    expect([article?.articleTitle ?? null, page]).toEqual([title, marks]);
+    // The page says what it marks: the layer stays quiet.
+    expect(tips).toEqual([]);
   });
 });
 

@@ -574,6 +574,50 @@ describe('立即付款 only on a total the server priced', () => {
     },
   );
 
+  it('the second coupon, chosen while the coupons of an older count are out, stays chosen and is the one ordered', async () => {
+    // Four and five both qualify for 满99减10 and 满59减5, listed in that order.
+    await control(`checkout/${userId}`, { coupons: ['CP20240002', 'CP20240001'] });
+    await checkout([{ productId: '20046', quantity: 4 }]);
+    expect(holder.validUserCouponList.map((c) => c.no)).toEqual(['CP20240001', 'CP20240002']);
+    const hold = holdNext(storeAPI, 'requestOrderAvailable');
+    const older = holder.setNums('20046', '5');
+    await hold.reached;
+    holder.setCouponSelected(1);
+    await vi.waitUntil(() => holder.payable);
+    hold.release();
+    await older;
+    await settle();
+    expect([holder.payable, holder.quantityAll, holder.couponNo, holder.couponMoneyText]).toEqual([
+      true,
+      5,
+      'CP20240002',
+      '5.00',
+    ]);
+    await holder.createOrder(binjiang);
+    await madeAsShown();
+    const [body] = await bodies('/buy/create');
+    expect(body.couponNo).toBe('CP20240002');
+  });
+
+  it("an older count's points, answered while the newest count's are out, leave 立即付款 off; the newest count's total is ordered", async () => {
+    await checkout([{ productId: '20046', quantity: 1 }]);
+    const older = holdNext(memberAPI, 'getPointsToMoneyActivity');
+    const olderRun = holder.setNums('20046', '2');
+    await older.reached;
+    const newer = holdNext(memberAPI, 'getPointsToMoneyActivity');
+    const newerRun = holder.setNums('20046', '3');
+    await newer.reached;
+    older.release();
+    await olderRun;
+    await settle();
+    expect(holder.payable).toBe(false);
+    newer.release();
+    await newerRun;
+    expect([holder.payable, holder.quantityAll]).toEqual([true, 3]);
+    await holder.createOrder(binjiang);
+    await madeAsShown();
+  });
+
   it.each([
     ['goods, going on to pay', 'goods', 'onConfirm', 1, []],
     ['goods, left unpaid for its detail', 'goods', 'onCancel', 0, ['error']],

@@ -528,6 +528,30 @@ describe('settlement', () => {
     expect(s.settlement.busy).toBe(false);
   });
 
+  it('结算 is off while the cart reloads: a tap then settles nothing, and it is live again on the reply', async () => {
+    const s = await loadedCart('mixed');
+    expect(s.canSettle).toBe(true);
+    const api = storeAPI as unknown as { getCarList(query: unknown): Promise<FetchResult<unknown>> };
+    const send = api.getCarList.bind(api);
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    vi.spyOn(api, 'getCarList').mockImplementationOnce(async (query) => {
+      const reply = await send(query);
+      await gate;
+      return reply;
+    });
+    const reload = s.getCarListRequest();
+    await vi.waitUntil(() => s.isLoading);
+    expect(s.canSettle).toBe(false);
+    s.onSettleTap();
+    release();
+    await reload;
+    await vi.waitFor(() => expect(s.canSettle).toBe(true));
+    expect([await bodies('/car/settlement'), pushes]).toEqual([[], []]);
+  });
+
   it('settles once for a double tap', async () => {
     const s = await loadedCart('herbal', {});
     s.validItems.splice(1);

@@ -69,6 +69,19 @@ describe('the patients', () => {
   });
 
   it.each([
+    ['refused', 'refuse'],
+    ['failing (HTTP 500)', '500'],
+    ['without its list', 'no-data'],
+  ])('a re-read %s is no read: the list held stays, marked unread', async (_, fault) => {
+    const h = new SpecialProvider();
+    expect([await h.refresh(), h.patientsRead]).toEqual([true, true]);
+    await armFault(net.sandbox, fault, '/store/API/newMall/patient/list', 1);
+    expect([await h.refresh(), h.patientsRead]).toEqual([false, false]);
+    expect(h.patients.map((p) => p.name)).toEqual(['王晓敏', '王建国', '李乐乐']);
+    expect([await h.refresh(), h.patientsRead]).toEqual([true, true]);
+  });
+
+  it.each([
     ['the third is the user', [2, 3, 1], 0, 2, [false, false, true]],
     ['relation 0 counts as the user', [2, 0, 3], 0, 1, [false, true, false]],
     ['no user: the first', [2, 3, 4], 0, 0, [true, false, false]],
