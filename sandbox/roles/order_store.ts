@@ -90,7 +90,10 @@ export interface StoredOrder extends PayableOrder {
   orderType: string;
   lines: PricedLine[];
   address: DemoAddress;
+  /** The goods less the full reduction. */
   goodsFen: number;
+  /** The full reduction ("满99减10") taken off the lines; none when absent. */
+  reductionFen?: number;
   couponFen: number;
   postageFen: number;
   freightCouponFen: number;
@@ -276,7 +279,9 @@ export function orderDetail(order: StoredOrder): Record<string, unknown> {
       orderSource: 'app_mall_andriod',
       orderStatus: order.status,
       orderMoney: order.totalFen / 100,
-      orderMoneyAll: order.goodsFen / 100,
+      // The lines' sum, and the full reduction beside the coupon and the points.
+      orderMoneyAll: (order.goodsFen + (order.reductionFen ?? 0)) / 100,
+      discountedPrice: (order.reductionFen ?? 0) / 100,
       // What the user paid of the postage: the freight coupon took off the rest.
       userPostage: (order.postageFen - order.freightCouponFen) / 100,
       actualPostage: yuanText(order.postageFen),
