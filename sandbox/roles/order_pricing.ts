@@ -123,7 +123,8 @@ export function fullReductionOf(lines: readonly PricedLine[]): number {
 export const linesFenOf = (lines: readonly PricedLine[]): number => lines.reduce((sum, l) => sum + l.fen, 0);
 
 /** The goods less the full reduction: what the points, the coupons' order total and the amount go by. */
-export const goodsFenOf = (lines: readonly PricedLine[]): number => linesFenOf(lines) - fullReductionOf(lines);
+export const goodsFenOf = (lines: readonly PricedLine[]): number =>
+  linesFenOf(lines) - fullReductionOf(lines);
 
 /**
  * The goods of a cross-border order are paid apart: coupons and postage go by the rest, which the
