@@ -269,6 +269,10 @@ describe('one price from the cart to the placed order', () => {
     const order = (await s.call(`/newMall/order/getOrder?orderId=${made.data.orderId}`)).data.orderDto;
     expect([order.orderMoneyAll, order.discountedPrice, order.couponPrice]).toEqual([159.5, 10, 10]);
     expect(linesAddUp(order)).toBe(true);
+    // The list row's saving, which its refund entry names ("本单已享优惠"), is the detail's 共减.
+    const rows = (await s.call('/newMall/order/getOrderList?pageIndex=1&pageSize=10&orderStatus=')).data.rows;
+    const row = rows.find((r: any) => r.orderId === made.data.orderId);
+    expect(row.couponPrice).toBe(20);
     expect(await offered()).toEqual([]);
     const mine = await s.call('/newMall/couponv2/queryUserCouponList?validType=0&page=1&pageSize=10');
     expect(mine.data.page.rows).toEqual([]);
