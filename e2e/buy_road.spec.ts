@@ -24,15 +24,38 @@ const firstPriceIn = (text: string) => Number(/[¥￥]\s*(\d+(?:\.\d+)?)/.exec(t
 /**
  * The cart holds the bundle 感冒发热组合 (41.50) and 钙尔奇维D钙片 ×2 (118.00); the user adds
  * 感冒清热颗粒 (12.00, the price the home grid shows: one box has no first-piece offer) from the home
- * grid. Goods 171.50 less 满99减10: 161.50; 全场满99减10元补贴券 10.00 off, postage 6.00 to 滨江区,
- * 100 points 1.00 off: 156.50.
+ * grid. Lines of 171.50, the goods total; 满99减10 10.00 off, 全场满99减10元补贴券 10.00 off, postage
+ * 6.00 to 滨江区, 100 points 1.00 off: 156.50. Every saving is on a line, and all of them, 21.00, are
+ * the bar's 补贴 and the order detail's 共减.
  */
-const goods = 161.5;
+const cartTotal = 161.5;
+const goods = 171.5;
+const reduction = 10;
 const coupon = 10;
 const postage = 6;
 const points = 1;
 const due = 156.5;
+const savings = reduction + coupon + points;
 const text = (amount: number) => amount.toFixed(2);
+
+/** What 确认订单's goods lines add up to: each line's price times its count, each bundle's 组合价. */
+async function linesTotalOf(confirm: Locator): Promise<number> {
+  const shop = confirm.getByTestId('cart-shop');
+  let fen = 0;
+  for (const line of await shop.getByTestId('order-line').all()) {
+    const price = firstPriceIn(await line.getByTestId('order-line-price').innerText());
+    const shownCount = line.getByTestId('order-line-count');
+    const count =
+      (await shownCount.count()) > 0
+        ? Number((await shownCount.innerText()).replace(/\D/g, ''))
+        : Number(await line.getByLabel('数量').inputValue());
+    fen += Math.round(price * 100) * count;
+  }
+  for (const bundle of await shop.getByTestId('bundle-total').all()) {
+    fen += Math.round(firstPriceIn(await bundle.innerText()) * 100);
+  }
+  return fen / 100;
+}
 
 test('home → product → cart → "结算" → "确认订单" → pay → "我的" → the order: one amount all the way', async ({
   page,
@@ -62,7 +85,7 @@ test('home → product → cart → "结算" → "确认订单" → pay → "我
   await page.getByRole('tab', { name: '购物车' }).click();
   const cart = page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page');
   await expect(cart.getByTestId('car-settle')).toHaveText('结算(3)');
-  await expect.poll(() => amountOf(cart.getByTestId('car-total'))).toBe(goods);
+  await expect.poll(() => amountOf(cart.getByTestId('car-total'))).toBe(cartTotal);
   // One box costs in the cart what the home grid listed it at.
   const added = cart.getByTestId('car-product-row').filter({ hasText: '感冒清热颗粒' });
   expect(firstPriceIn(await added.getByTestId('car-row-price').innerText())).toBe(listed);
@@ -77,12 +100,16 @@ test('home → product → cart → "结算" → "确认订单" → pay → "我
   await expect(prices).toContainText('(共5件商品)');
   await expect(confirm.getByTestId('price-card-due')).not.toHaveText('￥0.00');
   await shoot(page, '02_confirm_order');
+  // The lines add up to 商品总价; the full reduction is a line of its own, as every saving is.
+  expect(await linesTotalOf(confirm)).toBe(goods);
   await expect(prices).toContainText(`商品总价(共5件商品)￥${text(goods)}`);
+  await expect(prices).toContainText(`满减-￥${text(reduction)}`);
   await expect(prices).toContainText(`-￥${text(coupon)}`);
   await expect(prices).toContainText(`+￥${text(postage)}`);
   await expect(prices).toContainText(`-￥${text(points)}`);
   await expect.poll(() => amountOf(confirm.getByTestId('price-card-due'))).toBe(due);
   await expect(confirm.getByTestId('bar-price')).toHaveText(text(due));
+  await expect(confirm.getByTestId('confirm-bottom-bar')).toContainText(`(补贴${savings}元)`);
   await prices.scrollIntoViewIfNeeded();
   await shoot(page, '02_confirm_order_prices');
 
@@ -126,9 +153,11 @@ test('home → product → cart → "结算" → "确认订单" → pay → "我
   const detail = detailPage(page);
   await expect(detail.getByTestId('order-detail-bar')).toBeVisible();
   await expect.poll(() => amountOf(detail.getByTestId('detail-total'))).toBe(due);
+  await expect(detail.getByTestId('detail-reduction')).toHaveText(`共减￥${savings}`);
   await detail.getByTestId('detail-total').click();
   const money = detail.getByTestId('detail-money-details');
   await expect(money).toContainText(`商品总价¥${goods}`);
+  await expect(money.getByTestId('detail-full-reduction')).toHaveText(`满减-￥${reduction}`);
   await expect(money.getByTestId('detail-freight')).toContainText(`￥${postage}`);
   await expect(money).toContainText(`积分抵扣-￥${points}`);
   await expect(money).toContainText(`商品补贴券-￥${coupon}`);

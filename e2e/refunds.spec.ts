@@ -245,7 +245,20 @@ test('a line of a shipped order: "申请退款" opens the type choice in its pla
   const choice = page.getByTestId('order-refund-select-way-page');
   await expect(choice.getByText('退款商品', { exact: true })).toBeVisible();
   await expect(choice.getByTestId('refund-item')).toHaveCount(1);
-  await expect(choice.getByTestId('refund-item-total')).toHaveText(/^￥\d+\.\d\d$/);
+  // The row reads as the order's line: the unit price by the count, the list price struck only
+  // when it is higher, and the line's own total.
+  const record = await request.get(`/sb/store/API/newMall/order/getOrder?orderId=${orderId}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const line = (await record.json()).data.orderDto.productList[0];
+  const money = (value: unknown) => Number(value).toFixed(2);
+  await expect(choice.getByTestId('refund-item-total')).toHaveText(`￥${money(line.finalTotalPrice)}`);
+  await expect(choice.getByTestId('refund-item-retail')).toHaveText(
+    `￥${money(line.paidPrice)} X${line.number}`,
+  );
+  await expect(choice.getByTestId('refund-item-list-price')).toHaveCount(
+    Number(line.productPrice) > Number(line.paidPrice) ? 1 : 0,
+  );
   await expect(choice.getByText('商品缺货，已和客服协商退款')).toBeVisible();
   await shoot(page, '13_type_choice');
 

@@ -10,7 +10,7 @@ import { consultOrderOf, consultOrderType, placeConsultOrder } from './consult_o
 import { payAppointment } from './order_appointment.ts';
 import { closeOverdue } from './order_close.ts';
 import { placeSeed } from './order_list.ts';
-import { goodsFenOf, priceLines } from './order_pricing.ts';
+import { fullReductionOf, goodsFenOf, priceLines } from './order_pricing.ts';
 import {
   keepOrder,
   newOrderId,
@@ -111,6 +111,7 @@ existingControl.post('/:userId/existing', async (c) => {
       lines: priced.lines,
       address,
       goodsFen,
+      reductionFen: fullReductionOf(priced.lines),
       couponFen: 0,
       postageFen: 0,
       freightCouponFen: 0,

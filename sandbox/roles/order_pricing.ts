@@ -110,7 +110,8 @@ export function priceLines(lines: readonly RequestLine[], origin: string, groupO
 
 /**
  * The full reduction of these lines, as the cart counts it: on every line but gifts and prizes.
- * The lines keep their own prices, the goods total carries the reduction, as the cart's total does.
+ * The lines keep their own prices; the reduction is a saving of the order's own, beside the coupon
+ * and the points, as the cart shows it beside its lines.
  */
 export function fullReductionOf(lines: readonly PricedLine[]): number {
   return fullReductionFen(
@@ -118,9 +119,12 @@ export function fullReductionOf(lines: readonly PricedLine[]): number {
   );
 }
 
-/** The goods total: the lines less the full reduction. */
+/** What the lines add up to: the goods total a buyer reads off them ("商品总价"). */
+export const linesFenOf = (lines: readonly PricedLine[]): number => lines.reduce((sum, l) => sum + l.fen, 0);
+
+/** The goods less the full reduction: what the points, the coupons' order total and the amount go by. */
 export const goodsFenOf = (lines: readonly PricedLine[]): number =>
-  lines.reduce((sum, l) => sum + l.fen, 0) - fullReductionOf(lines);
+  linesFenOf(lines) - fullReductionOf(lines);
 
 /**
  * The goods of a cross-border order are paid apart: coupons and postage go by the rest, which the

@@ -90,7 +90,10 @@ export interface StoredOrder extends PayableOrder {
   orderType: string;
   lines: PricedLine[];
   address: DemoAddress;
+  /** The goods less the full reduction. */
   goodsFen: number;
+  /** The full reduction ("满99减10") taken off the lines; none when absent. */
+  reductionFen?: number;
   couponFen: number;
   postageFen: number;
   freightCouponFen: number;
@@ -243,6 +246,13 @@ function withPackageGoods(order: StoredOrder): Record<string, unknown> {
   return goods ? { healthProductList: goods } : {};
 }
 
+/**
+ * Every saving of an order: the full reduction, the coupon, the postage the freight coupon paid and
+ * the points; the detail's "共减" sums the same from its fields.
+ */
+const savingsFenOf = (order: StoredOrder): number =>
+  (order.reductionFen ?? 0) + order.couponFen + order.freightCouponFen + order.pointsFen;
+
 /** A row of the order list. */
 export function orderListRow(order: StoredOrder): Record<string, unknown> {
   return {
@@ -256,7 +266,8 @@ export function orderListRow(order: StoredOrder): Record<string, unknown> {
     quantity: order.lines.filter((l) => !l.isGift).reduce((s, l) => s + l.quantity, 0),
     productList: order.lines.map((line, i) => productLine(order, line, i)),
     lastDate: chinaTime(payDeadlineOf(order)),
-    couponPrice: order.couponFen / 100,
+    // The row's one saving, which its refund entry names ("本单已享优惠"): all of them.
+    couponPrice: savingsFenOf(order) / 100,
     isHasGift: order.lines.some((l) => l.isGift),
     createdAt: chinaTime(order.createdAt),
     directSales: 0,
@@ -276,7 +287,9 @@ export function orderDetail(order: StoredOrder): Record<string, unknown> {
       orderSource: 'app_mall_andriod',
       orderStatus: order.status,
       orderMoney: order.totalFen / 100,
-      orderMoneyAll: order.goodsFen / 100,
+      // The lines' sum, and the full reduction beside the coupon and the points.
+      orderMoneyAll: (order.goodsFen + (order.reductionFen ?? 0)) / 100,
+      discountedPrice: (order.reductionFen ?? 0) / 100,
       // What the user paid of the postage: the freight coupon took off the rest.
       userPostage: (order.postageFen - order.freightCouponFen) / 100,
       actualPostage: yuanText(order.postageFen),

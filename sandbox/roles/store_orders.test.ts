@@ -63,10 +63,11 @@ describe('pricing an order', () => {
       ['20040', 1, '158.00', undefined],
       ['20016', 1, '3.90', 'ORDER'],
     ]);
-    // The goods less 满99减10, which comes off the domestic goods first.
+    // The lines' sum and 满99减10 beside it, which comes off the domestic goods first.
     expect(order).toMatchObject({
       existOverseas: 1,
-      realRetailAll: '209.90',
+      realRetailAll: '219.90',
+      totalDiscountAmount: '10.00',
       excludeOverseaPrice: 51.9,
       isPres: false,
     });

@@ -96,6 +96,27 @@ function couponItems(priced: any[]): Record<string, unknown>[] {
   );
 }
 
+const fenOf = (value: unknown) => Math.round(Number(value ?? 0) * 100);
+
+/**
+ * A buyer gets from an order detail's lines to its total: the lines make the goods total, and the
+ * goods and postage less every saving (the full reduction, the coupon, the points, the postage the
+ * freight coupon paid) make the total.
+ */
+function linesAddUp(order: any): boolean {
+  const lines = (order.productList as any[]).reduce((s, l) => s + fenOf(l.finalTotalPrice), 0);
+  const savings =
+    fenOf(order.discountedPrice) +
+    fenOf(order.couponPrice) +
+    fenOf(order.totalDeductionAmount) +
+    fenOf(order.actualPostage) -
+    fenOf(order.userPostage);
+  return (
+    lines === fenOf(order.orderMoneyAll) &&
+    fenOf(order.orderMoneyAll) + fenOf(order.actualPostage) - savings === fenOf(order.orderMoney)
+  );
+}
+
 const plain = (productId: string, quantity: number) => ({ productId, quantity, buy: true });
 const inBundle = (code: string, productId: string) => ({
   productId,
@@ -143,8 +164,9 @@ describe('one price from the cart to the placed order', () => {
       name: 'a bundle and a plain line past 99: 满99减10',
       lines: [inBundle('ZH1001', '1001'), inBundle('ZH1001', '1002'), plain('20011', 2)],
       cart: '149.50',
-      goods: '149.50',
-      // The lines keep their prices; the goods total carries the reduction, as the cart's does.
+      goods: '159.50',
+      reduction: '10.00',
+      // The lines keep their prices and add up to the goods total; the reduction is a saving of its own.
       lineAmounts: [
         ['20011', '118.00'],
         ['1001', '16.50'],
@@ -176,7 +198,7 @@ describe('one price from the cart to the placed order', () => {
     },
   ])(
     '$name: the cart, the confirmation and the order agree',
-    async ({ lines, exchange, cart, goods, tag, lineAmounts }) => {
+    async ({ lines, exchange, cart, goods, reduction = '0.00', tag, lineAmounts }) => {
       const s = await shopper(lines, [], exchange);
       const reply = (await s.call('/newMall/car/getCarListV2', { addressId: 0 })).data;
       expect([reply.totalActualAmount, reply.discountTag]).toEqual([cart, tag]);
@@ -184,7 +206,7 @@ describe('one price from the cart to the placed order', () => {
       const products = settlementLines(reply.yesCarProductDto);
       expect((await s.call('/newMall/car/settlement', { products })).code).toBe(200);
       const priced = (await s.call('/newMall/order/product/price', { products, type: 1 })).data.buyProduct;
-      expect(priced.realRetailAll).toBe(goods);
+      expect([priced.realRetailAll, priced.totalDiscountAmount]).toEqual([goods, reduction]);
       const flat = (rows: any[]) => rows.flatMap((r) => (r.subProducts?.length ? r.subProducts : [r]));
       expect(flat(priced.productPrices).map((l: any) => [l.productId, l.finalTotalPrice])).toEqual(
         lineAmounts,
@@ -206,8 +228,11 @@ describe('one price from the cart to the placed order', () => {
           postageCouponId: null,
         })
       ).data;
-      // Goods and the 6.00 postage of 滨江区.
-      expect(made.totalAmount).toBe(Number(goods) + 6);
+      // Goods less the reduction, and the 6.00 postage of 滨江区.
+      expect(made.totalAmount).toBe(Number(goods) - Number(reduction) + 6);
+      const order = (await s.call(`/newMall/order/getOrder?orderId=${made.orderId}`)).data.orderDto;
+      expect([order.orderMoneyAll, order.discountedPrice]).toEqual([Number(goods), Number(reduction)]);
+      expect(linesAddUp(order)).toBe(true);
       // The placed order used up its cart lines.
       expect((await s.call('/newMall/car/getCarListV2', { addressId: 0 })).data.yesCarProductDto).toEqual([]);
     },
@@ -241,6 +266,13 @@ describe('one price from the cart to the placed order', () => {
       couponNo: coupon.no,
     });
     expect(made.data.totalAmount, JSON.stringify(made)).toBe(149.5 - 10 + 6);
+    const order = (await s.call(`/newMall/order/getOrder?orderId=${made.data.orderId}`)).data.orderDto;
+    expect([order.orderMoneyAll, order.discountedPrice, order.couponPrice]).toEqual([159.5, 10, 10]);
+    expect(linesAddUp(order)).toBe(true);
+    // The list row's saving, which its refund entry names ("本单已享优惠"), is the detail's 共减.
+    const rows = (await s.call('/newMall/order/getOrderList?pageIndex=1&pageSize=10&orderStatus=')).data.rows;
+    const row = rows.find((r: any) => r.orderId === made.data.orderId);
+    expect(row.couponPrice).toBe(20);
     expect(await offered()).toEqual([]);
     const mine = await s.call('/newMall/couponv2/queryUserCouponList?validType=0&page=1&pageSize=10');
     expect(mine.data.page.rows).toEqual([]);

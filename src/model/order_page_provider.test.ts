@@ -136,13 +136,22 @@ describe('pricing', () => {
     ]);
     expect(holder.pointsActivity?.pointsDeductionList?.[0].selected).toBe(true);
     expect(holder.pointMoneyText).toBe('1.00');
-    // 87 − 5 + 6 − 6 − 1.
-    expect([holder.realPriceText, holder.discountText]).toEqual(['81.00', '11.00']);
+    // 87 − 5 + 6 − 6 − 1; the discount counts every saving: 5 + 6 + 1.
+    expect([holder.realPriceText, holder.discountText]).toEqual(['81.00', '12.00']);
     expect(holder.comfirmOrder).toMatchObject({
       orderSource: 'app_mall_andriod',
       isPickUp: 1,
       paymentType: 0,
     });
+  });
+
+  it('takes the full reduction as a saving beside the lines, which add up to the goods total', async () => {
+    expect(await checkout([{ productId: '20046', quantity: 4 }])).toBe(true);
+    expect(holder.orderCarts[0].cartItems?.map((r) => r.finalTotalPrice)).toEqual(['116.00']);
+    expect([holder.goodsTotalText, holder.fullReductionText]).toEqual(['116.00', '10.00']);
+    expect(holder.pointMoneyText).toBe('1.00');
+    // 116 − 10 (满99减10) + 6 − 1; the discount 10 + 1.
+    expect([holder.realPriceText, holder.discountText]).toEqual(['111.00', '11.00']);
   });
 
   it('lowers a line past its purchase limit and prices again, once', async () => {

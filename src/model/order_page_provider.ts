@@ -228,6 +228,9 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   quantityAll = 0;
   goodsTotal = 0;
   goodsTotalText = '0.00';
+  /** The full reduction of the priced goods ("满减"). */
+  fullReduction = 0;
+  fullReductionText = '0.00';
   excludeOverseaPrice = '0.00';
   couponMoney = 0;
   couponMoneyText = '0.00';
@@ -373,6 +376,8 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     this.postageCouponMoneyText = '0.00';
     this.goodsTotal = 0;
     this.goodsTotalText = '0.00';
+    this.fullReduction = 0;
+    this.fullReductionText = '0.00';
     this.discountText = '0.00';
     this.excludeOverseaPrice = '0.00';
     this.shipCouponCount = 0;
@@ -609,6 +614,8 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     this.exchangeProducts = order.productPrices.filter(isExchangeLine);
     this.exchangeShowProducts = mergeExchangeProducts(this.exchangeProducts);
     this.goodsTotal = numberOf(order.realRetailAll);
+    this.fullReduction = numberOf(order.totalDiscountAmount);
+    this.fullReductionText = OtherUtils.priceFormat(this.fullReduction);
     this.couponMoney = 0;
     this.couponMoneyText = '0.00';
     this.afterCouponMoney = this.calculateRealPrice();
@@ -786,6 +793,11 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     return orderLines(this._lines, this.exchangeProducts, prizes);
   }
 
+  /** The goods less their full reduction. */
+  private get reducedGoods(): number {
+    return lessOrZero(this.goodsTotal, this.fullReduction);
+  }
+
   /** The amount to pay; also writes `discountText`. */
   calculateRealPrice(): number {
     const { amount, discountText } = realPriceOf(this);
@@ -843,7 +855,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     this.couponCount = this.validUserCouponList.length;
     this.shipCouponCount = this.validShipCouponList.length;
     this._takeCoupon(this._pickedCouponIndex(), (amount) => twoDecimals(amount));
-    this.afterCouponMoney = lessOrZero(this.goodsTotal, this.couponMoney);
+    this.afterCouponMoney = lessOrZero(this.reducedGoods, this.couponMoney);
     this._updateRealPrice();
     this._readTo = chainIndex('postage');
     this.notifyListeners();
@@ -890,7 +902,8 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     this._takeCoupon(index, (amount) => OtherUtils.priceFormat(amount));
     this._picks.coupon = this.couponIndex === -1 ? null : couponKeyOf(this.validUserCouponList[index]);
     this._picks.points = undefined;
-    this.afterCouponMoney = index === -1 ? this.goodsTotal : lessOrZero(this.goodsTotal, this.couponMoney);
+    this.afterCouponMoney =
+      index === -1 ? this.reducedGoods : lessOrZero(this.reducedGoods, this.couponMoney);
     this._updateRealPrice();
     this.notifyListeners();
     LoadingUtil.show();

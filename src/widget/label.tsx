@@ -10,6 +10,8 @@ export const LabelType = {
   price: 1,
   /** A tappable selector (coupons, points). */
   selector: -2,
+  /** A saving: "-￥" and the value. */
+  deduction: 2,
 } as const;
 
 export interface LabelProps {

@@ -9,7 +9,10 @@ import { OtherUtils } from '../../utils/other_utils';
 const exact = (value: number | undefined): Big => decimalOf(value ?? 0) ?? new Big(0);
 
 export interface OrderAmounts {
+  /** What the lines add up to. */
   goodsTotal: number;
+  /** The full reduction the goods take. */
+  fullReduction: number;
   couponMoney: number;
   postage: number;
   postageCouponMoney: number;
@@ -29,15 +32,20 @@ export function serviceTotalOf(
 }
 
 /**
- * The amount to pay and the discount text. A freight coupon never takes off more than the postage,
- * and the amount is never below 0.
+ * The amount to pay and the discount text. The discount counts every saving the amount takes (the
+ * full reduction, the coupon, the postage the freight coupon pays, the points), the savings the
+ * order detail's "共减" counts. A freight coupon never takes off more than the postage, and the
+ * amount is never below 0.
  */
 export function realPriceOf(a: OrderAmounts): { amount: number; discountText: string } {
   const postage = exact(a.postage);
   const freightOff = exact(Math.min(a.postageCouponMoney, a.postage));
-  const coupon = exact(a.couponMoney);
-  const discountText = OtherUtils.priceFormat(Number(coupon.plus(freightOff).toFixed()));
-  const amount = exact(a.goodsTotal).minus(exact(a.pointMoney)).minus(coupon).plus(postage).minus(freightOff);
+  const savings = exact(a.fullReduction)
+    .plus(exact(a.couponMoney))
+    .plus(freightOff)
+    .plus(exact(a.pointMoney));
+  const discountText = OtherUtils.priceFormat(Number(savings.toFixed()));
+  const amount = exact(a.goodsTotal).plus(postage).minus(savings);
   return { amount: amount.lt(0) ? 0 : Number(amount.toFixed()), discountText };
 }
 

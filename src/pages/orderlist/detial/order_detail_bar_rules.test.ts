@@ -249,6 +249,7 @@ describe('the refund entry', () => {
       7,
     ],
     ['points alone', { totalDeductionAmount: 1.5 }, 1.5],
+    ['the full reduction and a coupon', { discountedPrice: 10, couponPrice: 7 }, 17],
   ])('counts %s as the order detail sums its reduction', (_, json, amount) => {
     expect(refundRetentionOf(order(json)).couponPrice).toBe(amount);
     expect(totalReduction(order(json)).toNumber()).toBe(amount);

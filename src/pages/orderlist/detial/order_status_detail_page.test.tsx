@@ -169,6 +169,28 @@ describe('the amounts and the information', () => {
     );
   });
 
+  it('goes from the lines to the total: the full reduction is a row of its own and part of 共减', async () => {
+    // ¥12 + ¥29.9 + 2 × ¥32.5 of lines, 满99减10, a coupon of 10, postage paid by its coupon, a point.
+    await show({
+      orderType: '1',
+      orderMoney: 85.9,
+      orderMoneyAll: 106.9,
+      discountedPrice: 10,
+      couponPrice: 10,
+      actualPostage: '6.00',
+      userPostage: 0,
+      postageCouponPrice: '6.00',
+      totalDeductionAmount: 1,
+      isAlreadyPay: 1,
+      payAmt: '85.90',
+    });
+    expect(text('detail-money-summary')).toBe('实付金额共减￥27合计￥85.9');
+    fireEvent.click(screen.getByTestId('detail-total'));
+    expect(text('detail-money-details')).toBe(
+      '商品总价¥106.9满减-￥10运费￥6积分抵扣-￥1商品补贴券-￥10运费补贴券-￥6',
+    );
+  });
+
   it('leaves the records out of other kinds and of points orders the goods total', async () => {
     await show({
       orderType: '21',

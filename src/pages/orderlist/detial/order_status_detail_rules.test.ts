@@ -130,6 +130,17 @@ describe('the amounts', () => {
       '0',
     ],
     ['exact, not float', { couponPrice: 0.1, totalDeductionAmount: 0.2 }, '0.3'],
+    [
+      'the full reduction beside the coupon, the spared postage and the points',
+      {
+        discountedPrice: 10,
+        couponPrice: 10,
+        actualPostage: '6.00',
+        userPostage: 0,
+        totalDeductionAmount: 1,
+      },
+      '27',
+    ],
     ['unreadable amounts count 0', { actualPostage: 'free', couponPrice: 2 }, '2'],
   ])('reduction: %s', (_name, json, reduction) => {
     expect(totalReduction(order(json)).toFixed()).toBe(reduction);

@@ -158,11 +158,13 @@ export function twoDecimals(value: string | number | null | undefined): string {
 }
 
 /**
- * The total reduction R = C + (A − U) + D: the coupon, the freight the user did not pay, the points
- * deduction; the face value of a freight subsidy is not part of it. Exact decimal arithmetic.
+ * The total reduction: the full reduction ("满减", `discountedPrice`), the coupon, the freight the
+ * user did not pay and the points deduction, every saving between the goods total and the order's
+ * total; the face value of a freight subsidy is not part of it. Exact decimal arithmetic.
  */
 export function totalReduction(order: OrderListDetailOrderDto): Big {
-  return big(order.couponPrice)
+  return big(order.discountedPrice)
+    .plus(big(order.couponPrice))
     .plus(big(order.actualPostage).minus(big(order.userPostage)))
     .plus(big(order.totalDeductionAmount));
 }

@@ -66,6 +66,17 @@ describe('the price card', () => {
     expect(tips).toEqual(['暂无可用运费补贴券']);
   });
 
+  it.each([
+    ['the full reduction has a line of its own', '10.00', '满减-￥10.00'],
+    ['no reduction, no line', '0.00', null],
+  ])('%s', (_, reduction, shown) => {
+    p.goodsTotalText = '106.90';
+    p.fullReductionText = reduction;
+    render(<PriceCard p={p} onCoupons={() => {}} />);
+    const line = screen.queryByText('满减', { exact: true })?.closest('div[class]')?.parentElement;
+    expect(line?.textContent?.replace(/\s/g, '') ?? null).toBe(shown);
+  });
+
   it('a single-product coupon shows its label instead of an amount', () => {
     p.couponCategory = 3;
     p.couponLabel = '感冒清热颗粒立减2元';

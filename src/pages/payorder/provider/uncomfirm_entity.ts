@@ -144,8 +144,10 @@ export class UncomfirmBuyProduct extends JsonEntity {
   productPrices?: UncomfirmBuyProductProductPrices[];
   quantityAll?: number;
   retailAll?: string;
-  /** The goods total, decimal text ("商品总价"). */
+  /** The goods total, decimal text ("商品总价"): what the lines add up to. */
   realRetailAll?: string;
+  /** The full reduction ("满99减10") the goods take, decimal text, as the cart gives it. */
+  totalDiscountAmount?: string;
 }
 
 export const [$UncomfirmBuyProductFromJson, $UncomfirmBuyProductToJson] = jsonFields(UncomfirmBuyProduct, {
@@ -167,6 +169,7 @@ export const [$UncomfirmBuyProductFromJson, $UncomfirmBuyProductToJson] = jsonFi
   quantityAll: 'int',
   retailAll: 'String',
   realRetailAll: 'String',
+  totalDiscountAmount: 'String',
 });
 
 /**

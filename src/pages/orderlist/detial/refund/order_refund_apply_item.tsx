@@ -7,19 +7,12 @@ import { MoneyShowFormat } from '../../../../utils/money_show_format';
 import { TavrinCachedImage } from '../../../../widget/tavrin_cached_image';
 import { orderLineSlots } from '../../../payorder/widget/order_line_slots';
 import { drugTagOf, exchangeShownOf } from '../../common/collect_order_rules';
-import { priceCompary } from '../../item/widgets/order_card_rules';
 import styles from './order_refund_items.module.css';
-import { pointsOrderType } from './order_refund_rules';
+import { pointsOrderType, showsListPrice } from './order_refund_rules';
 
 const prizeActivityType = 7;
 
 const emptyPicture = () => <img src={ImageUtils.getAssetImage('home/img_product_empty')} alt="" />;
-
-/** The struck list price shows only for a money refund whose paid price is below it. */
-export function showsListPrice(line: RefundDetailDetails, orderType: number): boolean {
-  if (orderType === pointsOrderType || line.productPrice === undefined) return false;
-  return !priceCompary(line.paidPrice, line.productPrice);
-}
 
 function Money({ price, whole, small }: { price: string; whole: number; small: number }) {
   return (

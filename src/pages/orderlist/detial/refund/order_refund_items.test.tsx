@@ -91,6 +91,29 @@ describe('the refund goods row', () => {
     expect(text('refund-item-retail')).toBe('￥   X2');
     expect(text('refund-item-total')).toBe('￥12.50');
   });
+
+  // As the order rows: the unit price over the unit list price struck when it is higher, the
+  // line's own total at the end.
+  it.each([
+    ['a list price above the paid one', '12.00', '￥12.00'],
+    ['a list price equal to the paid one', '9.00', null],
+    ['no list price', undefined, null],
+  ])('the choice row of 2 × ￥9.00 with %s', (_, productPrice, struck) => {
+    render(
+      <OrderRefundItem
+        line={refundLine({
+          imageUrl: 'p.png',
+          retailp: '9.00',
+          paidPrice: '9.00',
+          productPrice,
+          finalTotalPrice: '18.00',
+        })}
+      />,
+    );
+    expect(text('refund-item-list-price')).toBe(struck);
+    expect(text('refund-item-retail')).toBe('￥9.00 X2');
+    expect(text('refund-item-total')).toBe('￥18.00');
+  });
 });
 
 describe('the refund type choice', () => {
@@ -102,8 +125,10 @@ describe('the refund type choice', () => {
         productId,
         imageUrl: 'p.png',
         productName: `商品${i}`,
-        finalTotalPrice: '12.5',
+        finalTotalPrice: '19.8',
         paidPrice: 9.9,
+        productPrice: '12.00',
+        number: 2,
       })!,
   );
 
@@ -122,8 +147,12 @@ describe('the refund type choice', () => {
       expect.stringContaining('商品1'),
     ]);
     expect(screen.getAllByTestId('refund-item-total').map((t) => t.textContent)).toEqual([
-      '￥12.50',
-      '￥12.50',
+      '￥19.80',
+      '￥19.80',
+    ]);
+    expect(screen.getAllByTestId('refund-item-list-price').map((t) => t.textContent)).toEqual([
+      '￥12.00',
+      '￥12.00',
     ]);
     act(() => fireEvent.click(screen.getByText(choice)));
     expect(push).toHaveBeenCalledWith(LinkPages.OrderRefundDetialPage, {

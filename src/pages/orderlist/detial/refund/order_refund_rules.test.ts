@@ -3,7 +3,6 @@ import { read } from '../../../../bean/records_test_support';
 import type { OrderListDetailOrderDtoProductList } from '../../../../generated/order_list_detail_entity';
 import { RefundDetailDetails } from '../../../../generated/refund_detail_entity';
 import { priceCompary } from '../../item/widgets/order_card_rules';
-import { showsListPrice } from './order_refund_apply_item';
 import {
   amountRow,
   applyDisplayLine,
@@ -18,6 +17,7 @@ import {
   refundReasonsOf,
   refundRequestProducts,
   settledRefundType,
+  showsListPrice,
   successDialogText,
 } from './order_refund_rules';
 
@@ -162,19 +162,25 @@ describe('amounts', () => {
     expect(deductionPointsRow(price)).toBe(points);
   });
 
-  it('the choice row shows the line total and the paid price with two decimals', () => {
-    const shown = choiceDisplayLine(
-      line({ finalTotalPrice: '12.5', paidPrice: 9.9, number: 2, productName: '感冒灵' }),
-    );
-    expect(shown).toMatchObject({
-      finalTotalPrice: '12.50',
-      retailp: '9.90',
-      paidPrice: '9.90',
-      number: 2,
-      isPresale: 0,
-    });
-    expect(shown.productPrice).toBeUndefined();
-  });
+  it.each([
+    ['12', '12.00'],
+    [undefined, undefined],
+  ])(
+    'the choice row shows the line total, the paid price and the list price %s with two decimals',
+    (productPrice, listed) => {
+      const shown = choiceDisplayLine(
+        line({ finalTotalPrice: '19.8', paidPrice: 9.9, number: 2, productName: '感冒灵', productPrice }),
+      );
+      expect(shown).toMatchObject({
+        finalTotalPrice: '19.80',
+        retailp: '9.90',
+        paidPrice: '9.90',
+        number: 2,
+        isPresale: 0,
+      });
+      expect(shown.productPrice).toBe(listed);
+    },
+  );
 
   it("an application line copies a bundle's own fields only for a bundle, and gifts and items only when there are some", () => {
     const plain = applyDisplayLine(

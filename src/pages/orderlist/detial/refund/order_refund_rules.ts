@@ -5,6 +5,7 @@ import { isJsonObject } from '../../../../generated/json/base/json_convert';
 import type { OrderListDetailOrderDtoProductList } from '../../../../generated/order_list_detail_entity';
 import { RefundDetailDetails } from '../../../../generated/refund_detail_entity';
 import { decimalOf } from '../../../../utils/money_decimal';
+import { priceCompary } from '../../item/widgets/order_card_rules';
 import type { MallRefundType } from './order_refund_args';
 
 /** The order kind whose refund is given back in points. */
@@ -110,7 +111,10 @@ export function refundRequestProducts(
 
 // ---- the goods lines shown ----
 
-/** The simple row of the type choice: picture, name, specification and the three prices. */
+/**
+ * The simple row of the type choice: picture, name, specification, the unit price over its list
+ * price and the line's total, as the order rows show a line.
+ */
 export function choiceDisplayLine(line: OrderListDetailOrderDtoProductList): RefundDetailDetails {
   const shown = new RefundDetailDetails();
   shown.isPresale = 0;
@@ -120,8 +124,19 @@ export function choiceDisplayLine(line: OrderListDetailOrderDtoProductList): Ref
   shown.finalTotalPrice = moneyText(line.finalTotalPrice);
   shown.retailp = moneyText(line.paidPrice);
   shown.paidPrice = moneyText(line.paidPrice);
+  const listPrice = moneyText(line.productPrice);
+  if (listPrice !== '') shown.productPrice = listPrice;
   shown.number = line.number;
   return shown;
+}
+
+/**
+ * The struck unit list price of a refund row shows only for a money refund whose unit paid price
+ * is below it, by the order rows' rule.
+ */
+export function showsListPrice(line: RefundDetailDetails, orderType: number): boolean {
+  if (orderType === pointsOrderType || line.productPrice === undefined) return false;
+  return !priceCompary(line.paidPrice, line.productPrice);
 }
 
 /** The application's goods line: the row's fields, a bundle's own and the line's gifts and items. */
