@@ -282,6 +282,35 @@ test('a prescription valid 10 s runs out on the clock; reopened it offers "重�
   await expect(page.getByTestId('home-page')).toBeVisible();
 });
 
+test('a lapsed prescription reopened from the cart: its card says 已过期 with the dose prescribed, 我的处方 offers nothing to buy', async ({
+  page,
+  request,
+}) => {
+  await quietHome(page);
+  await signIn(page, request, 10001);
+  await consult(request, running, { action: 'running', origin: 'zavoru' });
+  await consult(request, running, { action: 'issue', validitySeconds: 600 });
+  await consult(request, running, { action: 'expire' });
+  await seedCart(request, 10001, 'prescription');
+  const cart = await openCartTab(page);
+  await cart.getByTestId('car-settle').click();
+  await continueConsultation(page);
+  const chat = await doctorChatOf(page);
+  await expect(chat.getByTestId('recipe-lapsed')).toBeVisible();
+  const card = chat.getByTestId('special-card').last();
+  await expect(card.getByRole('img', { name: '已过期' })).toBeVisible();
+  await expect(card.getByRole('img', { name: '已开方' })).toHaveCount(0);
+  await expect(card.getByTestId('inquiry-item').first()).toContainText('口服,一日3次,1粒');
+  await shoot(page, 'e_03_lapsed_card');
+
+  await card.getByRole('button', { name: '处方详情' }).click();
+  const list = page.getByTestId('doctor-list-page');
+  await expect(list.getByTestId('recipe-status')).toHaveText(['已过期']);
+  await expect(list.getByText('您当前已有相关处方，可直接购买下单。')).toHaveCount(0);
+  await expect(list.getByRole('button', { name: '立即购买' })).toHaveCount(0);
+  await shoot(page, 'e_04_lapsed_list');
+});
+
 test('a waiting consultation: "无需补充，立即开方" asks once, the doctor prescribes, "立即购买" to "确认订单"', async ({
   page,
   request,

@@ -93,12 +93,26 @@ export function setRecordOauth(user: DemoUser, order: StoredOrder, oauth: boolea
   recordOf(user, text(storyOf(order).fields.patientId), patient).oauth = oauth;
 }
 
+/**
+ * A consultation's five histories: what the user answered for it (its question, or the record
+ * changed from its chat; an empty text answers "无"), else the patient's record. The detail, the
+ * chat's cards and the printed record all read them here.
+ */
+export function consultHistoriesOf(user: DemoUser, order: StoredOrder): Record<HistoryKey, string> {
+  const fields = storyOf(order).fields;
+  const record = recordOf(user, text(fields.patientId), patientOfOrder(user, order));
+  const answered = (key: HistoryKey) => typeof fields[key] === 'string';
+  return Object.fromEntries(
+    historyKeys.map((key) => [key, answered(key) ? text(fields[key]) : record.histories[key]]),
+  ) as Record<HistoryKey, string>;
+}
+
 /** The record's keys of the order detail. */
 export function recordFormKeys(user: DemoUser, order: StoredOrder): Record<string, unknown> {
   const patient = patientOfOrder(user, order);
   const record = recordOf(user, text(storyOf(order).fields.patientId), patient);
   return {
-    ...record.histories,
+    ...consultHistoriesOf(user, order),
     ...(record.originalDiagnosis !== '' ? { originalDiagnosis: record.originalDiagnosis } : {}),
     medicalRecordImageUrlList: record.images,
     updateTime: chinaTime(record.updatedAt),
@@ -177,7 +191,11 @@ function applyRecord(user: DemoUser, found: Found): string | null {
   storyOf(order).fields.patientName = name;
   record.originalDiagnosis = text(body.originalDiagnosis);
   record.images = images;
-  for (const key of historyKeys) record.histories[key] = text(body[sentKeys[key]]);
+  // The patient's record, and this consultation's answer.
+  for (const key of historyKeys) {
+    record.histories[key] = text(body[sentKeys[key]]);
+    storyOf(order).fields[key] = record.histories[key];
+  }
   record.updatedAt = Date.now();
   return null;
 }

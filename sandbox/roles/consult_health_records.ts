@@ -9,6 +9,7 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { consultHistoriesOf } from './consult_forms.ts';
 import { isConsultation, storyOf } from './order_close.ts';
 import { ordersNow } from './order_list.ts';
 import type { StoredOrder } from './order_store.ts';
@@ -138,7 +139,11 @@ consultHealthRecords.post('/mall/orderTongue/userUploadTongue', signedIn, async 
  * answered from then on and the consultation carries its diagnosis, so the chat's card (`card`),
  * the printed record and the detail name one.
  */
-export function draftMedicalRecord(order: StoredOrder, written: Record<string, unknown> = {}) {
+export function draftMedicalRecord(
+  order: StoredOrder,
+  written: Record<string, unknown> = {},
+  now = Date.now(),
+) {
   const fields = storyOf(order).fields;
   const held = diagnosisOf(fields);
   const named = text(written.diagnosticResultName) || text(written.diagnostic);
@@ -151,6 +156,7 @@ export function draftMedicalRecord(order: StoredOrder, written: Record<string, u
     physicalIdentify: text(written.physicalIdentify),
     conditionSuggest: advice('conditionSuggest'),
     precautions: advice('precautions'),
+    writtenAt: now,
   };
   return {
     card: { orderId: order.orderId, diagnostic: diagnosticResultName, diagnosticResultName },
@@ -191,6 +197,9 @@ consultHealthRecords.get('/mall/inquiryOrder/getMedicalRecordByOrderId', signedI
   if (written === undefined) return c.json(ok(null));
   const person = orderPersonOf(user, text(f.patientId));
   const at = order.paidAt ?? order.createdAt;
+  // A record seeded with its consultation was written by the time the consultation came to its state.
+  const writtenAt = typeof written.writtenAt === 'number' ? written.writtenAt : (order.story?.statusAt ?? at);
+  const histories = consultHistoriesOf(user, order);
   return c.json(
     ok({
       mrNo: `MR${order.orderId.slice(-10)}`,
@@ -203,19 +212,19 @@ consultHealthRecords.get('/mall/inquiryOrder/getMedicalRecordByOrderId', signedI
       inquiryTimeFormat: chinaTime(at).slice(0, 16),
       patientComplaint: text(f.patientComplaint),
       diagnosticResultName: diagnosisOf(f).diagnosticResultName,
-      pastHistory: text(f.pastHistory),
-      allergies: text(f.allergicHistory) || (person?.allergicHistory ?? ''),
-      familyHistory: text(f.familyHistory),
-      toleranceHistory: text(f.toleranceHistory),
-      prostitutionHistory: text(f.prostitutionHistory),
+      pastHistory: histories.pastHistory,
+      allergies: histories.allergicHistory,
+      familyHistory: histories.familyHistory,
+      toleranceHistory: histories.toleranceHistory,
+      prostitutionHistory: histories.prostitutionHistory,
       tongueAssessment: text(f.tongueAssessment),
       consultation: text(f.physicalExamination),
       physicalIdentify: text(written.physicalIdentify),
       conditionSuggest: text(written.conditionSuggest),
       precautions: text(written.precautions),
       doctorSignature: picture(originOf(c), 132, 80, 'grey', text(f.doctorName) || '医师'),
-      createTime: chinaTime(at + 30 * 60_000),
-      createTimeFormat: chinaTime(at + 30 * 60_000).slice(0, 10),
+      createTime: chinaTime(writtenAt),
+      createTimeFormat: chinaTime(writtenAt).slice(0, 10),
       // In the order the doctor wrote them.
       recipeDetailListInfo: consultRecipeOrders(user, order)
         .sort((a, b) => a.createdAt - b.createdAt)

@@ -112,6 +112,13 @@ const carried = [
 ] as const;
 
 /** The consultation as the list row and the detail give it; an absent key stays out. */
+/** The BMI of a height (cm) and a weight (kg), one decimal; none without both. */
+function bmiOf(height: unknown, weight: unknown): { bmi?: string } {
+  const [cm, kg] = [Number(height), Number(weight)];
+  if (!(cm > 0 && kg > 0) || height === '' || weight === '') return {};
+  return { bmi: (kg / (cm / 100) ** 2).toFixed(1) };
+}
+
 export function consultRecord(order: StoredOrder, origin = ''): Record<string, unknown> {
   const fields = order.story?.fields ?? {};
   const state = consultStateOf(order);
@@ -124,6 +131,7 @@ export function consultRecord(order: StoredOrder, origin = ''): Record<string, u
   const statusAt = order.story?.statusAt ?? order.paidAt ?? order.createdAt;
   return {
     ...record,
+    ...bmiOf(record.patientHeight, record.patientWeight),
     orderId: order.orderId,
     orderType: 7,
     orderStatus: state,

@@ -232,6 +232,8 @@ export const memberRoutes = {
       familyHistory: 'text',
       toleranceHistory: 'text',
       prostitutionHistory: 'text',
+      /** The five histories were answered: an empty one is "无". */
+      historiesAnswered: 'bool',
       tongueImageUrl: 'text',
       sublingualImageUrl: 'text',
       faceImageUrl: 'text',

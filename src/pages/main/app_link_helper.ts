@@ -307,9 +307,7 @@ export function reopenedChat(
   doctor.consultOrigin = row.consultOrigin;
 
   const patient = row.chatPatient();
-  const drugs = rows.flatMap((r) =>
-    (r.details ?? []).map((detail) => detail.pressItem({ withEachDose: true })),
-  );
+  const drugs = rows.flatMap((r) => (r.details ?? []).map((detail) => detail.pressItem()));
 
   return {
     doctor,

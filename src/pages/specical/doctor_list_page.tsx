@@ -30,7 +30,7 @@ export default function DoctorList(props: PageProps<{ isJust: boolean } | undefi
       {s.status === 'ready' && rows.length === 0 && <StateLayout type={StateType.nodata} />}
       {rows.length > 0 && (
         <>
-          <div className={styles.notice}>您当前已有相关处方，可直接购买下单。</div>
+          {s.canBuy && <div className={styles.notice}>您当前已有相关处方，可直接购买下单。</div>}
           <div className={styles.list} style={{ marginBottom: s.canBuy ? 60 : 0 }}>
             <DeerListView
               hasMore={false}

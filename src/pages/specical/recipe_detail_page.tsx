@@ -8,6 +8,7 @@ import { WidthSeparator } from '../../widget/my_separator';
 import { LoadFailedRetry, StateLayout, StateType } from '../../widget/state_layout';
 import { RecipeBuyBar } from './doctor_list_page';
 import type { RecipeDetailRecipe, RecipeDetailRecipeDetailList } from './provider/recipe_detail_entity';
+import { recipeStamp } from './provider/recipe_type';
 import styles from './recipe_detail_page.module.css';
 import { dataFormat, dataFormatOutTime, drugLineTexts } from './recipe_detail_rules';
 import { RecipeDetailPageState } from './recipe_detail_state';
@@ -52,12 +53,14 @@ function DrugLine({ line, consultOrigin }: { line: RecipeDetailRecipeDetailList;
 
 function Paper({ s, recipe }: { s: RecipeDetailPageState; recipe: RecipeDetailRecipe }) {
   const drugs = s.recipeDetailEntity.recipeProductList ?? [];
+  const stamp = recipeStamp(recipe.recipeStatus);
   return (
     <>
       <div className={styles.band}>
         <span>处方ID:{recipe.recipeId ?? ''}</span>
-        <span>
-          <b>已开方</b>({dataFormatOutTime(recipe.recipeValidTime)}过期)
+        <span data-testid="recipe-state">
+          <b>{stamp}</b>({dataFormatOutTime(recipe.recipeValidTime)}
+          {stamp === '已开方' ? '过期' : ''})
         </span>
       </div>
       <div className={styles.paper} data-testid="recipe-paper">

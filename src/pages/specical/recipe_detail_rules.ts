@@ -1,5 +1,6 @@
 import { parseDateTime, VMRDateUtils } from '../../utils/vmr_date_utils';
 import type { RecipeDetailRecipe, RecipeDetailRecipeDetailList } from './provider/recipe_detail_entity';
+import { isBuyableRecipe } from './provider/recipe_type';
 import { isHerbal } from './special_item';
 
 /** A server time as "yyyy.MM.dd"; an empty or unreadable time shows as it came. */
@@ -34,5 +35,5 @@ export function drugLineTexts(
 
 /** Only an approved prescription is bought from its paper form. */
 export function isBuyable(recipe: RecipeDetailRecipe | undefined): boolean {
-  return recipe?.recipeStatus === 2;
+  return isBuyableRecipe(recipe?.recipeStatus);
 }

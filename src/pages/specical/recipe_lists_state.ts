@@ -7,7 +7,7 @@ import { hideKeyboard } from '../../utils/keyboard';
 import { PagedListModel } from '../../widget/paged_list_model';
 import { StateType } from '../../widget/state_type';
 import type { DoctorRecipeRows } from './provider/doctor_recipe_entity';
-import { RecipeType, recipeTypeOf } from './provider/recipe_type';
+import { isBuyableRecipe } from './provider/recipe_type';
 import { SpecialProvider } from './provider/special_provider';
 
 export const recipePageSize = 10;
@@ -41,9 +41,9 @@ export class DoctorListState extends PageState<PageProps<{ isJust: boolean } | u
     return this.status === 'ready' ? this.provider.recipeRows : [];
   }
 
-  /** The buy bar stands only under an approved first prescription. */
+  /** The buy bar, and the notice that one may buy, stand only over an approved first prescription. */
   get canBuy(): boolean {
-    return recipeTypeOf(this.rows[0]?.recipeStatus) === RecipeType.AUDITED;
+    return isBuyableRecipe(this.rows[0]?.recipeStatus);
   }
 
   _onRefresh = async (): Promise<void> => {

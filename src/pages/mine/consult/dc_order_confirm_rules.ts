@@ -64,6 +64,7 @@ const blankToNone = (text: string): string | undefined => (text === '' ? undefin
 
 /** What the server is asked to place: the question without the doctor's display texts, and the way to pay. */
 export function orderBodyOf(args: OrderConfirmArgs, way: PayWay): ConsultOrderBody {
+  const history = (text: string) => (args.historiesAnswered ? text : blankToNone(text));
   return {
     doctorId: args.doctorId,
     appointmentTime: blankToNone(args.appointmentTime),
@@ -76,11 +77,11 @@ export function orderBodyOf(args: OrderConfirmArgs, way: PayWay): ConsultOrderBo
     patientComplaint: args.patientComplaint,
     medicalRecordImageUrlList: args.medicalRecordImageUrlList,
     orderSource: appOrderSource,
-    pastHistory: blankToNone(args.pastHistory),
-    allergicHistory: blankToNone(args.allergicHistory),
-    familyHistory: blankToNone(args.familyHistory),
-    toleranceHistory: blankToNone(args.toleranceHistory),
-    prostitutionHistory: blankToNone(args.prostitutionHistory),
+    pastHistory: history(args.pastHistory),
+    allergicHistory: history(args.allergicHistory),
+    familyHistory: history(args.familyHistory),
+    toleranceHistory: history(args.toleranceHistory),
+    prostitutionHistory: history(args.prostitutionHistory),
     tongueImageUrl: blankToNone(args.tongueImageUrl),
     sublingualImageUrl: blankToNone(args.sublingualImageUrl),
     faceImageUrl: blankToNone(args.faceImageUrl),

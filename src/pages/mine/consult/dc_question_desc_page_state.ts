@@ -189,7 +189,7 @@ export class DcQuestionDescState extends PageState<PageProps<QuestionArgs | unde
       complaint: this.complaint,
       visited: this.visited,
       recordUrls: this.recordUrls,
-      histories: this.histories,
+      ...(this.summary === undefined ? {} : { histories: this.histories }),
       ...this.photos,
     };
   }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BingliDataRows } from '../../../bean/mine/bingli_data_entity';
 import { memberRoutes } from '../../../router/route_names_member';
+import { PayWay } from '../../../utils/pay_way';
+import { orderBodyOf } from './dc_order_confirm_rules';
 import {
   confirmArgsOf,
   draftOf,
@@ -96,11 +98,36 @@ describe('the history sheet', () => {
   });
 
   it.each([
-    [{}, ''],
+    [{}, '无'],
     [{ allergicHistory: '青霉素', prostitutionHistory: '无' }, '过敏史：青霉素冶游史：无'],
     [{ pastHistory: '', familyHistory: '高血压' }, '家族史：高血压'],
   ])('sum %j up as %j', (histories, summary) => {
     expect(historySummary(histories)).toBe(summary);
+  });
+
+  const noneSent = {
+    pastHistory: '',
+    allergicHistory: '',
+    familyHistory: '',
+    toleranceHistory: '',
+    prostitutionHistory: '',
+  };
+  it.each([
+    ['never answered', undefined, {}],
+    ['all five "无"', [none, none, none, none, none], noneSent],
+    ['"家族史" 有', [none, none, has('高血压'), none, none], { ...noneSent, familyHistory: '高血压' }],
+  ])('%s: the order sends the histories the user answered, and only those', (_, answers, sent) => {
+    const report = answers === undefined ? undefined : historyReport(answers);
+    const histories = report?.ok ? report.histories : undefined;
+    const args = confirmArgsOf(undefined, form({ histories }));
+    const body = orderBodyOf(memberRoutes.DcOrderConfirmPage.args.read(args), PayWay.wx) as Record<
+      string,
+      unknown
+    >;
+    const keys = Object.keys(noneSent);
+    expect(Object.fromEntries(keys.filter((k) => body[k] !== undefined).map((k) => [k, body[k]]))).toEqual(
+      sent,
+    );
   });
 });
 

@@ -95,12 +95,14 @@ export function historyReport(
   return missing === undefined ? { ok: true, histories } : { ok: false, toast: missing };
 }
 
-/** The one-line summary of the "疾病史" row: each history given, its label first, no separators. */
+/**
+ * The one-line summary of the "疾病史" row: each history given, its label first, no separators;
+ * "无" to all five is an answer too.
+ */
 export function historySummary(histories: Histories): string {
-  return historyRows
-    .filter((row) => (histories[row.key] ?? '') !== '')
-    .map((row) => `${row.label}${histories[row.key]}`)
-    .join('');
+  const given = historyRows.filter((row) => (histories[row.key] ?? '') !== '');
+  if (given.length === 0) return '无';
+  return given.map((row) => `${row.label}${histories[row.key]}`).join('');
 }
 
 /** What the form holds when it is sent. */
@@ -110,7 +112,8 @@ export interface QuestionForm {
   /** "是": seen in a physical institution already. */
   visited: boolean;
   recordUrls?: readonly string[];
-  histories: Histories;
+  /** Undefined until the history sheet reported. */
+  histories?: Histories;
   tongueImageUrl?: string;
   sublingualImageUrl?: string;
   faceImageUrl?: string;
@@ -197,7 +200,14 @@ export function confirmArgsOf(args: QuestionArgs | undefined, form: QuestionForm
     patientId: form.patientId ?? '',
     patientComplaint: form.complaint.trim(),
     medicalRecordImageUrlList: form.visited ? [...(form.recordUrls ?? [])] : [],
-    ...form.histories,
+    // Answered, each history goes with the order, an empty text for "无": the back office then
+    // takes the patient's stored record for none of them.
+    ...(form.histories === undefined
+      ? {}
+      : {
+          historiesAnswered: true,
+          ...Object.fromEntries(historyRows.map((row) => [row.key, form.histories?.[row.key] ?? ''])),
+        }),
     tongueImageUrl: form.tongueImageUrl,
     sublingualImageUrl: form.sublingualImageUrl,
     faceImageUrl: form.faceImageUrl,

@@ -3,6 +3,7 @@ import { readProvider } from '../../../model/provider_registry';
 import { useListenable } from '../../../utils/change_notifier';
 import { ImageUtils } from '../../../utils/image_utils';
 import { VMRDateUtils } from '../../../utils/vmr_date_utils';
+import { recipeStamp } from '../provider/recipe_type';
 import { SpecialProvider } from '../provider/special_provider';
 import { SpecialShop } from '../special_item';
 import styles from './chat_cards.module.css';
@@ -27,6 +28,7 @@ export function SpecialCard({ onTap }: SpecialCardProps) {
   const rows = provider.recipeRows;
   const linked = rows.length > 0 || provider.isZavoRu;
   const recipeTime = rows[0]?.recipeTime;
+  const stamp = recipeStamp(rows[0]?.recipeStatus);
   return (
     <div className={styles.card} data-testid="special-card">
       <CardHead icon="message/elerInquiry" title="电子处方">
@@ -53,7 +55,7 @@ export function SpecialCard({ onTap }: SpecialCardProps) {
       <div className={styles.drugs}>
         <SpecialShop type={-1} drugs={provider.presProductList} isZavoRu={provider.isZavoRu} />
       </div>
-      <img className={styles.stamp} src={ImageUtils.getAssetImage('order/已开方')} alt="已开方" />
+      <img className={styles.stamp} src={ImageUtils.getAssetImage(`order/${stamp}`)} alt={stamp} />
     </div>
   );
 }

@@ -111,8 +111,8 @@ export class DoctorRecipeRowsDetails extends JsonEntity {
   eachDose?: string;
   recipeType?: number;
 
-  /** The line as a drug item of a doctor chat; only some openers carry the dose per intake. */
-  pressItem({ withEachDose }: { withEachDose: boolean }): PressItemsEntity {
+  /** The line as a drug item of a doctor chat, with its dose as prescribed. */
+  pressItem(): PressItemsEntity {
     const item = new PressItemsEntity();
     item.isExchangeProduct = 0;
     const dto = new PressItemsProductDto();
@@ -124,7 +124,7 @@ export class DoctorRecipeRowsDetails extends JsonEntity {
     dto.frequency = this.frequency;
     dto.usageName = this.usageName;
     dto.daydose = this.daydose;
-    if (withEachDose) dto.eachDose = this.eachDose;
+    dto.eachDose = this.eachDose;
     dto.minUnit = this.minUnit;
     dto.isVipShow = 0;
     dto.isPsychotropic = 0;

@@ -22,7 +22,7 @@ export function inquiryChatOf(row: DoctorRecipeRows): DoctorChatReopen {
   doctor.consultOrigin = row.consultOrigin;
 
   const patient = row.chatPatient();
-  const drugs = (row.details ?? []).map((detail) => detail.pressItem({ withEachDose: false }));
+  const drugs = (row.details ?? []).map((detail) => detail.pressItem());
 
   return {
     doctor,

@@ -31,3 +31,13 @@ export function recipeTypeOf(recipeStatus: number | undefined): RecipeType {
     ? ((recipeStatus - 1) as RecipeType)
     : RecipeType.OTHER;
 }
+
+/** Only an approved prescription is bought on: one under review, used or lapsed is offered nowhere. */
+export function isBuyableRecipe(recipeStatus: number | undefined): boolean {
+  return recipeTypeOf(recipeStatus) === RecipeType.AUDITED;
+}
+
+/** The stamp of a prescription: "已开方", "已过期" once it has lapsed. */
+export function recipeStamp(recipeStatus: number | undefined): '已开方' | '已过期' {
+  return recipeTypeOf(recipeStatus) === RecipeType.EXPIRED ? '已过期' : '已开方';
+}

@@ -15,6 +15,7 @@ import { DoctorRecipeEntity, DoctorRecipeRows, DoctorRecipeRowsDetails } from '.
 import { PressItemsEntity } from './press_items_entity';
 import { PressRespEntity } from './press_resp_entity';
 import { recipeOrderLines } from './recipe_cover';
+import { isBuyableRecipe } from './recipe_type';
 import {
   minorAgeLimit,
   type OrderPayLine,
@@ -271,7 +272,7 @@ export function drugsOfLines(
 ): PressItemsEntity[] {
   return rows.filter(isJsonObject).map((row) => {
     const line = DoctorRecipeRowsDetails.fromJson(row);
-    const item = line.pressItem({ withEachDose: partner });
+    const item = line.pressItem();
     if (item.productDto) item.productDto.iszavoRu = partner;
     return item;
   });
@@ -374,7 +375,7 @@ export async function recipeListByDetail(
   );
   if (!page || !isNewest()) return false;
   h.recipeEntity = page;
-  h.recipeRows = page.rows ?? [];
+  h.recipeRows = (page.rows ?? []).filter((r) => isBuyableRecipe(r.recipeStatus));
   h.pageCount = Math.ceil((page.count ?? 0) / recipePageSize);
   if (h.recipeRows.length > 0) h.recipeRows[0].checked = true;
   h.notifyListeners();
@@ -391,7 +392,10 @@ export async function quickBuy(
   const data = dataOf(await memberAPI.getValidRecipeList({ productList }));
   if (!Array.isArray(data)) return null;
   await loadEntityTypes('DoctorRecipeEntity', 'DoctorEntity', 'SpecialEntity', 'PressItemsEntity');
-  const rows = data.filter(isJsonObject).map((row) => DoctorRecipeRows.fromJson(row));
+  const rows = data
+    .filter(isJsonObject)
+    .map((row) => DoctorRecipeRows.fromJson(row))
+    .filter((r) => isBuyableRecipe(r.recipeStatus));
   h.notifyListeners();
   return rows[0] ?? null;
 }

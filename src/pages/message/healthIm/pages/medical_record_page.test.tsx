@@ -16,4 +16,17 @@ describe('电子病历单', () => {
     expect(screen.getByText('冶游史:否认')).toBeTruthy();
     expect(screen.getByText('过敏史:青霉素')).toBeTruthy();
   });
+
+  it.each([
+    ['an address', { address: '杭州市拱墅区' }, ['住址:杭州市拱墅区']],
+    ['none', {}, []],
+    ['an empty one', { address: '' }, []],
+  ])('with %s prints the address line only when there is one', (_, json, lines) => {
+    render(
+      <MedicalRecordPage
+        {...({ args: MedicalRecordEntity.fromJson(json) } as PageProps<MedicalRecordEntity>)}
+      />,
+    );
+    expect(screen.queryAllByText(/^住址:/).map((e) => e.textContent)).toEqual(lines);
+  });
 });

@@ -54,7 +54,8 @@ export default function MedicalRecordPage({ args: r }: PageProps<MedicalRecordEn
             <span className={styles.grow}>就诊号:{txt(r.orderId)}</span>
           </div>
           <div>就诊时间:{txt(r.inquiryTimeFormat)}</div>
-          <div>住址:{txt(r.address)}</div>
+          {/* No address on record prints no empty field. */}
+          {txt(r.address) !== '' && <div>住址:{txt(r.address)}</div>}
         </div>
         <div className={styles.divider} />
         <div className={styles.block}>

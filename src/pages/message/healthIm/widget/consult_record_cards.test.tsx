@@ -41,11 +41,11 @@ describe('the record cards of the chat', () => {
     expect(rowValue('诊断：        ')).toBe('');
   });
 
-  it('the medical-record card reads the consultation open now, its separators kept without one', () => {
+  it('the medical-record card reads the consultation open now, only the parts present', () => {
     const { unmount } = render(
       <ZxImMedicalRecordWidget time="2026-12-28 10:00" medicalInfo={{ diagnostic: 7 }} />,
     );
-    expect(rowValue('患者：')).toBe(' /  /  /  /  / ');
+    expect(rowValue('患者：')).toBe('');
     expect(rowValue('临床诊断：')).toBe('');
     unmount();
     holder().inquiryOrderDetail = ZxInquiryOrderDetialEntity.fromJson({
@@ -53,7 +53,7 @@ describe('the record cards of the chat', () => {
       patientWeight: '60',
     });
     render(<ZxImMedicalRecordWidget time="2026-12-28 10:00" medicalInfo={{ diagnostic: '急性咽炎' }} />);
-    expect(rowValue('患者：')).toBe('李四 /  /  /  /  / 60');
+    expect(rowValue('患者：')).toBe('李四 / 60kg');
     expect(rowValue('临床诊断：')).toBe('急性咽炎');
   });
 

@@ -24,6 +24,7 @@ import {
   unpaidRecipeCount,
   usageLine,
 } from './consult_record_rules';
+import { personLine } from './patient_form_rules';
 
 const detail = (json: Record<string, unknown>) => ZxInquiryOrderDetialEntity.fromJson(json);
 
@@ -59,17 +60,34 @@ describe('record texts', () => {
     expect(moneyText(value)).toBe(text);
   });
 
-  it('the medical-record card keeps every separator of the patient line', () => {
-    const full = {
-      patientName: '李四',
-      patientGenderDesc: '男',
-      patientMaritalStatusDesc: '已婚',
-      patientHeight: '170',
-      patientWeight: '60',
-    };
-    expect(patientLine(detail(full))).toBe('李四 / 男 /  / 已婚 / 170 / 60');
-    expect(patientLine(null)).toBe(' /  /  /  /  / ');
-  });
+  it.each<[string, Record<string, unknown> | null, string, string]>([
+    [
+      'without a marital status',
+      {
+        patientName: '王晓敏',
+        patientGenderDesc: '女',
+        patientAgeDesc: '36岁',
+        patientHeight: '163',
+        patientWeight: '52',
+      },
+      '王晓敏 / 女 / 36岁 / 163cm / 52kg',
+      '王晓敏/女/36岁/163cm/52kg',
+    ],
+    [
+      'without an age, height or weight',
+      { patientName: '李四', patientGenderDesc: '男', patientMaritalStatusDesc: '已婚' },
+      '李四 / 男 / 已婚',
+      '李四/男/已婚',
+    ],
+    ['with no order', null, '', ''],
+  ])(
+    'the patient %s: the record card and the patient card join only the parts present',
+    (_, json, card, person) => {
+      const d = json === null ? null : detail(json);
+      expect(patientLine(d)).toBe(card);
+      expect(personLine(d ?? detail({}))).toBe(person);
+    },
+  );
 });
 
 describe('the printed medical record', () => {

@@ -32,19 +32,23 @@ export function payloadText(payload: JsonMap | null | undefined, key: string): s
   return isJsonObject(payload) ? textOf(payload[key]) : '';
 }
 
-/** The patient line of the medical-record card: six parts, an absent one empty, the separators kept. */
-export function patientLine(detail: ZxInquiryOrderDetialEntity | null): string {
+/** The patient's parts the cards show, each one present: height in cm and weight in kg. */
+export function patientParts(detail: ZxInquiryOrderDetialEntity | null): string[] {
   const d = (detail ?? {}) as Record<string, unknown>;
+  const part = (key: string, unit = '') => (filled(d[key]) ? [`${d[key]}${unit}`] : []);
   return [
-    'patientName',
-    'patientGenderDesc',
-    'patientAgeDesc',
-    'patientMaritalStatusDesc',
-    'patientHeight',
-    'patientWeight',
-  ]
-    .map((key) => (filled(d[key]) ? String(d[key]) : ''))
-    .join(' / ');
+    ...part('patientName'),
+    ...part('patientGenderDesc'),
+    ...part('patientAgeDesc'),
+    ...part('patientMaritalStatusDesc'),
+    ...part('patientHeight', 'cm'),
+    ...part('patientWeight', 'kg'),
+  ];
+}
+
+/** The patient line of the medical-record card. */
+export function patientLine(detail: ZxInquiryOrderDetialEntity | null): string {
+  return patientParts(detail).join(' / ');
 }
 
 // ---- the medical record detail ----

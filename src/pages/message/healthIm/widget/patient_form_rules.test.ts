@@ -11,7 +11,6 @@ import {
   ensureProblem,
   historyFromDetail,
   historyLine,
-  personLine,
   type RecordForm,
   recordBody,
   recordFormFromDetail,
@@ -207,30 +206,6 @@ describe('the confirmation form', () => {
 });
 
 describe('the patient card', () => {
-  it.each<[Detail, string]>([
-    [
-      {
-        patientName: '王晓敏',
-        patientGenderDesc: '女',
-        patientAgeDesc: '36岁',
-        patientHeight: '170',
-        patientWeight: '60',
-      },
-      '王晓敏/女/36岁//170cm/60kg',
-    ],
-    [
-      {
-        patientName: '王晓敏',
-        patientGenderDesc: '女',
-        patientAgeDesc: '36岁',
-        patientMaritalStatusDesc: '已婚',
-      },
-      '王晓敏/女/36岁/已婚',
-    ],
-  ])('person line of %j', (detail, line) => {
-    expect(personLine(detail)).toBe(line);
-  });
-
   it.each<[Detail, string]>([
     [{ allergicHistory: '青霉素' }, '家族史：无；既往史：无；药物耐受史：无；过敏史：青霉素；冶游史：无'],
     [{ familyHistory: '', pastHistory: '  ' }, '无'],

@@ -1,5 +1,6 @@
 import type { ZxInquiryOrderDetialEntity } from '../../../../bean/mine/zx_inquiry_order_detial_entity';
 import { OtherUtils } from '../../../../utils/other_utils';
+import { patientParts } from './consult_record_rules';
 
 type Detail = Partial<ZxInquiryOrderDetialEntity>;
 
@@ -224,21 +225,9 @@ export function ensureBody(
 
 // ---- the patient card ----
 
-const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
-/** "患者信息": name/gender/age/marital status, then height and weight when the record has them. */
+/** "患者信息": the parts of the patient the record has, as the record card shows them. */
 export function personLine(detail: Detail): string {
-  let line = [
-    detail.patientName,
-    detail.patientGenderDesc,
-    detail.patientAgeDesc,
-    detail.patientMaritalStatusDesc,
-  ]
-    .map(shown)
-    .join('/');
-  if (shown(detail.patientHeight) !== '') line += `/${shown(detail.patientHeight)}cm`;
-  if (shown(detail.patientWeight) !== '') line += `/${shown(detail.patientWeight)}kg`;
-  return line;
+  return patientParts(detail as ZxInquiryOrderDetialEntity).join('/');
 }
 
 const cardHistories = [
