@@ -246,11 +246,14 @@ test('the whole consultation: 李雅琴 at her member price, paid, her answers, 
   await expect(detail.getByTestId('consult-state')).toHaveText('咨询中');
   await detail.getByRole('button', { name: /咨询订单详情/ }).click();
   const receipt = page.getByTestId('zx-order-detail-page').last();
-  // The amount before the member saving, the savings, then what was paid: the lines add up.
-  await expect(receipt.getByText('订单金额', { exact: true }).locator('..')).toContainText('¥220');
+  // The amount before every saving, a line for each saving, then what was paid: the lines add up,
+  // as 确认服务 listed them.
+  const line = (label: string) => receipt.getByText(label, { exact: true }).locator('..');
+  await expect(line('订单金额')).toHaveText('订单金额¥220');
+  await expect(line('优惠券')).toHaveText('优惠券- ¥0');
+  await expect(line('平台活动折扣')).toHaveText('平台活动折扣- ¥0');
+  await expect(line('会员折扣')).toHaveText('会员折扣- ¥62');
   await expect(receipt.getByText('实付金额：￥158')).toBeVisible();
-  await expect(receipt.getByText('- ¥0', { exact: true })).toBeVisible();
-  await expect(receipt.getByText('- ¥62', { exact: true })).toBeVisible();
   await expect(receipt).toContainText('咨询中');
   await shoot(page, '13_receipt');
 });
