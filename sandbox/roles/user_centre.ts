@@ -1,5 +1,4 @@
 import { Hono } from 'hono';
-import { demoWallets } from '../data/user_centre/commission.ts';
 import {
   type DemoWallet,
   demoLevels,
@@ -20,7 +19,7 @@ import { pointsOf, setPoints } from '../world/points.ts';
 import { orderCounts, shippedOrdersWithTracks } from './order_list.ts';
 import { lotteries } from './store_lottery.ts';
 import { refusable, refuses, type UserCentreState, userCentreStates } from './user_centre_state.ts';
-import { pendingWithdrawal } from './user_commission.ts';
+import { walletOf } from './user_commission.ts';
 
 /**
  * The user centre's data (store role, and "/qv/login" on the account role): the member platform's
@@ -97,8 +96,7 @@ userCentre.get('/mall/wallet/getWallet', signedIn, (c) => {
     ok({
       isWithdraw: 1,
       isAlreadyWithdraw: 0,
-      ...demoWallets[userCentreStates.of(user).wallet],
-      ...pendingWithdrawal(user),
+      ...walletOf(user),
     }),
   );
 });
