@@ -1,17 +1,20 @@
 import { Hono } from 'hono';
 import {
+  checkInTaskId,
   type DemoWallet,
   demoLevels,
   demoMemberTasks,
   demoPopularTask,
   demoWalletKinds,
   levelGrowth,
+  memberKeyOf,
   memberTaskRow,
 } from '../data/user_centre/members.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
+import { checkInOf } from '../world/check_in.ts';
 import { usableCouponCount } from '../world/coupons.ts';
 import { favourites } from '../world/favourites.ts';
 import { browseHistory } from '../world/history.ts';
@@ -38,7 +41,7 @@ memberLogin.get('/qv/login', signedIn, (c) => {
   const user = c.get('user');
   if (refuses(user, 'memberLogin')) return c.json(refusal());
   if (!userCentreStates.of(user).member) return c.json(ok(null));
-  return c.json(ok({ uid: memberIdOf(user), skey: `qv-token-${user.userId}`, platformNum: '8', msg: '' }));
+  return c.json(ok({ uid: memberIdOf(user), skey: memberKeyOf(user.userId), platformNum: '8', msg: '' }));
 });
 
 function memberRecord(user: DemoUser, state: UserCentreState): Record<string, unknown> {
@@ -85,7 +88,11 @@ userCentre.post('/newMall/meta/task/getTaskValidList', signedIn, async (c) => {
   if (body?.cuurent !== 1) return c.json(fail(400, '参数错误'));
   const state = userCentreStates.of(user);
   const tasks = state.popularTask ? [demoPopularTask, ...demoMemberTasks] : demoMemberTasks;
-  const rows = state.member ? tasks.map(memberTaskRow) : [];
+  // The daily check-in is done once today is signed on the 签到 page.
+  const signedToday = checkInOf(user).signedToday;
+  const rows = state.member
+    ? tasks.map((t) => memberTaskRow(t.taskId === checkInTaskId ? { ...t, done: signedToday } : t))
+    : [];
   return c.json(ok({ rows, total: rows.length, rewardStatList: [] }));
 });
 
