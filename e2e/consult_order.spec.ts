@@ -241,16 +241,74 @@ test('the whole consultation: 李雅琴 at her member price, paid, her answers, 
   const all = await openOrderList(page);
   const consult = await cardOf(page, all, orderId);
   await expect(consult).toContainText('咨询中');
+  // The card totals what was paid.
+  await expect(consult).toContainText(/合计:\s*￥\s*158\.00/);
   await consult.getByText('咨询中').first().click();
   const detail = page.getByTestId('consult-detail-page').last();
   await expect(detail.getByTestId('consult-state')).toHaveText('咨询中');
   await detail.getByRole('button', { name: /咨询订单详情/ }).click();
   const receipt = page.getByTestId('zx-order-detail-page').last();
-  // The amount before the member saving, the savings, then what was paid: the lines add up.
-  await expect(receipt.getByText('订单金额', { exact: true }).locator('..')).toContainText('¥220');
+  // The amount before every saving, a line for each saving, then what was paid: the lines add up,
+  // as 确认服务 listed them.
+  const line = (label: string) => receipt.getByText(label, { exact: true }).locator('..');
+  await expect(line('订单金额')).toHaveText('订单金额¥220');
+  await expect(line('优惠券')).toHaveText('优惠券- ¥0');
+  await expect(line('平台活动折扣')).toHaveText('平台活动折扣- ¥0');
+  await expect(line('会员折扣')).toHaveText('会员折扣- ¥62');
   await expect(receipt.getByText('实付金额：￥158')).toBeVisible();
-  await expect(receipt.getByText('- ¥0', { exact: true })).toBeVisible();
-  await expect(receipt.getByText('- ¥62', { exact: true })).toBeVisible();
   await expect(receipt).toContainText('咨询中');
   await shoot(page, '13_receipt');
+});
+
+test('林晓峰 at an activity price: 确认服务, the cashier, the order card and 咨询订单详情 say ¥300 − ¥40 = ¥260', async ({
+  page,
+  request,
+}) => {
+  const { user } = await signIn(page, request);
+  await markedHome(page);
+  // Further down the list: each scroll to its last card loads the next page, until the doctor is in.
+  const list = await openDoctorList(page);
+  const cards = list.getByTestId('doctor-card');
+  const doctor = cards.filter({ hasText: '林晓峰' });
+  await expect
+    .poll(async () => {
+      if ((await doctor.count()) === 0) await cards.last().scrollIntoViewIfNeeded();
+      return doctor.count();
+    })
+    .toBeGreaterThan(0);
+  await doctor.first().click();
+  const q = await questionFromDoctor(page);
+  await addPatient(page, q, '钱四');
+  await q.getByTestId('patient-chips').getByRole('button', { name: '钱四' }).click();
+  await q.getByLabel('问题描述').fill('干咳两周，夜间加重，无发热');
+  await q.getByRole('button', { name: '下一步' }).click();
+
+  const confirm = page.getByTestId('order-confirm-page').last();
+  const row = (label: string) => confirm.getByText(label, { exact: true }).locator('..');
+  await expect(row('图文咨询')).toContainText('¥300');
+  await expect(row('平台活动折扣')).toContainText('-¥40');
+  await expect(row('会员折扣')).toContainText('无');
+  await expect(row('合计')).toContainText('¥260');
+  await confirm.getByRole('button', { name: '确认购买' }).click();
+  await expect(page.getByTestId('cashier-amount')).toContainText('260');
+  await shoot(page, '21_activity_cashier');
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await openedChat(page);
+
+  const orders = (await (await request.get(`/sb/control/orders/${user.userId}`)).json()).data.orders;
+  const orderId: string = orders.find((o: { orderType: string }) => o.orderType === '7').orderId;
+  const all = await openOrderList(page);
+  const consult = await cardOf(page, all, orderId);
+  await expect(consult).toContainText(/合计:\s*￥\s*260\.00/);
+  await shoot(page, '22_activity_card');
+  await consult.getByText('待咨询').first().click();
+  const detail = page.getByTestId('consult-detail-page').last();
+  await detail.getByRole('button', { name: /咨询订单详情/ }).click();
+  const receipt = page.getByTestId('zx-order-detail-page').last();
+  const line = (label: string) => receipt.getByText(label, { exact: true }).locator('..');
+  await expect(line('订单金额')).toHaveText('订单金额¥300');
+  await expect(line('平台活动折扣')).toHaveText('平台活动折扣- ¥40');
+  await expect(line('会员折扣')).toHaveText('会员折扣- ¥0');
+  await expect(receipt.getByText('实付金额：￥260')).toBeVisible();
+  await shoot(page, '23_activity_receipt');
 });

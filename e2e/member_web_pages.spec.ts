@@ -50,3 +50,38 @@ test('"我的" → 积分, 积分商城, 签到, 我的报告, 邀请有礼, 去
   await task.getByRole('button', { name: '去浏览' }).click();
   await expectPage(page, '任务详情', name);
 });
+
+test('"我的" → 签到 → "立即签到": its points are in 我的 and the streak moves on, once a day', async ({
+  page,
+  request,
+}) => {
+  await quietHome(page);
+  await signIn(page, request, 10001);
+  await page.goto('/#/main');
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByTestId('main-tab-body-4');
+  const points = mine.getByTestId('mine-counter-积分').locator('span').first();
+  await expect(points).toHaveText(/^\d+$/);
+  const before = Number(await points.textContent());
+
+  await mine.getByTestId('mine-tool-签到').click();
+  const web = page.getByTestId('vmr-web-view');
+  const frame = web.frameLocator('iframe');
+  await expect(frame.locator('body')).toContainText('已连续签到 2 天');
+  await frame.getByRole('button', { name: '立即签到' }).click();
+  await expect(frame.getByRole('button', { name: '今日已签到' })).toBeDisabled();
+  await expect(frame.locator('body')).toContainText('已连续签到 3 天');
+  await web.getByRole('button', { name: '返回' }).click();
+  await expect(web).toHaveCount(0);
+  await expect(points).toHaveText(String(before + 2));
+
+  // Again the same day, after a reload: nothing more to sign, nothing more credited.
+  await page.reload();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(points).toHaveText(String(before + 2));
+  await mine.getByTestId('mine-tool-签到').click();
+  await expect(frame.getByRole('button', { name: '今日已签到' })).toBeDisabled();
+  await expect(frame.locator('body')).toContainText('已连续签到 3 天');
+  await web.getByRole('button', { name: '返回' }).click();
+  await expect(points).toHaveText(String(before + 2));
+});

@@ -112,6 +112,39 @@ test('"去领取" → "我的佣金" → "去提现" → "去授权" → "全部
   await expect(page.getByTestId('main-tab-body-4')).toBeVisible();
 });
 
+test('"去领取" → "抽奖" → "开心收下" → "我的佣金": the red packet it says it paid in is there', async ({
+  page,
+  request,
+}) => {
+  await quietHome(page);
+  const { user } = await signIn(page, request);
+  const wallet = await request.put(`/sb/control/user-centre/${user.userId}`, {
+    data: { wallet: 'redPackets' },
+  });
+  expect(wallet.ok(), 'wallet').toBe(true);
+
+  await page.goto('/#/main');
+  await expect(page.getByTestId('main-tab-body-0')).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByTestId('main-tab-body-4').getByTestId('mine-page');
+  await mine.getByTestId('mine-wallet-red-packet').getByRole('button', { name: '去领取' }).click();
+  const raffle = page.getByTestId('raffle-dialog');
+  await raffle.getByRole('button', { name: /抽奖/ }).click();
+  const result = page.getByTestId('raffle-result');
+  await expect(result).toContainText('恭喜您获得2元');
+  await expect(result).toContainText('已发放至【我的佣金】');
+  await result.getByRole('button', { name: '开心收下' }).click();
+  await expect(result).toHaveCount(0);
+  await raffle.getByRole('button', { name: '点击查看佣金收益明细' }).click();
+
+  const award = page.getByTestId('mine-award-page');
+  await expect(award.getByTestId('award-money')).toHaveText('¥28.80');
+  await expect(award.getByTestId('award-total')).toHaveText('¥60.80');
+  const first = award.getByTestId('award-list-totalDetail').getByTestId('award-record').first();
+  await expect(first).toContainText('抽红包奖励');
+  await expect(first).toContainText('+2.00');
+});
+
 test('a pending application, a cancelled authorisation and an empty withdrawal list', async ({
   page,
   request,

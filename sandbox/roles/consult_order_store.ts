@@ -108,9 +108,13 @@ export function placeConsultOrder(
     originalPrice: question.originalPrice ?? question.amountFen / 100,
     otherDiscountAmount: question.otherDiscountAmount ?? 0,
     memberDiscountAmount: question.memberDiscountAmount ?? 0,
-    // The order card lists the amount before the member saving, then the saving, then what is due:
-    // no coupon takes part in a consultation. An activity's saving is in the price itself.
-    orderAmount: (question.amountFen + Math.round((question.memberDiscountAmount ?? 0) * 100)) / 100,
+    // The order card lists the amount before every saving, then each saving, then what is due, as
+    // the confirmation does: no coupon takes part in a consultation.
+    orderAmount:
+      (question.amountFen +
+        Math.round((question.otherDiscountAmount ?? 0) * 100) +
+        Math.round((question.memberDiscountAmount ?? 0) * 100)) /
+      100,
     couponAmount: 0,
     payAmount: question.amountFen / 100,
     orderStatusTitle: '待支付',

@@ -262,27 +262,46 @@ describe('one consultation record from the doctor page to the receipt', () => {
     expect(detail).toMatchObject(figures);
   });
 
-  // The order card lists the amount before its savings, then each saving, then what is paid.
+  // The order card lists the amount before every saving, then each saving, then what is paid, as
+  // the confirmation does; every page that shows what is due reads the same figure.
+  const consultList = async () =>
+    (await call('/mall/inquiryOrder/getInquiryOrderList?page=1&pageSize=50&status=')).data.rows as any[];
   it.each([
     [
       '李雅琴, a member price',
       { doctorId: '880003', originalPrice: 220, orderAmount: 158 },
-      [220, 0, 62, 158],
+      [220, 0, 0, 62, 158],
     ],
-    ['陈静, an activity discount', {}, [80, 0, 0, 80]],
-    ['刘敏, a member price', { doctorId: '10002', originalPrice: 100, orderAmount: 90 }, [100, 0, 10, 90]],
-    ['高明, one price', { doctorId: '880016', originalPrice: 40, orderAmount: 40 }, [40, 0, 0, 40]],
-  ])('files the order of %s with amounts that add up', async (_, change, [order, coupon, member, paid]) => {
-    const { orderId } = (await create(change)).data;
-    const detail = (await call(`/mall/inquiryOrder/getInquiryOrder?orderId=${orderId}`)).data;
-    expect(detail).toMatchObject({
-      orderAmount: order,
-      couponAmount: coupon,
-      memberDiscountAmount: member,
-      payAmount: paid,
-    });
-    expect(Math.round((order - coupon - member) * 100)).toBe(Math.round(paid * 100));
-  });
+    ['陈静, an activity discount', {}, [120, 0, 40, 0, 80]],
+    [
+      '林晓峰, an activity discount',
+      { doctorId: '880012', originalPrice: 300, orderAmount: 260 },
+      [300, 0, 40, 0, 260],
+    ],
+    ['刘敏, a member price', { doctorId: '10002', originalPrice: 100, orderAmount: 90 }, [100, 0, 0, 10, 90]],
+    ['高明, one price', { doctorId: '880016', originalPrice: 40, orderAmount: 40 }, [40, 0, 0, 0, 40]],
+  ])(
+    'files the order of %s with amounts that add up',
+    async (_, change, [order, coupon, activity, member, paid]) => {
+      const { orderId } = (await create(change)).data;
+      const detail = (await call(`/mall/inquiryOrder/getInquiryOrder?orderId=${orderId}`)).data;
+      expect(detail).toMatchObject({
+        orderAmount: order,
+        couponAmount: coupon,
+        otherDiscountAmount: activity,
+        memberDiscountAmount: member,
+        payAmount: paid,
+      });
+      expect(Math.round((order - coupon - activity - member) * 100)).toBe(Math.round(paid * 100));
+      const row = (await consultList()).find((r) => r.orderId === orderId);
+      expect(row).toMatchObject({ orderAmount: order, payAmount: paid });
+      // The order list's card totals what is due.
+      const card = (
+        await call('/newMall/order/getOrderList?pageIndex=1&pageSize=10&orderStatus=')
+      ).data.rows.find((r: any) => r.orderId === orderId);
+      expect(card).toMatchObject({ orderAmount: paid });
+    },
+  );
 
   it('fills the amounts once at creation and the payment, and every page reads the same', async () => {
     const { orderId } = (
@@ -324,7 +343,7 @@ describe('one consultation record from the doctor page to the receipt', () => {
     const row = (
       await call('/newMall/order/getOrderList?pageIndex=1&pageSize=10&orderStatus=')
     ).data.rows.find((r: any) => r.orderId === orderId);
-    expect(row).toMatchObject({ orderStatusTitle: '待咨询', orderAmount: 220, payAmount: 158 });
+    expect(row).toMatchObject({ orderStatusTitle: '待咨询', orderAmount: 158, payAmount: 158 });
   });
 });
 

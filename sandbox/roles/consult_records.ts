@@ -96,6 +96,7 @@ const carried = [
   'orderAmount',
   'payAmount',
   'couponAmount',
+  'otherDiscountAmount',
   'memberDiscountAmount',
   'isNeedConfirm',
   'isAllowedInquiry',

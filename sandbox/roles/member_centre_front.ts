@@ -4,10 +4,12 @@ import {
   demoLevels,
   demoMemberTasks,
   demoPopularTask,
+  memberKeyOf,
   memberTaskPoints,
 } from '../data/user_centre/members.ts';
-import { demoUsers } from '../data/users.ts';
-import type { SandboxEnv } from '../session.ts';
+import type { DemoUser } from '../data/users.ts';
+import { type SandboxEnv, sessions } from '../session.ts';
+import { checkIn, checkInOf, checkInPoints, weekBonusPoints } from '../world/check_in.ts';
 
 /**
  * The member centre's web pages ("/sb/member-h5", the points mall on "/sb/jfmall"): each shows what
@@ -28,10 +30,10 @@ li{margin:6px 0}.row{display:flex;justify-content:space-between;border-bottom:1p
 .day.done{background:#fde6df;color:#c7392a}button{width:100%;height:36px;margin-top:12px}</style></head>
 <body><h1>${escaped(title)}</h1>${body}</body></html>`;
 
-/** The demo user of a member id ("qv-10001"), read from the address; undefined for any other. */
+/** The user of a member id ("qv-10001"), read from the address; undefined for any other. */
 function memberOf(uid: string | undefined) {
   const match = /^qv-(\d+)$/.exec(uid ?? '');
-  return match ? demoUsers.find((u) => String(u.userId) === match[1]) : undefined;
+  return match ? (sessions.user(Number(match[1])) ?? undefined) : undefined;
 }
 
 const rows = (pairs: readonly (readonly [string, string])[]) =>
@@ -88,17 +90,47 @@ memberCentreFront.get('/m/subPackages/member/memberLevelActivity', (c) =>
   ),
 );
 
-// "签到": this week's calendar.
-memberCentreFront.get('/m/subPackages/activity/signin', (c) => {
-  const days = ['一', '二', '三', '四', '五', '六', '日'];
-  return c.html(
-    page(
-      '签到',
-      `<p>已连续签到 2 天，连续签到7天额外奖励 20 积分。</p>
-<div class="week">${days.map((d, i) => `<div class="day${i < 2 ? ' done' : ''}">周${d}<br>+2</div>`).join('')}</div>
-<button type="button" onclick="this.textContent='今日已签到';this.disabled=true">立即签到</button>`,
-    ),
+// "签到": the streak, this week's calendar and the button. The button posts to the page's own
+// address, which names the member by id and key, then reads the page again in place: the frame
+// gains no history entry, so the app's back still closes it.
+const weekDays = ['一', '二', '三', '四', '五', '六', '日'];
+
+const signInScript = `<script>
+document.getElementById('sign').addEventListener('click', function () {
+  var button = this;
+  button.disabled = true;
+  fetch(location.href, { method: 'POST', mode: 'no-cors' }).then(
+    function () { location.replace(location.href); },
+    function () { button.disabled = false; }
   );
+});
+</script>`;
+
+function checkInPage(user: DemoUser | undefined): string {
+  const day = user ? checkInOf(user) : undefined;
+  const week = weekDays
+    .map((d, i) => `<div class="day${day?.week[i]?.signed ? ' done' : ''}">周${d}<br>+${checkInPoints}</div>`)
+    .join('');
+  const button = day?.signedToday
+    ? '<button type="button" disabled>今日已签到</button>'
+    : `<button type="button" id="sign">立即签到</button>${signInScript}`;
+  return page(
+    '签到',
+    `<p>已连续签到 ${day?.streak ?? 0} 天，连续签到7天额外奖励 ${weekBonusPoints} 积分。</p>
+<div class="week">${week}</div>${button}`,
+  );
+}
+
+memberCentreFront.get('/m/subPackages/activity/signin', (c) =>
+  c.html(checkInPage(memberOf(c.req.query('uid')))),
+);
+
+// A second sign-in the same day credits nothing: the page then reads "今日已签到".
+memberCentreFront.post('/m/subPackages/activity/signin', (c) => {
+  const user = memberOf(c.req.query('uid'));
+  if (!user || c.req.query('skey') !== memberKeyOf(user.userId)) return c.body(null, 403);
+  checkIn(user);
+  return c.body(null, 204);
 });
 
 // "去浏览", "去完成": the task the row named, with its points.

@@ -482,7 +482,12 @@ export function listRow(order: StoredOrder, origin: string): Record<string, unkn
       ? { doctorHeadUrl: absolute(origin, story.fields.doctorHeadUrl) }
       : {}),
     ...(refund && !isSettledLineRefund(order) ? refundFields(refund) : {}),
-    ...(story?.fields.orderAmount !== undefined ? { orderAmount: Number(story.fields.orderAmount) } : {}),
+    // A consultation's record keeps its amount before the savings; its card totals what is due.
+    ...(isConsultation(order)
+      ? { orderAmount: order.totalFen / 100 }
+      : story?.fields.orderAmount !== undefined
+        ? { orderAmount: Number(story.fields.orderAmount) }
+        : {}),
   };
 }
 

@@ -68,7 +68,7 @@ import { specialOffers } from './store_special_offers.ts';
 import { tileDetail, tileRepriceReply } from './store_tile_detail.ts';
 import { saveNotifySwitch, userCentre } from './user_centre.ts';
 import { refuses } from './user_centre_state.ts';
-import { userCommission } from './user_commission.ts';
+import { creditCommission, userCommission } from './user_commission.ts';
 import { userFavourites } from './user_favourites.ts';
 import { userFeedback } from './user_feedback.ts';
 import { userHistory } from './user_history.ts';
@@ -241,7 +241,14 @@ store.post('/newMall/redpacket/open', signedIn, async (c) => {
   raffle.count -= 1;
   raffle.draws += 1;
   raffle.serial += 1;
-  return c.json(ok({ amount: current.candidate[current.index] }));
+  const amount = current.candidate[current.index];
+  // The packet says it went into 我的佣金: it does, with its record.
+  creditCommission(user, amount, {
+    sceneType: 5,
+    title: '抽红包奖励',
+    remark: `首页抽红包获得 ${amount.toFixed(2)} 元`,
+  });
+  return c.json(ok({ amount }));
 });
 
 // Bundles priced for the chosen quantities: the bundle page's own (each capped by stock and limit,

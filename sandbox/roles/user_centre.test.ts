@@ -82,7 +82,8 @@ describe('the member platform', () => {
       [1, 5, 1],
       [101, 1, 1],
       [4, 5, 1],
-      [3, 1, 2],
+      // 每日签到, open until today is signed on the 签到 page.
+      [3, 1, 1],
     ]);
     expect(body.data.rows[1].taskRuleList[0].taskMultiRewardData).toEqual([{ taskRewardValue: 30 }]);
     expect(

@@ -1,18 +1,20 @@
 import { Hono } from 'hono';
-import { demoWallets } from '../data/user_centre/commission.ts';
 import {
+  checkInTaskId,
   type DemoWallet,
   demoLevels,
   demoMemberTasks,
   demoPopularTask,
   demoWalletKinds,
   levelGrowth,
+  memberKeyOf,
   memberTaskRow,
 } from '../data/user_centre/members.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
+import { checkInOf } from '../world/check_in.ts';
 import { usableCouponCount } from '../world/coupons.ts';
 import { favourites } from '../world/favourites.ts';
 import { browseHistory } from '../world/history.ts';
@@ -20,7 +22,7 @@ import { pointsOf, setPoints } from '../world/points.ts';
 import { orderCounts, shippedOrdersWithTracks } from './order_list.ts';
 import { lotteries } from './store_lottery.ts';
 import { refusable, refuses, type UserCentreState, userCentreStates } from './user_centre_state.ts';
-import { pendingWithdrawal } from './user_commission.ts';
+import { walletOf } from './user_commission.ts';
 
 /**
  * The user centre's data (store role, and "/qv/login" on the account role): the member platform's
@@ -39,7 +41,7 @@ memberLogin.get('/qv/login', signedIn, (c) => {
   const user = c.get('user');
   if (refuses(user, 'memberLogin')) return c.json(refusal());
   if (!userCentreStates.of(user).member) return c.json(ok(null));
-  return c.json(ok({ uid: memberIdOf(user), skey: `qv-token-${user.userId}`, platformNum: '8', msg: '' }));
+  return c.json(ok({ uid: memberIdOf(user), skey: memberKeyOf(user.userId), platformNum: '8', msg: '' }));
 });
 
 function memberRecord(user: DemoUser, state: UserCentreState): Record<string, unknown> {
@@ -86,7 +88,11 @@ userCentre.post('/newMall/meta/task/getTaskValidList', signedIn, async (c) => {
   if (body?.cuurent !== 1) return c.json(fail(400, '参数错误'));
   const state = userCentreStates.of(user);
   const tasks = state.popularTask ? [demoPopularTask, ...demoMemberTasks] : demoMemberTasks;
-  const rows = state.member ? tasks.map(memberTaskRow) : [];
+  // The daily check-in is done once today is signed on the 签到 page.
+  const signedToday = checkInOf(user).signedToday;
+  const rows = state.member
+    ? tasks.map((t) => memberTaskRow(t.taskId === checkInTaskId ? { ...t, done: signedToday } : t))
+    : [];
   return c.json(ok({ rows, total: rows.length, rewardStatList: [] }));
 });
 
@@ -97,8 +103,7 @@ userCentre.get('/mall/wallet/getWallet', signedIn, (c) => {
     ok({
       isWithdraw: 1,
       isAlreadyWithdraw: 0,
-      ...demoWallets[userCentreStates.of(user).wallet],
-      ...pendingWithdrawal(user),
+      ...walletOf(user),
     }),
   );
 });

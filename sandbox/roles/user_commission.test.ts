@@ -70,3 +70,40 @@ describe('binding and withdrawing', () => {
     expect(await control('/user-commission/10001', { refuse: { nope: 1 } })).toBe(400);
   });
 });
+
+describe('a red packet of the raffle', () => {
+  const wallet = async (token: string) => (await call('/mall/wallet/getWallet', token)).body.data;
+  const available = async (token: string) => (await call('/newMall/withdrawal/info', token)).body.data.money;
+  const open = async (token: string) => {
+    const { id } = (await call('/newMall/redpacket/info', token)).body.data;
+    return (await call('/newMall/redpacket/open', token, { id })).body;
+  };
+
+  // What the packet says it paid into 我的佣金 is there: the money, the earnings and a record.
+  it.each([
+    ['王 with a wallet of records', wang, 'redPackets', [26.8, 58.8, 45]],
+    ['刘, no distributor yet', 'sb-demo-10002', 'none', [0, 0, 0]],
+  ])('credits %s once per packet opened', async (_, token, kind, [money, total, records]) => {
+    const userId = Number(token.slice(-5));
+    expect(await control(`/user-centre/${userId}`, { wallet: kind })).toBe(200);
+    const first = await open(token);
+    const second = await open(token);
+    expect([first.code, second.code]).toEqual([200, 200]);
+    const won = Math.round((first.data.amount + second.data.amount) * 100) / 100;
+    const shown = await wallet(token);
+    expect([shown.money, shown.totalEarnings]).toEqual([
+      Math.round((money + won) * 100) / 100,
+      Math.round((total + won) * 100) / 100,
+    ]);
+    expect(await available(token)).toBe(shown.money);
+    const { body } = await call('/newMall/withdrawal/queryUserWalletLogList?page=1&pageSize=20', token);
+    expect(body.data.count).toBe(records + 2);
+    expect(body.data.rows.slice(0, 2).map((r: Record<string, unknown>) => r.changeMoney)).toEqual([
+      second.data.amount,
+      first.data.amount,
+    ]);
+    // A refused packet credits nothing.
+    expect((await call('/newMall/redpacket/open', token, { id: 1 })).body.code).toBe(400);
+    expect((await wallet(token)).money).toBe(shown.money);
+  });
+});

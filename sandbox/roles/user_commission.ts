@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { chinaTime } from '../china_time.ts';
 import {
   demoWallets,
   earlierWithdrawals,
@@ -34,6 +35,8 @@ interface CommissionState {
   /** The amount of the application waiting for review; one at a time. */
   pending: number | null;
   withdrawals: Record<string, unknown>[];
+  /** What the sandbox paid in since it started (the raffle's red packets), newest first. */
+  credits: Record<string, unknown>[];
   refuse: Partial<Record<CommissionRefusable, number>>;
 }
 
@@ -48,6 +51,7 @@ const commissionStates = userState(
     startData: true,
     pending: null,
     withdrawals: user.userId === 10001 ? earlierWithdrawals(user.userId) : [],
+    credits: [],
     refuse: {},
   }),
 );
@@ -62,18 +66,47 @@ function refuses(user: DemoUser, what: CommissionRefusable): boolean {
 
 const refusal = () => fail(500, '服务繁忙，请稍后重试');
 
-/** The withdrawable money of the user's wallet, less an application waiting for review. */
-function available(user: DemoUser): number {
-  const money = demoWallets[userCentreStates.of(user).wallet].money;
-  const base = typeof money === 'number' ? money : 0;
-  const pending = commissionStates.of(user).pending;
-  return pending === null ? base : Math.round((base - pending) * 100) / 100;
+const fen = (yuan: unknown) => (typeof yuan === 'number' ? Math.round(yuan * 100) : 0);
+
+/** The fen paid into the wallet since the sandbox started. */
+function creditedFen(user: DemoUser): number {
+  return commissionStates.of(user).credits.reduce((sum, r) => sum + fen(r.changeMoney), 0);
 }
 
-/** What a waiting application changes in the wallet reply: nothing, or the lower money and the flag. */
-export function pendingWithdrawal(user: DemoUser): Record<string, unknown> {
-  if (commissionStates.of(user).pending === null) return {};
-  return { isAlreadyWithdraw: 1, money: available(user) };
+/** The withdrawable money of the user's wallet, less an application waiting for review. */
+function available(user: DemoUser): number {
+  const base = fen(demoWallets[userCentreStates.of(user).wallet].money) + creditedFen(user);
+  const pending = commissionStates.of(user).pending;
+  return (pending === null ? base : base - Math.round(pending * 100)) / 100;
+}
+
+/** The wallet as 我的 and 我的佣金 read it: its money and earnings with what was paid in since. */
+export function walletOf(user: DemoUser): Record<string, unknown> {
+  const wallet = demoWallets[userCentreStates.of(user).wallet];
+  return {
+    ...wallet,
+    money: available(user),
+    totalEarnings: (fen(wallet.totalEarnings) + creditedFen(user)) / 100,
+    ...(commissionStates.of(user).pending === null ? {} : { isAlreadyWithdraw: 1 }),
+  };
+}
+
+/** Pays `yuan` into the user's commission: the wallet's money and earnings, and a record on top. */
+export function creditCommission(
+  user: DemoUser,
+  yuan: number,
+  record: { sceneType: number; title: string; remark: string },
+  now = Date.now(),
+): void {
+  const credits = commissionStates.of(user).credits;
+  credits.unshift({
+    id: String(7_500_000 + user.userId * 100 + credits.length),
+    recordType: 0,
+    userName: `用户${user.userId}`,
+    createTime: chinaTime(now),
+    changeMoney: yuan,
+    ...record,
+  });
 }
 
 /**
@@ -93,7 +126,7 @@ userCommission.get('/newMall/withdrawal/queryUserWalletLogList', signedIn, (c) =
   const all =
     c.req.query('recordCommissionType') === '1'
       ? state.withdrawals
-      : earningLogs(user.userId, Math.min(state.logs, 45));
+      : [...state.credits, ...earningLogs(user.userId, Math.min(state.logs, 45))];
   return c.json(ok({ count: all.length, rows: all.slice((page - 1) * size, page * size) }));
 });
 

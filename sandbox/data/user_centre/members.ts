@@ -54,6 +54,9 @@ export interface DemoMemberTask {
   done?: boolean;
 }
 
+/** The daily check-in task ("每日签到"). */
+export const checkInTaskId = '8106';
+
 /** Tasks of each type and tap road, more than five so that the card shows "更多". */
 export const demoMemberTasks: readonly DemoMemberTask[] = [
   {
@@ -117,8 +120,9 @@ export const demoMemberTasks: readonly DemoMemberTask[] = [
     linkUrl: '',
     rewards: [50],
   },
+  // Done once today is signed on the 签到 page (`world/check_in.ts`).
   {
-    taskId: '8106',
+    taskId: checkInTaskId,
     taskName: '每日签到',
     taskDesc: '连续签到奖励更多',
     taskType: 3,
@@ -126,7 +130,6 @@ export const demoMemberTasks: readonly DemoMemberTask[] = [
     objectId: '',
     linkUrl: '',
     rewards: [2],
-    done: true,
   },
 ];
 
@@ -211,6 +214,9 @@ const demoMembers: Record<number, DemoMember> = {
   10003: { member: false, level: 1, points: 0, wallet: 'none', prizes: 0 },
   10004: { member: true, level: 1, points: 0, wallet: 'none', prizes: 0 },
 };
+
+/** The key the member platform gives a user with its member id (`skey`). */
+export const memberKeyOf = (userId: number) => `qv-token-${userId}`;
 
 /** The welcome points a newcomer's account opens with. */
 const welcomePoints = 2000;

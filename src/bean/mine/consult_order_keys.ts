@@ -38,6 +38,8 @@ const consultOrderKeys = [
   ['payAmount', 'int', 'String', 'double'],
   ['couponAmount', 'int', 'dynamic', 'double'],
   ['memberDiscountAmount', null, null, 'double'],
+  /** The activity's saving, listed beside the member's; only the detail carries it. */
+  ['otherDiscountAmount', null, null, 'double'],
   ['payTime', 'String', 'dynamic', 'String'],
   /** Payment deadline, counted down to while the order awaits payment. */
   ['payValidTime', 'String', 'dynamic', 'String'],

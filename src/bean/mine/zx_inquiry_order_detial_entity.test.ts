@@ -72,6 +72,7 @@ describe('the consultation list row and the consultation detail', () => {
     const orderKeys = Object.keys(new ZxInquiryOrderDetialEntity().toJson());
     expect(detailKeys.filter((k) => !rowKeys.includes(k))).toEqual([
       'memberDiscountAmount',
+      'otherDiscountAmount',
       'refundStatusContent',
       'patientIdBirthday',
     ]);

@@ -5,7 +5,12 @@ import { ImageUtils } from '../../../../utils/image_utils';
 import { CommonAppBar } from '../../../../widget/common_app_bar';
 import { consultOrderLook } from '../../../mine/consult/consult_state';
 import styles from './health_im_zx.module.css';
-import { HealthImZxOrderDetailState, zxAmount, zxOrderAction } from './health_im_zx_order_detail_state';
+import {
+  HealthImZxOrderDetailState,
+  zxAmount,
+  zxOrderAction,
+  zxSaving,
+} from './health_im_zx_order_detail_state';
 
 /** The doctor panel the consultation's order, pay and refund pages share. */
 export function ZxDoctorPanel({
@@ -97,12 +102,11 @@ export default function HealthImZxOrderDetailPage(props: PageProps<ConsultDetail
           <ZxRow label="优惠券">
             <span className={styles.red}>- ¥{zxAmount(r.couponAmount)}</span>
           </ZxRow>
+          <ZxRow label="平台活动折扣">
+            <span className={styles.red}>{zxSaving(r.otherDiscountAmount)}</span>
+          </ZxRow>
           <ZxRow label="会员折扣">
-            <span className={styles.red}>
-              {r.memberDiscountAmount === undefined || r.memberDiscountAmount === null
-                ? '无'
-                : `- ¥${zxAmount(r.memberDiscountAmount)}`}
-            </span>
+            <span className={styles.red}>{zxSaving(r.memberDiscountAmount)}</span>
           </ZxRow>
           <ZxRow label="订单号">
             {r.orderId ?? ''}

@@ -19,6 +19,11 @@ export function zxAmount(value: unknown): string {
     : '';
 }
 
+/** A saving's line: "无" when the record names none, else what it took off. */
+export function zxSaving(value: number | null | undefined): string {
+  return value === undefined || value === null ? '无' : `- ¥${zxAmount(value)}`;
+}
+
 /** The one action of the bar: into the chat while the consultation runs, else book again. */
 export function zxOrderAction(record: ConsultDetailEntity): 'chat' | 'revisit' | null {
   if ([1, 2, 3, 14].includes(record.orderStatus ?? -1)) return 'chat';
