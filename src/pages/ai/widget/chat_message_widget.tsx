@@ -3,7 +3,7 @@ import { createContext, memo, useContext, useEffect, useMemo, useRef, useState }
 import { eventBus } from '../../../event/event_bus';
 import { EventAIScrollToBottom } from '../../../event/events';
 import { ImageFormat, ImageUtils } from '../../../utils/image_utils';
-import { SafeHtml } from '../../../widget/safe_html';
+import { SafeHtmlParts } from '../../../widget/safe_html';
 import type { AiProvider } from '../provider/ai_provider';
 import type { ChatMessage } from '../provider/chat_message';
 import styles from './chat_message_widget.module.css';
@@ -34,27 +34,14 @@ declare global {
 function Markdown({ text }: { text: string }) {
   const blocks = useRef<MarkdownBlocks | null>(null);
   blocks.current ??= new MarkdownBlocks();
-  const drawn = useMemo(
-    () =>
-      globalThis.__aiMarkdownWhole === true
-        ? [{ source: text, html: marked.parse(text, markdownOptions) as string }]
-        : (blocks.current?.render(text) ?? []),
-    [text],
-  );
-  return (
-    <div>
-      {drawn.map((block, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: blocks keep their places as the text grows
-        <MarkdownBlock key={i} html={block.html} />
-      ))}
-    </div>
-  );
+  const parts = useMemo(() => {
+    const shown = text;
+    return globalThis.__aiMarkdownWhole === true
+      ? [marked.parse(shown, markdownOptions) as string]
+      : (blocks.current?.render(shown) ?? []).map((block) => block.html);
+  }, [text]);
+  return <SafeHtmlParts parts={parts} />;
 }
-
-const MarkdownBlock = memo(function MarkdownBlock({ html }: { html: string }) {
-  // Plain boxes: the margins of what they hold meet across them as in one box.
-  return <SafeHtml html={html} />;
-});
 
 function AiWelcome({ provider }: { provider: AiProvider }) {
   return (
