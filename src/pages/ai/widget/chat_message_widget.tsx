@@ -10,7 +10,7 @@ import styles from './chat_message_widget.module.css';
 import { ConsultationCard } from './consultation_card';
 import { showsConsultation } from './drug_card_rules';
 import { DrugsCard } from './drugs_card';
-import { MarkdownBlocks, markdownOptions } from './markdown_blocks';
+import { MarkdownBlocks, markdownOptions, withoutOpenMarks } from './markdown_blocks';
 import { resumeText, typingTickMs } from './typing';
 
 /** The page's own conversation holder, for the views below it. */
@@ -29,17 +29,18 @@ declare global {
 
 /**
  * The answer's Markdown. While it types, finished blocks keep their cleaned HTML and only the last
- * block is parsed and cleaned again on each tick.
+ * block is parsed and cleaned again on each tick. A cut answer (typing or stopped) draws what it has,
+ * without the marks of the spans it leaves open.
  */
-function Markdown({ text }: { text: string }) {
+function Markdown({ text, cut }: { text: string; cut: boolean }) {
   const blocks = useRef<MarkdownBlocks | null>(null);
   blocks.current ??= new MarkdownBlocks();
   const parts = useMemo(() => {
-    const shown = text;
+    const shown = cut ? withoutOpenMarks(text) : text;
     return globalThis.__aiMarkdownWhole === true
       ? [marked.parse(shown, markdownOptions) as string]
       : (blocks.current?.render(shown) ?? []).map((block) => block.html);
-  }, [text]);
+  }, [text, cut]);
   return <SafeHtmlParts parts={parts} />;
 }
 
@@ -165,7 +166,7 @@ export const ChatMessageWidget = memo(function ChatMessageWidget({
       <div className={styles.row}>
         <div className={`${styles.bubble} ${styles.aiBubble}`}>
           {hasText ? (
-            <Markdown text={text} />
+            <Markdown text={text} cut={!ended} />
           ) : message.failNote === '' ? (
             <div className={styles.thinking}>
               <span className="adm-spin-loading" aria-hidden="true" />
