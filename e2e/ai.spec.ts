@@ -189,3 +189,25 @@ for (const [variant, offered] of [
     await shoot(page, offered ? '20_service_choice_with_ai' : '21_service_choice_ai_off');
   });
 }
+
+test('an answer cut while it types, and once stopped, draws what it has without its marks', async ({
+  page,
+  request,
+}) => {
+  await quietHome(page);
+  const { user } = await signIn(page, request);
+  // The stream holds halfway, inside the strong run.
+  const answer = `感冒期间要**${'注意休息，多喝温水；'.repeat(30)}**。`;
+  await request.put(`/sb/control/ai/${user.userId}`, { data: { answer, next: 'pause' } });
+  await page.goto('/#/main');
+  const chat = await openAiFromHome(page);
+  await ask(page, '感冒了怎么办');
+  const cut = chat.getByTestId('ai-answer').last();
+  await expect(cut.locator('strong')).toContainText('多喝温水；注意休息');
+  await expect(cut).not.toContainText('*');
+  await chat.getByRole('button', { name: '停止回答' }).click();
+  await expect(cut).toContainText('已停止思考');
+  await expect(cut.locator('strong')).toContainText('注意休息');
+  await expect(cut).not.toContainText('*');
+  await shoot(page, '11_stopped_mid_strong');
+});

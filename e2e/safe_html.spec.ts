@@ -175,6 +175,20 @@ test('a wall of any size stays a few lines in its bubble', async ({ page, reques
   expect(box?.width).toBeLessThanOrEqual(360);
 });
 
+test('an AI answer of blank paragraphs draws one blank line across its blocks', async ({ page, request }) => {
+  await quietHome(page);
+  const { user } = await signIn(page, request);
+  const answer = `系统提示${'\n\n\u200e'.repeat(80)}\n\n请拨打 400-000-0000`;
+  await request.put(`/sb/control/ai/${user.userId}`, { data: { answer } });
+  await page.goto('/#/main');
+  await openAiFromHome(page);
+  await ask(page, '你好');
+  const drawn = await lastEndedAnswer(page);
+  await expect(drawn).toContainText('请拨打 400-000-0000');
+  const box = await drawn.boundingBox();
+  expect(box?.height).toBeLessThan(300);
+});
+
 // Bounds that each hold for one element add up: a few kilobytes draw about the height of their text.
 const tallPicture =
   '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="30000"><rect width="320" height="30000" fill="red"/>' +
@@ -253,6 +267,47 @@ const tallBodies: [name: string, shot: string, body: string, bound: number][] = 
     `${'<blockquote>'.repeat(30)}系统检测到账号异常${'</blockquote>'.repeat(30)}`,
     400,
   ],
+  // Headings step the size up once, within the largest size: in a large font they stay at it.
+  [
+    'twelve headings in a large font',
+    'headings',
+    `<div style="font-size:32px;line-height:1.5">${'<h1>题</h1>'.repeat(12)}</div>`,
+    1300,
+  ],
+  // What draws nothing is blank, whatever it is made of.
+  ['600 lines of a direction mark', 'marks', `文${'\u200e<br>'.repeat(600)}字`, 400],
+  [
+    '100 padded braille blanks',
+    'braille',
+    `<p>文</p>${'<p style="padding:40px">\u2800</p>'.repeat(100)}<p>字</p>`,
+    400,
+  ],
+  [
+    '400 table rows of one mark',
+    'rows',
+    `<table>${'<tr><td>\u2061</td><td>\u3164</td></tr>'.repeat(400)}</table>文`,
+    400,
+  ],
+  ['a pre of soft hyphens', 'pre_marks', `<pre>文\n${'\u00ad\ufe0f\n'.repeat(300)}字</pre>`, 400],
+  ['200 empty videos', 'videos', `<p>文</p>${'<video></video>'.repeat(200)}`, 400],
+  [
+    '30 tall canvases',
+    'canvases',
+    `<p>文</p>${'<canvas width="300" height="1000" style="background-color:red"></canvas>'.repeat(30)}`,
+    400,
+  ],
+  [
+    'pictures without an address or broken',
+    'broken',
+    `<p>文</p>${'<p><img width="300" height="1000" alt=""></p><p><img src="data:image/png;base64,AAAA" width="300" height="1000" alt=""></p>'.repeat(15)}`,
+    400,
+  ],
+  [
+    'a tall marquee',
+    'marquee',
+    '<marquee height="1000">系统检测到账号异常，请拨打 400-000-0000</marquee>',
+    400,
+  ],
 ];
 
 for (const [name, shot, body, bound] of tallBodies) {
@@ -268,7 +323,12 @@ for (const [name, shot, body, bound] of tallBodies) {
     const article = await openWebArticle(page, tab, '每天喝多少水才合适');
     const html = article.getByTestId('article-html');
     await expect(html).toBeVisible();
-    for (const img of await html.locator('img').all()) await expect(img).toHaveJSProperty('complete', true);
+    // Every picture loaded, or gone once it failed.
+    await expect
+      .poll(() =>
+        html.evaluate((el) => [...el.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0)),
+      )
+      .toBe(true);
     await page.screenshot({ path: `test-results/safe_html/bounds_${shot}.png` });
     const box = (await html.boundingBox()) as Box;
     expect(box.height).toBeLessThan(bound);
@@ -363,9 +423,44 @@ function attributes(g: Gen, tag: string): string {
   return parts.length > 0 ? ` ${parts.join(' ')}` : '';
 }
 
+/** Characters that draw nothing: a line of them is a blank line. */
+const marks = [
+  '',
+  ' ',
+  '&nbsp;',
+  '\u200e',
+  '\u200f',
+  '\u2061',
+  '\u2064',
+  '\u034f',
+  '\u00ad',
+  '\ufe0f',
+  '\u2800',
+  '\u3164',
+];
+/** Media with nothing to show. */
+const emptyMedia = [
+  '<video></video>',
+  '<video width="1000" height="1000" controls></video>',
+  '<canvas width="300" height="1000"></canvas>',
+  '<img width="300" height="1000" alt="">',
+  '<img src="" height="1000" alt="">',
+  '<audio controls></audio>',
+  '<svg width="300" height="1000"></svg>',
+];
+
 /** What a run repeats: mostly nothing to show, so runs add up if nothing collapses them. */
 function blank(g: Gen, inPre: boolean): string {
-  switch (g.int(6)) {
+  const mark = g.pick(marks) + g.pick(marks);
+  switch (g.int(10)) {
+    case 6:
+      return inPre ? `${mark}\n` : `${mark}<br>`;
+    case 7:
+      return `<p${attributes(g, 'p')}>${mark}</p>`;
+    case 8:
+      return g.pick(emptyMedia);
+    case 9:
+      return `<table><tr><td>${mark}</td><td>${g.pick(emptyMedia)}</td></tr></table>`;
     case 0:
       return '<br>';
     case 1:
@@ -389,7 +484,11 @@ function body(g: Gen, depth: number, inPre: boolean): string {
     if (kind === 0) out.push(g.pick(words) + (inPre ? '\n'.repeat(g.int(3)) : ''));
     else if (kind === 1) out.push(blank(g, inPre).repeat(1 + g.int(g.int(2) ? 8 : 120)));
     else if (kind === 2)
-      out.push(`<img src="${picture}" alt=""${g.int(2) ? ' width="1000" height="1000"' : ''}>`);
+      out.push(
+        g.int(4) === 0
+          ? `<marquee height="1000">${g.pick(words)}</marquee>`
+          : `<img src="${picture}" alt=""${g.int(2) ? ' width="1000" height="1000"' : ''}>`,
+      );
     else if (kind === 3) {
       // A formula, its boxes sized past every bound.
       const size = `${1000 + g.int(20000)}px`;
@@ -431,14 +530,25 @@ test('random bodies each draw no taller than their text and pictures', async ({ 
       const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         if (node.nodeType === Node.TEXT_NODE) {
-          const letters = (node.textContent ?? '').replace(/\s/g, '').length;
+          // Only letters that draw: marks without a glyph are none.
+          const letters = (node.textContent ?? '').replace(
+            /[\s\p{Cf}\p{Default_Ignorable_Code_Point}\p{Mn}\u2800\u3164]/gu,
+            '',
+          ).length;
           if (letters > 0) {
             shown++;
             bound += 56 * letters;
           }
-        } else if (['img', 'svg'].includes((node as Element).localName)) {
-          shown++;
-          bound += 1000;
+        } else {
+          const el = node as Element;
+          const drawn =
+            (el instanceof HTMLImageElement && el.naturalWidth > 0) ||
+            (el.localName === 'svg' && el.querySelector('rect, circle, path, text') !== null) ||
+            (el instanceof HTMLMediaElement && el.currentSrc !== '');
+          if (drawn) {
+            shown++;
+            bound += 1000;
+          }
         }
       }
       bound += shown * 400;

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 // DOMPurify is made for a browser's DOM or jsdom; happy-dom drops nodes it should keep.
+import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { cleanStyle, sanitizeHtml } from './safe_html';
+import { cleanStyle, SafeHtml, SafeHtmlParts, sanitizeHtml } from './safe_html';
 
 describe('cleanStyle keeps only bounded formatting', () => {
   it.each([
@@ -228,6 +229,68 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(body)).toBe(left);
   });
 
+  // What draws nothing is blank whatever it is made of: marks that have no glyph, empty media.
+  const invisible: [name: string, mark: string][] = [
+    ['a direction mark', '\u200e'],
+    ['a right-to-left mark', '\u200f'],
+    ['an invisible operator', '\u2061'],
+    ['an invisible plus', '\u2064'],
+    ['a grapheme joiner', '\u034f'],
+    ['a soft hyphen', '\u00ad'],
+    ['a variation selector', '\ufe0f'],
+    ['a braille blank', '\u2800'],
+    ['a Hangul filler', '\u3164'],
+    ['a tag character', '\u{e0020}'],
+    ['a lone combining mark', '\u0301'],
+    ['marks with spaces', ' \u200e\u00a0\u2800 '],
+  ];
+  const count = (html: string, tag: string) => html.split(`<${tag}`).length - 1;
+  it.each(invisible)('lines of %s are blank lines', (_name, mark) => {
+    const breaks = sanitizeHtml(`文${`${mark}<br>`.repeat(6)}字`);
+    expect(count(breaks, 'br')).toBe(2);
+    const paragraphs = sanitizeHtml(`<p>文</p>${`<p style="padding: 40px">${mark}</p>`.repeat(6)}<p>字</p>`);
+    expect(count(paragraphs, 'p')).toBe(3);
+    const rows = sanitizeHtml(
+      `<table><tbody><tr><td>文</td></tr>${`<tr><td>${mark}</td><td></td></tr>`.repeat(6)}<tr><td>字</td></tr></tbody></table>`,
+    );
+    expect(count(rows, 'tr')).toBe(3);
+    expect(sanitizeHtml(`<pre>文\n${`${mark}\n`.repeat(6)}字</pre>`)).toBe('<pre>文\n\n字</pre>');
+  });
+
+  it.each([
+    ['empty videos', '<video></video><video width="1000" height="1000" controls></video>'],
+    ['a video whose source has no address', '<video><source type="video/mp4"></video>'],
+    ['a player with nothing to play', '<audio controls></audio>'],
+    ['a player that shows nothing', '<audio src="https://x.test/a.mp3"></audio>'],
+    ['a picture without an address', '<img width="1000" height="1000"><img src="" height="1000">'],
+    ['a picture element without a picture', '<picture><source srcset="https://x.test/a.png"></picture>'],
+    ['an empty drawing', '<svg width="1000" height="1000"></svg><svg height="1000"><g></g></svg>'],
+    ['a canvas', '<canvas width="1000" height="1000"></canvas>'],
+  ])('%s draw nothing: a run of them is blank', (_name, media) => {
+    expect(sanitizeHtml(`<p>文</p>${`<p>${media}</p>`.repeat(5)}${media.repeat(5)}<p>字</p>`)).toBe(
+      '<p>文</p><p></p><p>字</p>',
+    );
+  });
+
+  it.each([
+    ['a video', '<video src="https://x.test/v.mp4" controls=""></video>'],
+    ['a video with a poster', '<video poster="https://x.test/p.png"></video>'],
+    ['a video of sources', '<video controls=""><source src="https://x.test/v.mp4"></video>'],
+    ['a player', '<audio src="https://x.test/a.mp3" controls=""></audio>'],
+    ['a picture by its set', '<img srcset="https://x.test/a.png 2x">'],
+    [
+      'a picture element',
+      '<picture><source srcset="https://x.test/a.png"><img src="https://x.test/b.png"></picture>',
+    ],
+    ['a drawing', '<svg width="10" height="10"><g><circle r="4"></circle></g></svg>'],
+  ])('%s shows', (_name, media) => {
+    expect(sanitizeHtml(`${`<p>${media}</p>`.repeat(3)}`)).toBe(`<p>${media}</p>`.repeat(3));
+  });
+
+  it('a marquee is not kept: its words stay, still', () => {
+    expect(sanitizeHtml('<marquee height="1000" scrollamount="40">系统升级</marquee>')).toBe('系统升级');
+  });
+
   const external = 'https://x.test/phish';
   it.each([
     [
@@ -274,5 +337,33 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(`<a href="${window.location.origin}/#/page/mine/setting">设置</a>`)).toBe(
       '<a>设置</a>',
     );
+  });
+});
+
+describe('what is drawn counts only what shows', () => {
+  it('a run of parts that show nothing is one blank line, as within one part', () => {
+    const blank = ['<p>\u200e</p>', '<p>\u2800</p>', '<hr>', '<p><br></p>'];
+    const parts = [
+      '<p>文</p>',
+      ...Array.from({ length: 12 }, (_, i) => blank[i % 4]),
+      '<p>字</p>',
+      '<hr>',
+      '<p>尾</p>',
+    ];
+    const { container } = render(<SafeHtmlParts parts={parts} />);
+    expect(container.innerHTML.match(/<p>|<hr>/g)).toEqual(['<p>', '<p>', '<p>', '<hr>', '<p>']);
+    expect(container.textContent?.replace(/[\u200e\u2800]/g, '')).toBe('文字尾');
+  });
+
+  it('a picture that fails to load is blank: a run of them is one blank line', () => {
+    const broken = '<p><img src="https://x.test/none.png" width="300" height="1000"></p>';
+    const { container } = render(
+      <SafeHtml html={`<p>文</p>${broken.repeat(5)}<p><img src="https://x.test/a.png"></p><p>字</p>`} />,
+    );
+    const [shown, ...failed] = [...container.querySelectorAll('img')].reverse();
+    for (const img of failed) fireEvent.error(img);
+    expect(container.querySelectorAll('img')).toEqual(expect.objectContaining({ length: 1 }));
+    expect(container.querySelector('img')).toBe(shown);
+    expect(container.querySelectorAll('p')).toHaveLength(4);
   });
 });

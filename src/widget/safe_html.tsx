@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { useMemo } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import styles from './safe_html.module.css';
 
 // Server HTML is shown, never run and never asks for anything: no scripts, frames, embedded
@@ -24,6 +24,9 @@ const forbiddenTags = [
   'meta',
   'link',
   'big',
+  // Drawn by script or moving of itself: no page needs them.
+  'canvas',
+  'marquee',
 ];
 
 /** A popover is drawn in the top layer, above the app and outside the box. */
@@ -378,10 +381,40 @@ const blockTags = new Set([
   'ul',
 ]);
 
-/** Pictures: shown whatever they hold. */
-const pictureTags = new Set(['img', 'svg', 'video', 'audio', 'canvas', 'picture']);
+/** Pictures: shown whatever they hold, once they have something to show (see `drawsNothing`). */
+const pictureTags = new Set(['img', 'svg', 'video', 'audio']);
 
-const blankText = /^[\s\u200b-\u200d\u2060\ufeff]*$/;
+/** The shapes a drawing may draw; an SVG of none of them is an empty box. */
+const shapes = 'circle, ellipse, image, line, path, polygon, polyline, rect, text, use';
+
+/** Whether a picture element draws nothing: no address, no player, no shape. */
+function drawsNothing(node: Element): boolean {
+  const has = (name: string) => (node.getAttribute(name) ?? '').trim() !== '';
+  const sourced = () =>
+    [...node.children].some((c) => c.localName === 'source' && (c.getAttribute('src') ?? '').trim() !== '');
+  switch (node.localName) {
+    case 'img':
+      return !has('src') && !has('srcset');
+    case 'video':
+      return !has('src') && !has('poster') && !sourced();
+    case 'audio':
+      return !node.hasAttribute('controls') || (!has('src') && !sourced());
+    case 'svg':
+      return node.querySelector(shapes) === null;
+    default:
+      return false;
+  }
+}
+
+/**
+ * What draws no glyph: spaces, format and default-ignorable characters (direction marks, joiners,
+ * invisible operators, soft hyphens, variation selectors, tags), marks with nothing to sit on, and
+ * the blank characters of braille and Hangul.
+ */
+const invisible = String.raw`\s\p{Cf}\p{Default_Ignorable_Code_Point}\p{Mn}\p{Me}\p{Cc}\u2800\u3164\uffa0\u115f\u1160`;
+const blankText = new RegExp(`^[${invisible}]*$`, 'u');
+/** In a `pre`, lines holding only what draws nothing past the first blank one. */
+const preBlankLines = new RegExp(`\\n(?:(?!\\n)[${invisible}])*\\n(?:(?:(?!\\n)[${invisible}])*\\n)+`, 'gu');
 
 /** Whether a node shows a letter or a picture. */
 function shows(node: Node): boolean {
@@ -390,12 +423,22 @@ function shows(node: Node): boolean {
   return pictureTags.has((node as Element).localName) || [...node.childNodes].some(shows);
 }
 
+/** Takes out the pictures that draw nothing, with what they hold; `picture` wrappers left empty go too. */
+function dropEmptyPictures(body: Element): void {
+  for (const node of [...body.querySelectorAll('img, svg, video, audio')])
+    if (drawsNothing(node)) node.remove();
+  for (const node of [...body.querySelectorAll('picture')])
+    if (node.querySelector('img') === null) node.remove();
+}
+
 /** How many lines a node that shows nothing draws: its line breaks, at least one for a block. */
 function blankLines(node: Node, pre: boolean): number {
   if (node.nodeType === Node.TEXT_NODE) return pre ? (node.textContent ?? '').split('\n').length - 1 : 0;
   if (node.nodeType !== Node.ELEMENT_NODE) return 0;
   const name = (node as Element).localName;
   if (name === 'br') return 1;
+  // A row's cells stand side by side: the row is as many lines as its tallest cell.
+  if (name === 'tr') return Math.max(1, ...[...node.childNodes].map((cell) => blankLines(cell, pre)));
   let inside = 0;
   for (const child of node.childNodes) inside += blankLines(child, pre || name === 'pre');
   return blockTags.has(name) ? Math.max(1, inside) : inside;
@@ -433,7 +476,7 @@ function collapseBlankRuns(parent: Element, pre: boolean): void {
     }
     flush();
     if (child.nodeType === Node.TEXT_NODE) {
-      if (pre) child.textContent = (child.textContent ?? '').replace(/\n[^\S\n]*\n(?:[^\S\n]*\n)+/g, '\n\n');
+      if (pre) child.textContent = (child.textContent ?? '').replace(preBlankLines, '\n\n');
       afterText = true;
     } else {
       const element = child as Element;
@@ -456,8 +499,93 @@ export function sanitizeHtml(html: string): string {
     RETURN_DOM: true,
   });
   if (!body) return '';
+  dropEmptyPictures(body);
   collapseBlankRuns(body, false);
   return body.innerHTML;
+}
+
+/**
+ * A box of cleaned HTML. A picture that fails to load draws nothing: it goes, and the blank lines
+ * around it collapse as any others do.
+ */
+const CleanBox = memo(function CleanBox({
+  clean,
+  className,
+  testId,
+}: {
+  clean: string;
+  className?: string;
+  testId?: string;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the pictures to watch come with the HTML
+  useLayoutEffect(() => {
+    const root = box.current;
+    if (!root) return;
+    const drop = (img: Element) => {
+      img.remove();
+      collapseBlankRuns(root, false);
+    };
+    // Load errors do not bubble: the box hears them on their way down.
+    const failed = (event: Event) => {
+      if (event.target instanceof HTMLImageElement && root.contains(event.target)) drop(event.target);
+    };
+    root.addEventListener('error', failed, true);
+    for (const img of root.querySelectorAll('img'))
+      if (img.complete && img.naturalWidth === 0 && img.src) drop(img);
+    return () => root.removeEventListener('error', failed, true);
+  }, [clean]);
+  return (
+    <div
+      ref={box}
+      className={className ? `${styles.box} ${className}` : styles.box}
+      data-testid={testId}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: cleaned by DOMPurify in `sanitizeHtml`
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+});
+
+/** Whether cleaned HTML shows a letter or a picture. */
+function showsAnything(clean: string): boolean {
+  const template = document.createElement('template');
+  template.innerHTML = clean;
+  return [...template.content.childNodes].some(shows);
+}
+
+/**
+ * Server HTML in parts that grow one by one (an answer as it types), each cleaned once and drawn in
+ * its own box. Parts that show nothing collapse as blocks do within one: a run of them is one.
+ */
+export function SafeHtmlParts({ parts }: { parts: readonly string[] }) {
+  const cleaned = useRef(new Map<string, { clean: string; blank: boolean }>());
+  const drawn = useMemo(() => {
+    const next = new Map<string, { clean: string; blank: boolean }>();
+    const kept: string[] = [];
+    let afterBlank = false;
+    for (const html of parts) {
+      let part = cleaned.current.get(html) ?? next.get(html);
+      if (!part) {
+        const clean = sanitizeHtml(html);
+        part = { clean, blank: !showsAnything(clean) };
+      }
+      next.set(html, part);
+      if (part.blank && afterBlank) continue;
+      afterBlank = part.blank;
+      kept.push(part.clean);
+    }
+    // Only the parts drawn now: a typing part's earlier texts are let go.
+    cleaned.current = next;
+    return kept;
+  }, [parts]);
+  return (
+    <div>
+      {drawn.map((clean, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: parts keep their places as the text grows
+        <CleanBox key={i} clean={clean} />
+      ))}
+    </div>
+  );
 }
 
 /** Server HTML, cleaned and drawn inside its own box. Nothing for an empty or missing text. */
@@ -473,12 +601,5 @@ export function SafeHtml({
   // Cleaning is the costly part: a redraw with the same HTML reuses it.
   const clean = useMemo(() => (html ? sanitizeHtml(html) : ''), [html]);
   if (!html) return null;
-  return (
-    <div
-      className={className ? `${styles.box} ${className}` : styles.box}
-      data-testid={testId}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: cleaned by DOMPurify just above
-      dangerouslySetInnerHTML={{ __html: clean }}
-    />
-  );
+  return <CleanBox clean={clean} className={className} testId={testId} />;
 }

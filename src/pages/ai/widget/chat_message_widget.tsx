@@ -3,14 +3,14 @@ import { createContext, memo, useContext, useEffect, useMemo, useRef, useState }
 import { eventBus } from '../../../event/event_bus';
 import { EventAIScrollToBottom } from '../../../event/events';
 import { ImageFormat, ImageUtils } from '../../../utils/image_utils';
-import { SafeHtml } from '../../../widget/safe_html';
+import { SafeHtmlParts } from '../../../widget/safe_html';
 import type { AiProvider } from '../provider/ai_provider';
 import type { ChatMessage } from '../provider/chat_message';
 import styles from './chat_message_widget.module.css';
 import { ConsultationCard } from './consultation_card';
 import { showsConsultation } from './drug_card_rules';
 import { DrugsCard } from './drugs_card';
-import { MarkdownBlocks, markdownOptions } from './markdown_blocks';
+import { MarkdownBlocks, markdownOptions, withoutOpenMarks } from './markdown_blocks';
 import { resumeText, typingTickMs } from './typing';
 
 /** The page's own conversation holder, for the views below it. */
@@ -29,32 +29,20 @@ declare global {
 
 /**
  * The answer's Markdown. While it types, finished blocks keep their cleaned HTML and only the last
- * block is parsed and cleaned again on each tick.
+ * block is parsed and cleaned again on each tick. A cut answer (typing or stopped) draws what it has,
+ * without the marks of the spans it leaves open.
  */
-function Markdown({ text }: { text: string }) {
+function Markdown({ text, cut }: { text: string; cut: boolean }) {
   const blocks = useRef<MarkdownBlocks | null>(null);
   blocks.current ??= new MarkdownBlocks();
-  const drawn = useMemo(
-    () =>
-      globalThis.__aiMarkdownWhole === true
-        ? [{ source: text, html: marked.parse(text, markdownOptions) as string }]
-        : (blocks.current?.render(text) ?? []),
-    [text],
-  );
-  return (
-    <div>
-      {drawn.map((block, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: blocks keep their places as the text grows
-        <MarkdownBlock key={i} html={block.html} />
-      ))}
-    </div>
-  );
+  const parts = useMemo(() => {
+    const shown = cut ? withoutOpenMarks(text) : text;
+    return globalThis.__aiMarkdownWhole === true
+      ? [marked.parse(shown, markdownOptions) as string]
+      : (blocks.current?.render(shown) ?? []).map((block) => block.html);
+  }, [text, cut]);
+  return <SafeHtmlParts parts={parts} />;
 }
-
-const MarkdownBlock = memo(function MarkdownBlock({ html }: { html: string }) {
-  // Plain boxes: the margins of what they hold meet across them as in one box.
-  return <SafeHtml html={html} />;
-});
 
 function AiWelcome({ provider }: { provider: AiProvider }) {
   return (
@@ -178,7 +166,7 @@ export const ChatMessageWidget = memo(function ChatMessageWidget({
       <div className={styles.row}>
         <div className={`${styles.bubble} ${styles.aiBubble}`}>
           {hasText ? (
-            <Markdown text={text} />
+            <Markdown text={text} cut={!ended} />
           ) : message.failNote === '' ? (
             <div className={styles.thinking}>
               <span className="adm-spin-loading" aria-hidden="true" />

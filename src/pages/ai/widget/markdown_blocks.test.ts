@@ -1,6 +1,6 @@
 import { marked } from 'marked';
 import { describe, expect, it } from 'vitest';
-import { MarkdownBlocks, markdownOptions } from './markdown_blocks';
+import { MarkdownBlocks, markdownOptions, withoutOpenMarks } from './markdown_blocks';
 
 const whole = (text: string) => marked.parse(text, markdownOptions) as string;
 const joined = (blocks: { html: string }[]) => blocks.map((b) => b.html).join('');
@@ -54,5 +54,62 @@ describe('a growing answer drawn in blocks', () => {
     }
     const other = '完全不同的回答\n\n- 一';
     expect(joined(blocks.render(other))).toBe(whole(other));
+  });
+});
+
+describe('a cut answer (typing or stopped) draws what it has, without its marks', () => {
+  it.each([
+    ['a strong mark with nothing after it', '感冒期间要**', '<p>感冒期间要</p>'],
+    ['an open strong run', '感冒期间要**注意休', '<p>感冒期间要<strong>注意休</strong></p>'],
+    ['an open emphasis', '要*多喝', '<p>要<em>多喝</em></p>'],
+    ['a strong run inside an emphasis', '***注意', '<p><em><strong>注意</strong></em></p>'],
+    ['half a closing mark', '要**注意休息*', '<p>要<strong>注意休息</strong></p>'],
+    ['an open code span', '可服用`布洛', '<p>可服用<code>布洛</code></p>'],
+    ['code inside strong', '**服用 `布洛', '<p><strong>服用 <code>布洛</code></strong></p>'],
+    ['an open strike', '不用~~阿司', '<p>不用<del>阿司</del></p>'],
+    ['a link cut in its address', '见[说明](https://example.com/a', '<p>见说明</p>'],
+    ['a link cut in its words', '见[说', '<p>见说</p>'],
+    ['a picture cut anywhere', '图：![示意](https://ex', '<p>图：</p>'],
+    [
+      'an open strong item of a list',
+      '- 一\n- **保持通风',
+      '<ul>\n<li>一</li>\n<li><strong>保持通风</strong></li>\n</ul>',
+    ],
+    [
+      'a mark of an earlier line is not closed on the next item',
+      '- **一\n- 二',
+      '<ul>\n<li>**一</li>\n<li>二</li>\n</ul>',
+    ],
+    ['a closed run stays', '**注意**休息', '<p><strong>注意</strong>休息</p>'],
+    ['a lone star between spaces is a letter', '2 * 3', '<p>2 * 3</p>'],
+    ['snake words keep their lines', 'a_b_c', '<p>a_b_c</p>'],
+    ['marks in an open code block are code', '```\n**a', '<pre><code>**a\n</code></pre>'],
+  ])('%s', (_name, cut, html) => {
+    expect(whole(withoutOpenMarks(cut)).trim()).toBe(html);
+  });
+
+  const raw = (html: string) =>
+    html
+      .replace(/<(pre|code)>[\s\S]*?<\/\1>/g, '')
+      .replace(/<[^>]+>/g, '')
+      .match(/\*|`|~|\]\(/g);
+  it.each([
+    ['the typing bench', section(1) + section(2)],
+    [
+      'every kind of mark',
+      '感冒期间要**注意休息**，可服用`布洛芬`，~~阿司匹林~~不宜，见[说明](https://example.com/a)。\n\n- ***一***\n- *二*\n\n完',
+    ],
+  ])('%s: at every length, in blocks, no raw mark; the whole as written', (_name, text) => {
+    const blocks = new MarkdownBlocks();
+    for (let n = 0; n <= text.length; n++) {
+      const cut = withoutOpenMarks(text.slice(0, n));
+      const drawn = joined(blocks.render(cut));
+      expect(drawn).toBe(whole(cut));
+      expect(raw(drawn), JSON.stringify(text.slice(0, n))).toBeNull();
+    }
+  });
+
+  it.each(texts)('%s: a whole answer is drawn as written', (_name, text) => {
+    expect(whole(withoutOpenMarks(text))).toBe(whole(text));
   });
 });

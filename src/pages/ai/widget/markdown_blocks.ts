@@ -61,3 +61,81 @@ export class MarkdownBlocks {
     this._doneText = '';
   }
 }
+
+const fenceLine = /^ {0,3}(`{3,}|~{3,})/;
+/** A line that starts a block of its own (a list item, heading, quote or table row): marks end with it. */
+const blockStart = /^ {0,3}(?:[-+*](?:\s+|$)|\d+[.)](?:\s+|$)|#{1,6}(?:\s+|$)|>\s*|\|)/;
+
+/** The closing marks of the spans a paragraph leaves open at its end, innermost first. */
+function openMarks(paragraph: string): string {
+  const open: string[] = [];
+  let i = 0;
+  while (i < paragraph.length) {
+    if (i === 0 || paragraph[i - 1] === '\n') {
+      const start = blockStart.exec(paragraph.slice(i));
+      if (start) {
+        open.length = 0;
+        i += start[0].length;
+        continue;
+      }
+    }
+    const c = paragraph[i];
+    if (c === '\\') {
+      i += 2;
+      continue;
+    }
+    let end = i;
+    while (paragraph[end] === c) end++;
+    const run = paragraph.slice(i, end);
+    if (c === '`') {
+      const close = paragraph.indexOf(run, end);
+      // Past an open code span everything is code: it closes first.
+      if (close < 0) return run + open.reverse().join('');
+      i = close + run.length;
+      continue;
+    }
+    if (c === '*' || c === '_' || c === '~') {
+      const before = paragraph[i - 1] ?? ' ';
+      const after = paragraph[end] ?? ' ';
+      const word = /[\p{L}\p{N}]/u;
+      const inWord = c === '_' && word.test(before) && word.test(after);
+      if (!inWord && open.at(-1)?.[0] === c && !/\s/.test(before)) {
+        // A run closes as many open spans of its mark as it is long ("***" closes "*" and "**").
+        for (let left = run.length; left > 0 && open.at(-1)?.[0] === c; ) left -= open.pop()?.length ?? left;
+      } else if (!inWord && !/\s/.test(after)) {
+        if (c === '~' || run.length < 3) open.push(c === '~' ? run.slice(0, 2) : run);
+        else open.push(c, c + c);
+      }
+    }
+    i = end;
+  }
+  return open.reverse().join('');
+}
+
+/**
+ * A cut answer (typing, or stopped) as Markdown that draws what it has without its marks: the spans
+ * its last paragraph leaves open are closed, a link cut short is its words, a picture cut short goes.
+ * Inside an open code block everything is code, as it is.
+ */
+export function withoutOpenMarks(text: string): string {
+  const lines = text.split('\n');
+  let fence: string | null = null;
+  let start = 0;
+  for (let n = 0; n < lines.length; n++) {
+    const mark = fenceLine.exec(lines[n])?.[1];
+    if (fence === null && mark) fence = mark;
+    else if (fence !== null && mark?.[0] === fence[0] && mark.length >= fence.length) {
+      fence = null;
+      start = n + 1;
+    } else if (fence === null && lines[n].trim() === '') start = n + 1;
+  }
+  if (fence !== null) return text;
+  const head = lines.slice(0, start).join('\n') + (start > 0 ? '\n' : '');
+  const last = lines
+    .slice(start)
+    .join('\n')
+    .replace(/!\[[^\]\n]*(?:\](?:\([^)\n]*)?)?$/, '')
+    .replace(/\[([^\]\n]*)(?:\](?:\([^)\n]*)?)?$/, '$1')
+    .replace(/[*_~`\s]+$/, '');
+  return head + last + openMarks(last);
+}
