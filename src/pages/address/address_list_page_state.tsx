@@ -85,8 +85,10 @@ export class AddressListState extends PageState<AddressListStateProps> {
 
   _onRefresh = async (): Promise<void> => {
     this.provider.setPage();
-    // The request layer said a failure.
-    const read = await this.provider.refresh(shownOnPage);
+    // A book with entries keeps them over a failure: only the layer says it then.
+    const read = await this.provider.refresh(
+      this.provider.addressList.length === 0 ? shownOnPage : undefined,
+    );
     if (read.kind !== 'overtaken') {
       this.loadFailed = read.kind === 'missing' || (read.kind === 'book' && read.book === undefined);
     }
