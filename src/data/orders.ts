@@ -10,7 +10,7 @@ import type { Params } from '../net/api/endpoint_api';
 import { healthPackageOrderApi } from '../net/api/health_package_order_api';
 import { type MemberAPI, memberAPI } from '../net/api/member_api';
 import { type StoreAPI, storeAPI } from '../net/api/store_api';
-import type { ReadTips } from '../net/failure_text';
+import { type ReadTips, shownOnPage } from '../net/failure_text';
 import { LoggerUtil } from '../utils/logger_util';
 import { type PageResult, Resource } from './resource';
 
@@ -100,7 +100,7 @@ class Orders extends Resource {
   /** The refund of a health order, newest request first as `detail`. */
   healthOrderRefund(orderId: string): Promise<FetchResult<unknown>> {
     return this.latest.newest(`healthOrderRefund:${orderId}`, () =>
-      storeAPI.getHealthOrderRefundDetail({ orderId }),
+      storeAPI.getHealthOrderRefundDetail({ orderId }, shownOnPage),
     );
   }
 
@@ -110,7 +110,7 @@ class Orders extends Resource {
    */
   refundProgress(refundCode: string): Promise<RefundDetailEntity | undefined> {
     return this.latest.newest(`refund:${refundCode}`, async () => {
-      const data = dataOf(await storeAPI.getQueryRefundDetail({ refundCode }));
+      const data = dataOf(await storeAPI.getQueryRefundDetail({ refundCode }, shownOnPage));
       if (!isJsonObject(data)) return undefined;
       try {
         await loadEntityTypes('RefundDetailEntity');
