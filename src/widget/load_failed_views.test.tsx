@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventLoginSuccess, EventLogout } from '../event/events';
 import { eventBus } from '../event/event_bus';
+import { EventLoginSuccess, EventLogout } from '../event/events';
 import { StorageKeys, StorageUtils } from '../utils/storage_utils';
 import { OwnDataLoadFailed } from './load_failed_views';
 import { StateType } from './state_type';

@@ -4,9 +4,9 @@ import { DoctorCollectEntity } from '../../../bean/mine/doctor_collect_entity';
 import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import { rowsOf } from '../../../data/resource';
 import { storeAPI } from '../../../net/api/store_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ViewState } from '../../../widget/view_state';
-import { shownOnPage } from '../../../net/failure_text';
 
 /** The favourites of one tab: the collected products, or the followed doctors. */
 export class CollectListModel extends ChangeNotifier {
