@@ -26,6 +26,8 @@ const devRoads = [
   '**/health_article.spec.ts',
   '**/health_service.spec.ts',
   '**/message_centre.spec.ts',
+  // A read's failure drawn on its page is not said again by the layer, mounted twice as it is here.
+  '**/shown_failures.spec.ts',
   '**/web_article_video.spec.ts',
   '**/web_view.spec.ts',
   // The app's pages a web page opens by name.

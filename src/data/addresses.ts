@@ -2,6 +2,7 @@ import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
 import { isJsonObject, JsonConvert } from '../generated/json/base/json_convert';
 import type { FetchFailure, FetchResult } from '../net/api/base_api';
 import { memberAPI } from '../net/api/member_api';
+import type { ReadTips } from '../net/failure_text';
 import { $AddressEntityToJson, type AddressEntity } from '../pages/address/address_entity';
 import { LoggerUtil } from '../utils/logger_util';
 import { Resource } from './resource';
@@ -36,9 +37,9 @@ async function bookOf(result: FetchResult<unknown>): Promise<AddressBookReply> {
  * the newest-reply rule under the kind "book"; a change the server took is told to the listeners.
  */
 class Addresses extends Resource<unknown, 'book'> {
-  /** Reads the whole book, personal fields deciphered. */
-  async book(): Promise<AddressBookReply> {
-    return bookOf(await memberAPI.getAddressList());
+  /** Reads the whole book, personal fields deciphered; `shownOnPage` from the page that draws its failure. */
+  async book(tips?: ReadTips): Promise<AddressBookReply> {
+    return bookOf(await memberAPI.getAddressList(tips));
   }
 
   /** Saves an entry (a new one without its id) with its region text. */

@@ -2,7 +2,7 @@ import { isJsonObject } from '../generated/json/base/json_convert';
 import { type AiApi, aiApi } from '../net/api/ai_api';
 import { aiEndpoints } from '../net/api/endpoints/ai_endpoints';
 import { type StoreAPI, storeAPI } from '../net/api/store_api';
-import { unansweredTip } from '../net/failure_text';
+import { shownOnPage, unansweredTip } from '../net/failure_text';
 import {
   $AiProductInfoEntityFromJson,
   type AiProductInfoEntity,
@@ -80,12 +80,12 @@ class AiAssistant extends Resource {
   }
 
   async conversations(lastId: string): Promise<AiPage<never>> {
-    const result = await this.ai.getConversations({ lastId, limit: 20 });
+    const result = await this.ai.getConversations({ lastId, limit: 20 }, shownOnPage);
     return result.kind === 'success' ? pageOf(result.data) : { ok: false };
   }
 
   async messages(conversationId: string, firstId: string): Promise<AiPage<never>> {
-    const result = await this.ai.getMessages({ conversationId, firstId, limit: 10 });
+    const result = await this.ai.getMessages({ conversationId, firstId, limit: 10 }, shownOnPage);
     return result.kind === 'success' ? pageOf(result.data) : { ok: false };
   }
 

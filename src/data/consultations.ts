@@ -24,6 +24,7 @@ export type ConsultRefundBody = Params<MemberAPI['zxApplyInquiryRefundOrder']>;
 /** A refund's record; null for a reply without one, 'failed' when no reply could be read. */
 export type ConsultRefundReply = ZXRefundDetailEntity | null | 'failed';
 
+import { type ReadTips, shownOnPage } from '../net/failure_text';
 import type { PayEntity } from '../pages/payorder/provider/pay_entity';
 import { Resource, rowsOf } from './resource';
 
@@ -53,7 +54,10 @@ class Consultations extends Resource {
 
   /** Page `page` of "我的咨询" under the filters. */
   async list(query: ConsultListQuery, page: number, size: number): Promise<ConsultPage> {
-    const result = await memberAPI.getMyConsultList({ ...query, pageIndex: page, pageSize: size });
+    const result = await memberAPI.getMyConsultList(
+      { ...query, pageIndex: page, pageSize: size },
+      shownOnPage,
+    );
     const rows = result.kind === 'success' ? rowsOf(result.data?.rows) : undefined;
     if (result.kind !== 'success' || rows === undefined) return { ok: false };
     const count = result.data?.count;
@@ -69,8 +73,12 @@ class Consultations extends Resource {
   }
 
   /** The consultation with the patient's identity number and phone deciphered, as the chat holds it. */
-  async detail(orderId: string, inquiryType: string): Promise<FetchResult<ConsultDetailEntity>> {
-    const result = await memberAPI.getConsultDetail({ orderId, inquiryType });
+  async detail(
+    orderId: string,
+    inquiryType: string,
+    tips?: ReadTips,
+  ): Promise<FetchResult<ConsultDetailEntity>> {
+    const result = await memberAPI.getConsultDetail({ orderId, inquiryType }, tips);
     const detail = result.kind === 'success' ? result.data : null;
     if (detail) {
       if (detail.patientIdCard) detail.patientIdCard = OtherUtils.decrypt(detail.patientIdCard);
@@ -112,7 +120,7 @@ class Consultations extends Resource {
 
   /** The first 100 past records, the newest first. */
   pastRecords(): Promise<FetchResult<BingliDataEntity>> {
-    return memberAPI.getBingliList();
+    return memberAPI.getBingliList(shownOnPage);
   }
 
   /** The video consultation's queue; null for no reply or one without data. */

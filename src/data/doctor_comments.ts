@@ -4,6 +4,7 @@ import type { DoctorCommentEntity } from '../bean/mine/doctor_comment_entity';
 import { isJsonObject } from '../generated/json/base/json_convert';
 import type { FetchResult } from '../net/api/base_api';
 import { memberAPI } from '../net/api/member_api';
+import { shownOnPage } from '../net/failure_text';
 
 /** What "匿名提交" sends: the text trimmed; "productId" carries the consultation type. */
 export interface DoctorCommentBody {
@@ -56,7 +57,7 @@ export const doctorComments = {
 
   /** The evaluation `evaluationId` of the user; elements that are no JSON object are passed over. */
   async mine(evaluationId: string): Promise<OwnComment> {
-    const result = await memberAPI.queryMyDCComment({ evaluationId });
+    const result = await memberAPI.queryMyDCComment({ evaluationId }, shownOnPage);
     if (result.kind !== 'success') return { ok: false };
     const data = result.data;
     if (!Array.isArray(data)) return { ok: true, comment: undefined };

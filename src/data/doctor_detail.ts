@@ -7,6 +7,7 @@ import type { FetchResult } from '../net/api/base_api';
 import { memberAPI } from '../net/api/member_api';
 import { orderApi } from '../net/api/order_api';
 import { storeAPI } from '../net/api/store_api';
+import { shownOnPage } from '../net/failure_text';
 import { doctorComments } from './doctor_comments';
 import { type ArticleRead, articleRead } from './health_search';
 import { Resource } from './resource';
@@ -20,8 +21,9 @@ export type FollowKind = 1 | 2;
  * id, so the followed-doctors list hears it. Ids stay texts from reply to request.
  */
 class DoctorDetailData extends Resource {
+  /** The doctor page draws its failure. */
   detail(doctorId: string): Promise<FetchResult<DoctorDetailEntity>> {
-    return memberAPI.getDoctorDetail({ doctorId });
+    return memberAPI.getDoctorDetail({ doctorId }, shownOnPage);
   }
 
   /** The first `pageSize` evaluations with their summary. */

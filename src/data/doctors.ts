@@ -6,6 +6,7 @@ import type { FetchResult } from '../net/api/base_api';
 import type { Params } from '../net/api/endpoint_api';
 import { memberAPI } from '../net/api/member_api';
 import { type StoreAPI, storeAPI } from '../net/api/store_api';
+import { shownOnPage } from '../net/failure_text';
 import { listOf, rowsOf } from './resource';
 
 /** The list's filters, as the list request sends them (absent: not filtered). */
@@ -24,13 +25,13 @@ function countOf(value: unknown): number {
 
 /**
  * The internet hospital's doctors as the list, the search and the studio page read them: awaitable,
- * typed, ids kept as the digits the server wrote. The request layer shows a refusal's message; a
- * caller tells a failure from an empty page by `ok`.
+ * typed, ids kept as the digits the server wrote. The list pages draw a failed page, so the request
+ * layer says none; a caller tells a failure from an empty page by `ok`.
  */
 export const doctors = {
   /** Page `page` of the doctor list under the filters. */
   async listPage(query: DoctorListQuery, page: number, size: number): Promise<DoctorPage> {
-    const result = await storeAPI.getDoctorList({ ...query, pageNo: page, pageSize: size });
+    const result = await storeAPI.getDoctorList({ ...query, pageNo: page, pageSize: size }, shownOnPage);
     const rows = result.kind === 'success' ? rowsOf(result.data?.rows) : undefined;
     if (result.kind !== 'success' || rows === undefined) return { ok: false };
     return { ok: true, rows, count: countOf(result.data?.count) };
@@ -40,7 +41,7 @@ export const doctors = {
   async searchPage(word: string, page: number, size: number): Promise<DoctorPage> {
     const params: Params<StoreAPI['getSearchList']> = { pageNum: page, pageSize: size };
     if (word !== '') params.searchKey = word;
-    const result = await storeAPI.getSearchList(params);
+    const result = await storeAPI.getSearchList(params, shownOnPage);
     if (result.kind !== 'success') return { ok: false };
     const doctor = isJsonObject(result.data) ? result.data.doctor : undefined;
     // A reply without the "doctor" object counts as no doctors.

@@ -6,6 +6,7 @@ import type { ServiceRecordListEntity } from '../generated/service_record_list_e
 import type { FetchResult } from '../net/api/base_api';
 import { memberAPI } from '../net/api/member_api';
 import { storeAPI } from '../net/api/store_api';
+import { shownOnPage } from '../net/failure_text';
 import { LoggerUtil } from '../utils/logger_util';
 
 /** A list reply's records; an unreadable reply yields none, and a failure null. */
@@ -42,7 +43,7 @@ export const healthService = {
   },
 
   async orders(): Promise<ServiceOrderListItemEntity[] | null> {
-    return recordsOf(await memberAPI.getHealthServiceOrderList(), 'ServiceOrderListItemEntity');
+    return recordsOf(await memberAPI.getHealthServiceOrderList(shownOnPage), 'ServiceOrderListItemEntity');
   },
 
   /** The records of one round of a service item. */

@@ -2,6 +2,7 @@ import { MessageListDataEntity, type MessageListDataRows } from '../bean/message
 import { MsgCountDataEntity } from '../bean/msg_count_data_entity';
 import type { FetchResult } from '../net/api/base_api';
 import { storeAPI } from '../net/api/store_api';
+import { shownOnPage } from '../net/failure_text';
 import { Resource } from './resource';
 
 /** The first page is all a category shows: the centre has no load-more. */
@@ -27,7 +28,10 @@ class Messages extends Resource<unknown, string> {
   /** The first page of one category (`messageType` as the back office numbers it). */
   list(messageType: number): Promise<MessageListReply> {
     return this.latest.newest(`list:${messageType}`, async () => {
-      const result = await storeAPI.getMessageList({ messageType, pageIndex: 1, pageSize: messagePageSize });
+      const result = await storeAPI.getMessageList(
+        { messageType, pageIndex: 1, pageSize: messagePageSize },
+        shownOnPage,
+      );
       if (result.kind !== 'success') return { ok: false };
       const page = result.data;
       if (!(page instanceof MessageListDataEntity) || !Array.isArray(page.rows)) return { ok: false };

@@ -10,6 +10,7 @@ import type { Params } from '../net/api/endpoint_api';
 import { healthPackageOrderApi } from '../net/api/health_package_order_api';
 import { type MemberAPI, memberAPI } from '../net/api/member_api';
 import { type StoreAPI, storeAPI } from '../net/api/store_api';
+import { type ReadTips, shownOnPage } from '../net/failure_text';
 import { LoggerUtil } from '../utils/logger_util';
 import { type PageResult, Resource } from './resource';
 
@@ -62,8 +63,9 @@ class Orders extends Resource {
     size: number,
     keeps: (row: OrderListOrderDtos) => boolean = () => true,
     sent?: Promise<FetchResult<unknown>>,
+    tips?: ReadTips,
   ): Promise<PageResult<OrderListOrderDtos>> {
-    const asked = sent ?? storeAPI.getOrderList({ ...query, pageIndex: page, pageSize: size });
+    const asked = sent ?? storeAPI.getOrderList({ ...query, pageIndex: page, pageSize: size }, tips);
     // The records load while the reply travels; `orderRowsOf` waits for them.
     void loadEntityTypes('OrderListEntity').catch(() => undefined);
     const result = await asked;
@@ -88,17 +90,17 @@ class Orders extends Resource {
    * caller of one order (and refund code) gets the answer to the newest request of it, so a reload
    * overtaken by another never shows the older state.
    */
-  detail(orderId: string, refundCode?: string): Promise<FetchResult<unknown>> {
+  detail(orderId: string, refundCode?: string, tips?: ReadTips): Promise<FetchResult<unknown>> {
     const params = refundCode === undefined ? { orderId } : { orderId, refundCode };
     return this.latest.newest(`detail:${orderId}:${refundCode ?? '-'}`, () =>
-      storeAPI.getOrderListDetail(params),
+      storeAPI.getOrderListDetail(params, tips),
     );
   }
 
   /** The refund of a health order, newest request first as `detail`. */
   healthOrderRefund(orderId: string): Promise<FetchResult<unknown>> {
     return this.latest.newest(`healthOrderRefund:${orderId}`, () =>
-      storeAPI.getHealthOrderRefundDetail({ orderId }),
+      storeAPI.getHealthOrderRefundDetail({ orderId }, shownOnPage),
     );
   }
 
@@ -108,7 +110,7 @@ class Orders extends Resource {
    */
   refundProgress(refundCode: string): Promise<RefundDetailEntity | undefined> {
     return this.latest.newest(`refund:${refundCode}`, async () => {
-      const data = dataOf(await storeAPI.getQueryRefundDetail({ refundCode }));
+      const data = dataOf(await storeAPI.getQueryRefundDetail({ refundCode }, shownOnPage));
       if (!isJsonObject(data)) return undefined;
       try {
         await loadEntityTypes('RefundDetailEntity');

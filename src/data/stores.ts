@@ -4,6 +4,7 @@ import type { StroeHomeEntity } from '../bean/health/stroe_home_entity';
 import { jsonConvert } from '../generated/json/base/json_convert';
 import type { Params } from '../net/api/endpoint_api';
 import { type OrderApi, orderApi } from '../net/api/order_api';
+import { shownOnPage } from '../net/failure_text';
 import type { StoreListDataRows } from '../pages/health/provider/store_list_data_entity';
 import { listOf } from './resource';
 
@@ -25,14 +26,14 @@ export type ServicePage = { ok: true; rows: ServiceListRows[]; count: number } |
 export const stores = {
   /** The stores, in the reply's order; null for a failure or a reply without its list. */
   async list(query: StoreListQuery): Promise<StoreListDataRows[] | null> {
-    const result = await orderApi.getStoreList(query);
+    const result = await orderApi.getStoreList(query, shownOnPage);
     if (result.kind !== 'success' || !Array.isArray(result.data?.rows)) return null;
     return result.data.rows;
   },
 
   /** The store; null for a failure or a reply that names no store. */
   async store(storeId: string): Promise<StroeHomeEntity | null> {
-    const result = await orderApi.getStoreData({ storeId });
+    const result = await orderApi.getStoreData({ storeId }, shownOnPage);
     if (result.kind !== 'success' || (result.data?.storeId ?? '') === '') return null;
     return result.data;
   },
@@ -46,7 +47,7 @@ export const stores = {
 
   /** The doctors of a department (of the whole store for an empty id). */
   async doctors(storeId: string, departmentId: string): Promise<DoctorItemEntity[] | null> {
-    const result = await orderApi.getStoreDoc({ storeId, departmentId });
+    const result = await orderApi.getStoreDoc({ storeId, departmentId }, shownOnPage);
     if (result.kind !== 'success') return null;
     return (await listOf<DoctorItemEntity>(result.data, 'DoctorItemEntity')) ?? null;
   },
@@ -58,7 +59,7 @@ export const stores = {
   },
 
   async servicePage(query: ServiceListQuery): Promise<ServicePage> {
-    const result = await orderApi.getServiceList(query);
+    const result = await orderApi.getServiceList(query, shownOnPage);
     if (result.kind !== 'success' || result.data === null) return { ok: false };
     const count = jsonConvert.convert<number>(result.data.count, 'int');
     return { ok: true, rows: result.data.rows ?? [], count: count !== undefined && count > 0 ? count : 0 };

@@ -12,6 +12,15 @@ export const badBodyMessage = '服务器数据异常';
 /** What a page tells the user when an answer it needs could not be read or used. */
 export const badDataTip = '数据异常';
 
+/**
+ * The option of a read whose page draws its failure ("加载失败，点击重试"): the request layer says
+ * nothing, so the failure is said once, by the page, however often React mounts it.
+ */
+export const shownOnPage = { isTips: false } as const;
+
+/** The tips option a read helper passes on: `shownOnPage` from a page that draws the failure. */
+export type ReadTips = { readonly isTips?: boolean };
+
 /** The transport text of an HTTP 401: the session ended, and the sign-in that opens is the answer. */
 export const sessionEndedText = 'Request failed with status code 401';
 

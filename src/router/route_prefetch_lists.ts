@@ -2,6 +2,7 @@ import { orderPageSize, orderStatusOfTabCode, orderTabs, tabIndexOf } from '../d
 import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
 import type { FetchResult } from '../net/api/base_api';
 import { storeAPI } from '../net/api/store_api';
+import { shownOnPage } from '../net/failure_text';
 import { StorageUtils } from '../utils/storage_utils';
 
 // The order list's first page, sent with the tap (see `RouteDef.prefetch`).
@@ -19,7 +20,7 @@ export function sendOrderPage(
   page: number,
   size: number,
 ): Promise<FetchResult<unknown>> {
-  return storeAPI.getOrderList({ orderStatus, keyword: '', pageIndex: page, pageSize: size });
+  return storeAPI.getOrderList({ orderStatus, keyword: '', pageIndex: page, pageSize: size }, shownOnPage);
 }
 
 /** The first page of the tab the order list opens on, sent with the push, for the session it left with. */

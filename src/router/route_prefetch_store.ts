@@ -2,7 +2,7 @@ import type { RouteData } from '../bean/route_data';
 import type { ProductDetailEntity } from '../bean/store/product_detail_entity';
 import type { Params } from '../net/api/endpoint_api';
 import type { StoreAPI } from '../net/api/store_api';
-import { networkFailureTip } from '../net/failure_text';
+import { networkFailureTip, type ReadTips, shownOnPage } from '../net/failure_text';
 
 /** A product's detail reply as the page applies it: the record (null when none came) or the failure. */
 export type ProductDetailReply = { data: ProductDetailEntity | null } | { failure: string };
@@ -26,9 +26,13 @@ function loadStore(): Promise<StoreAPI> {
 }
 void loadStore().catch(() => undefined);
 
-/** Asks for a product's detail; the promise settles with the reply and never rejects. */
+/**
+ * Asks for a product's detail (`shownOnPage` from a page that draws its failure); the promise settles
+ * with the reply and never rejects.
+ */
 export async function sendProductDetail(
   query: Params<StoreAPI['getProductDetail']>,
+  tips?: ReadTips,
 ): Promise<ProductDetailReply> {
   let storeAPI = loaded;
   if (!storeAPI) {
@@ -38,7 +42,7 @@ export async function sendProductDetail(
       return { failure: networkFailureTip };
     }
   }
-  const result = await storeAPI.getProductDetail(query);
+  const result = await storeAPI.getProductDetail(query, tips);
   return result.kind === 'success' ? { data: result.data } : { failure: result.message };
 }
 
@@ -47,7 +51,7 @@ export class ProductDetailPrefetch {
   readonly reply: Promise<ProductDetailReply>;
 
   constructor(readonly productId: string) {
-    this.reply = sendProductDetail({ productId });
+    this.reply = sendProductDetail({ productId }, shownOnPage);
   }
 }
 

@@ -29,13 +29,17 @@ export function LoadFailedBack({ onBack, hintText }: { onBack: () => void; hintT
 
 /**
  * A failed load of the user's own data: while signed out (the session ended on it) the sign-in,
- * the way the address book says it; signed in, the retry. Drawn again as the session ends or begins.
+ * the way the address book says it; signed in, the retry. Drawn again as the session ends; a sign-in
+ * reads the data again, for the user who signed in, without waiting for a tap.
  */
 export function OwnDataLoadFailed({ type, onRetry }: { type: StateType; onRetry: () => void }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEvent(EventTokenInvalid, redraw);
   useEvent(EventLogout, redraw);
-  useEvent(EventLoginSuccess, redraw);
+  useEvent(EventLoginSuccess, () => {
+    redraw();
+    onRetry();
+  });
   const guard = useTapGuard();
   if (StorageUtils.isSignedIn()) return <LoadFailedRetry onRetry={onRetry} />;
   return <SignInToSee type={type} onSignIn={() => guard.throttle(openSignIn, 2000)} />;

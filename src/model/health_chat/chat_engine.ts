@@ -5,6 +5,7 @@ import { ImHistoryFile, ImHistoryRowEntity } from '../../generated/im_history_ro
 import { loadEntityTypes } from '../../generated/json/base/entity_type_loading';
 import { isJsonObject, type JsonMap } from '../../generated/json/base/json_convert';
 import { memberAPI } from '../../net/api/member_api';
+import { shownOnPage } from '../../net/failure_text';
 import { blankImMessage, ChatEntity } from '../../pages/specical/provider/chat_entity';
 import { getImPort, ImElemType, type ImMessage } from '../../platform/im';
 import { IMKitClient, type IMSendResult } from '../../utils/im_kit_client';
@@ -142,7 +143,7 @@ export async function readHistory(holder: HealthMessageProvider): Promise<boolea
   const orderId = holder.orderId;
   if (orderId === '') return false;
   const serial = ++historySerial;
-  const result = await memberAPI.zxGetOrderChatHistory({ orderId });
+  const result = await memberAPI.zxGetOrderChatHistory({ orderId }, shownOnPage);
   // Only the newest read of the consultation still open counts.
   if (serial !== historySerial || holder.orderId !== orderId) return false;
   if (result.kind !== 'success' || !Array.isArray(result.data)) {

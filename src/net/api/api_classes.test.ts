@@ -7,6 +7,7 @@ import { PayEntity } from '../../pages/payorder/provider/pay_entity';
 import { LoggerUtil } from '../../utils/logger_util';
 import { ToastLength, ToastUtil } from '../../utils/toast_util';
 import { $ApiResponseEntityFromJson, type ApiResponseEntity } from '../api_response_entity';
+import { shownOnPage } from '../failure_text';
 import {
   armFault,
   clearSandbox,
@@ -252,6 +253,23 @@ describe('options the caller sets', () => {
       'isShowTip of the payment poll',
       () => orderApi.getOrderStatus({ orderId: 1 }, { isShowTip: false }),
       '/newMall/shopOrder/getOrderStatus',
+    ],
+    // A read whose page draws its failure: every awaitable entry takes it, of every API class.
+    ['shownOnPage of the address book', () => memberAPI.getAddressList(shownOnPage), '/newMall/Address/list'],
+    [
+      'shownOnPage of a product',
+      () => storeAPI.getProductDetail({ productId: 'p1' }, shownOnPage),
+      '/newMall/product/getProductDetail',
+    ],
+    [
+      'shownOnPage of a store',
+      () => orderApi.getStoreData({ storeId: 's1' }, shownOnPage),
+      '/mall/store/getStore',
+    ],
+    [
+      'shownOnPage of the assistant’s history',
+      () => aiApi.getConversations({ lastId: '', limit: 20 }, shownOnPage),
+      '/newMall/ai/message/getConversations',
     ],
   ])('%s keeps a refusal quiet', async (_, request, path) => {
     await refuse(path);

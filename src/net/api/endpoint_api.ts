@@ -44,9 +44,10 @@ type RequestArgs<R> = R extends { kind: 'map'; keys: infer K extends readonly st
 
 type InputArgs<E extends Endpoint> = [...PathArgs<E['path']>, ...RequestArgs<E['request']>];
 
+/** The trailing option that turns the layer's tips off: under the entry's own name, else `isTips`. */
 type TipsOption<N> = N extends { tipsOption: infer K extends string }
   ? [options?: { [P in K]?: boolean }]
-  : [];
+  : [options?: { isTips?: boolean }];
 
 type Success<E extends Endpoint> = E['notes'] extends { point: true }
   ? (response: HttpResponse | null) => void
@@ -184,14 +185,16 @@ export abstract class EndpointApi extends BaseApi {
   /** An awaitable entry, through `_awaitable`; a `bool` entry answers whether it was a success. */
   async _awaitEndpoint<E extends Endpoint>(entry: E, methodArgs: readonly unknown[]): Promise<Resolved<E>> {
     const { path, params, rest: args } = requestOf(entry, methodArgs);
-    const { tipsOption, noToast } = entry.notes;
-    const options = (tipsOption ? args[0] : undefined) as Record<string, boolean | undefined> | undefined;
+    const { tipsOption = 'isTips', noToast } = entry.notes;
+    const options = (typeof args[0] === 'object' ? args[0] : undefined) as
+      | Record<string, boolean | undefined>
+      | null
+      | undefined;
     const result = await this._awaitable({
       methodName: entry.verb === 'GET' ? 'get' : 'post',
       path,
       params: params ?? {},
-      isTips:
-        !noToast && (tipsOption === undefined || options?.[tipsOption] !== false) && toastsAwaited(entry),
+      isTips: !noToast && options?.[tipsOption] !== false && toastsAwaited(entry),
       type: typeOf(entry.result),
     });
     return (entry.result === 'bool' ? this._ok(result) : result) as Resolved<E>;

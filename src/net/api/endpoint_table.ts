@@ -24,7 +24,8 @@
  *   `bool` (whether the server answered code 200).
  * - notes: `awaitable` (the awaitable form only; without it the method also takes success and error
  *   callbacks, for callers not moved yet: called without a callback it awaits), `raw`, `noToast`,
- *   `noErrorCallback`, `point` (the success callback gets the HTTP response), `tipsOption` and
+ *   `noErrorCallback`, `point` (the success callback gets the HTTP response), `tipsOption` (the name
+ *   of the trailing option that turns the tips off; every other awaitable call takes `isTips`) and
  *   `rawOption` (a trailing option the caller sets), `unwrap` (raw request, unwrapped by the method
  *   itself) and `custom` (the class writes the method by hand around the entry).
  * - An awaitable call resolves to what its request came to (`FetchResult`: a success with `data`, a

@@ -2,6 +2,7 @@ import { eventBus } from '../../event/event_bus';
 import { EventLoginSuccess } from '../../event/events';
 import { readProvider } from '../../model/provider_registry';
 import { openSignIn } from '../../model/sign_in_entry';
+import { shownOnPage } from '../../net/failure_text';
 import { getClipboard } from '../../platform/clipboard';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
@@ -84,8 +85,10 @@ export class AddressListState extends PageState<AddressListStateProps> {
 
   _onRefresh = async (): Promise<void> => {
     this.provider.setPage();
-    // The request layer said a failure.
-    const read = await this.provider.refresh();
+    // A book with entries keeps them over a failure: only the layer says it then.
+    const read = await this.provider.refresh(
+      this.provider.addressList.length === 0 ? shownOnPage : undefined,
+    );
     if (read.kind !== 'overtaken') {
       this.loadFailed = read.kind === 'missing' || (read.kind === 'book' && read.book === undefined);
     }

@@ -1,6 +1,7 @@
 import { addresses } from '../../data/addresses';
 import { declareProviders, type ForgetsUser } from '../../model/provider_registry';
 import type { FetchFailure } from '../../net/api/base_api';
+import type { ReadTips } from '../../net/failure_text';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { StorageUtils } from '../../utils/storage_utils';
 import { AddressEntity } from './address_entity';
@@ -54,10 +55,10 @@ export class AddressProvider extends ChangeNotifier implements ForgetsUser {
    * Reloads the whole book, then notifies. Only the newest reload is applied; an older caller gets
    * what the newest one read. Signed out, nothing is asked (the book is already empty).
    */
-  refresh(): Promise<AddressBookRead> {
+  refresh(tips?: ReadTips): Promise<AddressBookRead> {
     this.page += 1;
     const session = this._session;
-    return addresses.latest.newest('book', (isNewest) => this._read(isNewest, session));
+    return addresses.latest.newest('book', (isNewest) => this._read(isNewest, session, tips));
   }
 
   /**
@@ -84,13 +85,13 @@ export class AddressProvider extends ChangeNotifier implements ForgetsUser {
     return read;
   }
 
-  private async _read(isNewest: () => boolean, session: number): Promise<AddressBookRead> {
+  private async _read(isNewest: () => boolean, session: number, tips?: ReadTips): Promise<AddressBookRead> {
     if (!StorageUtils.isSignedIn()) {
       this.notifyListeners();
       return { kind: 'signedOut' };
     }
     this.loading = true;
-    let read: AddressBookRead = await addresses.book();
+    let read: AddressBookRead = await addresses.book(tips);
     if (session !== this._session) return { kind: 'signedOut' };
     // An overtaken read applies nothing: its caller gets the newest read's answer.
     if (!isNewest()) return read;

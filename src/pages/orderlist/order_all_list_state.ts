@@ -3,6 +3,7 @@ import { orders } from '../../data/orders';
 import { eventBus } from '../../event/event_bus';
 import { EventOrderDeleted, EventPay, EventRefrsh } from '../../event/events';
 import type { OrderListOrderDtos } from '../../generated/order_list_entity';
+import { shownOnPage } from '../../net/failure_text';
 import { getWeChat } from '../../platform/wechat';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
@@ -129,6 +130,7 @@ export class OrderAllListPageState extends PageState<OrderAllListProps> {
       size,
       (row) => keepsRow(row, this.deletedOrderIds, this.deletedRefundCodes),
       sent,
+      shownOnPage,
     );
   }
 

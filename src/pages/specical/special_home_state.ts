@@ -2,6 +2,7 @@ import { agreementPageUrl } from '../../config/agreement_pages';
 import { OrderPageProvider } from '../../model/order_page_provider';
 import { OssUtils } from '../../model/oss_utils';
 import { readProvider } from '../../model/provider_registry';
+import { shownOnPage } from '../../net/failure_text';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
@@ -121,7 +122,7 @@ export class SpecialHomeState extends PageState<PageProps<SpecialHomeArgs>> {
       this.loading = true;
       this.patientsFailed = false;
     });
-    const read = await provider.refresh();
+    const read = await provider.refresh(shownOnPage);
     if (!this.mounted || load !== this._loads) return;
     if (read) provider.getDefault();
     this.setState(() => {

@@ -17,6 +17,7 @@ import { NotificationPermissionUtil } from '../../../model/notification_utils';
 import { HLWPointOrderUtils } from '../../../model/point/hlw_point_order_utils';
 import type { FetchResult } from '../../../net/api/base_api';
 import { storeAPI } from '../../../net/api/store_api';
+import { type ReadTips, shownOnPage } from '../../../net/failure_text';
 import { getAppLifecycle } from '../../../platform/app_lifecycle';
 import { getKeyboardVisibility } from '../../../platform/keyboard';
 import { Navigator } from '../../../router/navigator';
@@ -78,9 +79,9 @@ function storedCartAddressId(): string {
 }
 
 /** Asks for the cart priced for `addressId` (digits), sent as a number while it fits one. */
-function sendCartList(addressId: string): Promise<FetchResult<unknown>> {
+function sendCartList(addressId: string, tips?: ReadTips): Promise<FetchResult<unknown>> {
   const n = Number(addressId);
-  return storeAPI.getCarList({ addressId: Number.isSafeInteger(n) ? n : addressId });
+  return storeAPI.getCarList({ addressId: Number.isSafeInteger(n) ? n : addressId }, tips);
 }
 
 /** One post of the cart's, settled as the server's yes (code 200) or no. */
@@ -229,7 +230,10 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
     eventBus.fire(new EventCustomRefresh(3));
     // Signing out removes the key, so a new user never loads with the last one's address.
     this.addressId = storedCartAddressId();
-    const sent = sendCartList(this.addressId);
+    // The page draws a failure over no rows, and at the total it was reading; over the rows of a
+    // priced cart only the layer says it.
+    const drawn = !this.hasRows || this.totalState === 'pending';
+    const sent = sendCartList(this.addressId, drawn ? shownOnPage : undefined);
     // The records the reply is read into load while it travels.
     const [result] = await Promise.all([sent, loadEntityTypes('CarEntity')]);
     if (!isNewest()) return;

@@ -11,6 +11,7 @@ import { EventGetCoupon } from '../../../event/events';
 import type { CuponApi } from '../../../net/api/cupon_api';
 import { cuponApi } from '../../../net/api/cupon_api';
 import type { Params } from '../../../net/api/endpoint_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ToastUtil } from '../../../utils/toast_util';
 import type { PageResult } from '../../../widget/paged_list_model';
@@ -69,7 +70,7 @@ export class CouponCenterModel extends ChangeNotifier {
     const request = ++this._newestCoupons;
     const page = Number(query.page ?? 1);
     const size = Number(query.pageSize ?? 20);
-    const result = await cuponApi.getCouponCenterList(query);
+    const result = await cuponApi.getCouponCenterList(query, shownOnPage);
     const data =
       result.kind === 'success' && result.data instanceof CouponCenterEntity ? result.data : undefined;
     return this._applyPage(

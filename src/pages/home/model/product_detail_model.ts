@@ -18,7 +18,7 @@ import { readProvider } from '../../../model/provider_registry';
 import type { Params } from '../../../net/api/endpoint_api';
 import type { QueryMap } from '../../../net/api/endpoint_table';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
-import { serviceErrorTip } from '../../../net/failure_text';
+import { serviceErrorTip, shownOnPage } from '../../../net/failure_text';
 import type { ProductDetailPrefetch } from '../../../router/route_prefetch_store';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -120,6 +120,7 @@ export class ProductDetailModel extends ChangeNotifier {
         this.notifyListeners();
       },
       sent,
+      shownOnPage,
     );
   }
 

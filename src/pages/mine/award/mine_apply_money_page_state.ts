@@ -3,6 +3,7 @@ import { EventGoHome } from '../../../event/events';
 import { isJsonObject } from '../../../generated/json/base/json_convert';
 import { readProvider } from '../../../model/provider_registry';
 import { memberAPI } from '../../../net/api/member_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { getWeChat, type WeChatResponse } from '../../../platform/wechat';
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
@@ -65,7 +66,7 @@ export class MineApplyMoneyPageState extends PageState<PageProps<unknown>> {
   private async _loadInfo(): Promise<void> {
     const ticket = ++this._loadTicket;
     this.setState(() => (this.info = 'loading'));
-    const result = await memberAPI.withdrawalInfo();
+    const result = await memberAPI.withdrawalInfo(shownOnPage);
     if (ticket !== this._loadTicket) return;
     const data = result.kind === 'success' ? result.data : null;
     if (isJsonObject(data)) {

@@ -4,6 +4,7 @@ import { EventToLogin } from '../../../event/events';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { isJsonObject, jsonConvert } from '../../../generated/json/base/json_convert';
 import { memberAPI } from '../../../net/api/member_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import { MemberRoute } from '../../../router/route_names_member';
@@ -66,8 +67,9 @@ export class MineAwardListState extends PageState<MineAwardListProps> {
 
   private async _fetch(page: number): Promise<PageResult<MineWalletDetailRows>> {
     const before = page === 1 ? 0 : this.list.items.length;
-    const result = await memberAPI.getWalletDetail(walletDetailQuery(this.historyType, page));
-    // The request layer said a failure.
+    // The tab draws a failure over no rows; a later page's failure only the request layer says.
+    const tips = this.list.items.length === 0 ? shownOnPage : undefined;
+    const result = await memberAPI.getWalletDetail(walletDetailQuery(this.historyType, page), tips);
     if (result.kind !== 'success') return { ok: false };
     const detail = await detailOf(result.data);
     if (detail === null) return { ok: false };

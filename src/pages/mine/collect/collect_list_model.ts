@@ -4,6 +4,7 @@ import { DoctorCollectEntity } from '../../../bean/mine/doctor_collect_entity';
 import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import { rowsOf } from '../../../data/resource';
 import { storeAPI } from '../../../net/api/store_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ViewState } from '../../../widget/view_state';
 
@@ -27,7 +28,8 @@ export class CollectListModel extends ChangeNotifier {
    */
   async getCollectList(): Promise<void> {
     const request = ++this._productRequest;
-    const result = await storeAPI.getCollectList();
+    // The tab draws the failure while it shows no favourite.
+    const result = await storeAPI.getCollectList(this.productList.length === 0 ? shownOnPage : undefined);
     if (request !== this._productRequest) return;
     const data = result.kind === 'success' ? result.data : null;
     const houses = data instanceof CollectListEntity ? rowsOf(data.productHouses) : undefined;
@@ -43,24 +45,13 @@ export class CollectListModel extends ChangeNotifier {
   /** The followed doctors: one page of 100. */
   async getDoctorCollectList(): Promise<void> {
     const request = ++this._doctorRequest;
-    await storeAPI.getDoctorCollectList(
-      (data) => {
-        if (request !== this._doctorRequest) return;
-        this.viewState = ViewState.end;
-        this.doctorFailed = !(data instanceof DoctorCollectEntity);
-        if (data instanceof DoctorCollectEntity) this.doctorRows = data.rows ?? null;
-        this.notifyListeners();
-      },
-      () => {
-        if (request === this._doctorRequest) this.doctorFailed = true;
-        this._ended(request === this._doctorRequest);
-      },
-    );
-  }
-
-  private _ended(newest: boolean): void {
-    if (!newest) return;
+    const shown = (this.doctorRows ?? []).length === 0;
+    const result = await storeAPI.getDoctorCollectList(shown ? shownOnPage : undefined);
+    if (request !== this._doctorRequest) return;
+    const data = result.kind === 'success' ? result.data : null;
     this.viewState = ViewState.end;
+    this.doctorFailed = !(data instanceof DoctorCollectEntity);
+    if (data instanceof DoctorCollectEntity) this.doctorRows = data.rows ?? null;
     this.notifyListeners();
   }
 }

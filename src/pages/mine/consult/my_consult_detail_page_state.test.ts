@@ -5,6 +5,7 @@ import { consultations } from '../../../data/consultations';
 import { eventBus } from '../../../event/event_bus';
 import { EventPay, EventRefrsh } from '../../../event/events';
 import type { FetchResult } from '../../../net/api/base_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
 import type { Route } from '../../../router/route';
@@ -92,8 +93,8 @@ describe('the consultation detail load', () => {
     state.payTimeUp();
     await vi.waitFor(() => expect(state.model.consultDetail?.orderStatus).toBe(6));
     expect(asked.mock.calls).toEqual([
-      [orderId, '1'],
-      [orderId, '1'],
+      [orderId, '1', shownOnPage],
+      [orderId, '1', shownOnPage],
     ]);
     expect(state.buttons.map((b) => b.action)).toEqual(['delete']);
     // Read, it is no longer unpaid: a second end asks nothing.

@@ -4,6 +4,7 @@ import { eventBus } from '../../../event/event_bus';
 import { EventPay, EventRefrsh } from '../../../event/events';
 import { HealthMessageProvider } from '../../../model/health_message_provider';
 import { readProvider } from '../../../model/provider_registry';
+import { shownOnPage } from '../../../net/failure_text';
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
@@ -161,7 +162,7 @@ export class MyConsultDetailPageState extends PageState<PageProps<ConsultDetailA
   }
 
   private async _serverSaysPaid(): Promise<boolean> {
-    const result = await consultations.detail(this.recordOrderId, this.inquiryType);
+    const result = await consultations.detail(this.recordOrderId, this.inquiryType, shownOnPage);
     const status = result.kind === 'success' ? result.data?.orderStatus : undefined;
     return status !== undefined && status !== null && status !== 0;
   }

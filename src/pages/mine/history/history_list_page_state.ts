@@ -5,6 +5,7 @@ import { EventCustomRefresh } from '../../../event/events';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { isJsonObject, jsonConvert } from '../../../generated/json/base/json_convert';
 import { storeAPI } from '../../../net/api/store_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -73,10 +74,11 @@ export class HistoryListPageState extends PageState {
   };
 
   private async _getHistoryRequest(page: number): Promise<PageResult<HistoryListProductBrowses>> {
-    const result = await storeAPI.getHistoryList({
-      page: { pageIndex: page, pageSize: historyPageSize },
-      requestId: '',
-    });
+    const result = await storeAPI.getHistoryList(
+      { page: { pageIndex: page, pageSize: historyPageSize }, requestId: '' },
+      // The page draws a failure over no rows; a later page's failure only the request layer says.
+      this.list.items.length === 0 ? shownOnPage : undefined,
+    );
     const onApplied = () => {
       this.loaded = true;
     };

@@ -2,6 +2,7 @@ import { PrizeListDataEntity, type PrizeListRows } from '../../../bean/prize_lis
 import { readProvider } from '../../../model/provider_registry';
 import { UserInfoProvider } from '../../../model/user_info_provider';
 import { storeAPI } from '../../../net/api/store_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
@@ -61,7 +62,7 @@ export class PrizeListContentState extends PageState<PrizeListContentProps> {
   };
 
   private async _page(page: number): Promise<PageResult<PrizeListRows>> {
-    const result = await storeAPI.getMyPrizeList(prizeQuery(this.props.prizeType, page));
+    const result = await storeAPI.getMyPrizeList(prizeQuery(this.props.prizeType, page), shownOnPage);
     const data = result.kind === 'success' ? result.data : null;
     if (!(data instanceof PrizeListDataEntity)) return { ok: false };
     const rows = data.rows ?? [];

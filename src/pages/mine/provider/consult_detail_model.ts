@@ -4,6 +4,7 @@ import { orders } from '../../../data/orders';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { isJsonObject, jsonConvert } from '../../../generated/json/base/json_convert';
 import type { OrderOutlineDetailEntity } from '../../../generated/order_outline_detail_entity';
+import { shownOnPage } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ViewState } from '../../../widget/view_state';
 
@@ -22,7 +23,7 @@ export class ConsultDetailModel extends ChangeNotifier {
 
   async getConsultDetail(orderId: string, inquiryType: string): Promise<void> {
     const load = ++this._detailLoads;
-    const result = await consultations.detail(orderId, inquiryType);
+    const result = await consultations.detail(orderId, inquiryType, shownOnPage);
     if (load !== this._detailLoads) return;
     this.viewState = ViewState.end;
     const record = result.kind === 'success' ? result.data : null;

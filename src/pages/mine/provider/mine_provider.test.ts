@@ -9,6 +9,7 @@ import type { FetchResult } from '../../../net/api/base_api';
 import { memberAPI } from '../../../net/api/member_api';
 import { orderApi } from '../../../net/api/order_api';
 import { qvApi } from '../../../net/api/qv_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { resetStore } from '../../../net/net_test_support';
 import { linkServices } from '../../../router/link_services';
 import { forgetSignedInUser } from '../../../utils/sign_out_reset';
@@ -236,7 +237,7 @@ describe('MineProvider session', () => {
     expect(info).not.toHaveBeenCalled();
     answerLogin();
     await loading;
-    expect(info).toHaveBeenCalledWith({ qvUserId: 'qv-new' });
+    expect(info).toHaveBeenCalledWith({ qvUserId: 'qv-new' }, shownOnPage);
   });
 
   it('waits for a sign-in started while it waited, whose reply is the one stored', async () => {
@@ -262,7 +263,7 @@ describe('MineProvider session', () => {
     expect(info).not.toHaveBeenCalled();
     answers[1]();
     await loading;
-    expect(info.mock.calls).toEqual([[{ qvUserId: 'qv-2' }]]);
+    expect(info.mock.calls).toEqual([[{ qvUserId: 'qv-2' }, shownOnPage]]);
   });
 
   it('stores the empty text for every member value of a sign-in reply without data', async () => {

@@ -12,6 +12,7 @@ import type { FetchResult } from '../../../net/api/base_api';
 import { memberAPI } from '../../../net/api/member_api';
 import { orderApi } from '../../../net/api/order_api';
 import { qvApi } from '../../../net/api/qv_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { setLinkServices } from '../../../router/link_services';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { LoggerUtil } from '../../../utils/logger_util';
@@ -191,7 +192,7 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
       this.notifyListeners();
       return;
     }
-    const result = await qvApi.getMemberInfo({ qvUserId });
+    const result = await qvApi.getMemberInfo({ qvUserId }, shownOnPage);
     const record = await recordOf(result, 'MemberInfoEntity', MemberInfoEntity);
     if (!this._isNewest('memberInfo', ticket)) return;
     this.memberInfo = record ?? new MemberInfoEntity();

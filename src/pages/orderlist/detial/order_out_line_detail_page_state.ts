@@ -5,6 +5,7 @@ import { loadEntityTypes } from '../../../generated/json/base/entity_type_loadin
 import { isJsonObject, jsonConvert } from '../../../generated/json/base/json_convert';
 import type { OrderOutlineDetailEntity } from '../../../generated/order_outline_detail_entity';
 import { openSignIn } from '../../../model/sign_in_entry';
+import { shownOnPage } from '../../../net/failure_text';
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
@@ -125,7 +126,7 @@ export class OrderOutLineDetailPageState extends PageState<OrderOutLineDetailPro
     try {
       if (this.orderId !== '') {
         await loadEntityTypes('OrderOutlineDetailEntity');
-        const answer = await orders.detail(this.orderId);
+        const answer = await orders.detail(this.orderId, undefined, shownOnPage);
         if (answer.kind === 'success') {
           const record = orderRecordOf(answer.data);
           order =

@@ -12,6 +12,7 @@ import { OrderPageProvider } from '../../../model/order_page_provider';
 import { readProvider } from '../../../model/provider_registry';
 import { UserInfoProvider } from '../../../model/user_info_provider';
 import { orderApi } from '../../../net/api/order_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { getClipboard } from '../../../platform/clipboard';
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator, type Route } from '../../../router/navigator';
@@ -154,7 +155,7 @@ export class OrderStatusDetailPageState extends PageState<PageProps<RouteData | 
       return;
     }
     const [result] = await Promise.all([
-      orders.detail(this.orderID, this.refundCode ?? ''),
+      orders.detail(this.orderID, this.refundCode ?? '', shownOnPage),
       loadEntityTypes('OrderListDetailOrderDto'),
     ]);
     if (!this.mounted) return;

@@ -1,6 +1,7 @@
 import { RouteData } from '../../../bean/route_data';
 import type { Params } from '../../../net/api/endpoint_api';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
@@ -35,7 +36,8 @@ export async function requestCommentPage(
     commentState: body.commentState,
   };
   if (body.orderId !== undefined) params.orderId = body.orderId;
-  const result = await storeAPI.getEvaluatList(params);
+  // The list draws a failure over no rows; a later page's failure only the request layer says.
+  const result = await storeAPI.getEvaluatList(params, loadedBefore === 0 ? shownOnPage : undefined);
   // A reply without its record is a failure, not an empty list.
   if (result.kind !== 'success' || !isJsonMap(result.data)) return { ok: false };
   const page = readCommentListPage(result.data, loadedBefore);

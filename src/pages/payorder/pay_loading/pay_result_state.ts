@@ -14,6 +14,7 @@ import { readProvider } from '../../../model/provider_registry';
 import { ShareAppModel } from '../../../model/share_app_holder';
 import { orderApi } from '../../../net/api/order_api';
 import { storeAPI } from '../../../net/api/store_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import { MemberRoute } from '../../../router/route_names_member';
@@ -181,7 +182,7 @@ export class PayResultState extends PageState<PayResultProps> {
     let order: PaidOrder | null = null;
     if (this.orderId !== '') {
       // Every read of the order gets the newest answer (the orders module's rule).
-      const result = await orders.detail(this.orderId, '');
+      const result = await orders.detail(this.orderId, '', shownOnPage);
       if (result.kind === 'success') order = paidOrderOf(result.data);
     }
     if (order === null) {

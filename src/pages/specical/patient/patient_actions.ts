@@ -1,3 +1,4 @@
+import { shownOnPage } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
 import type { TapGuard } from '../../../utils/function_utils';
@@ -31,10 +32,13 @@ export function restoreChoice(h: SpecialProvider, selectedId: string): void {
   else h.setEntityById(selectedId);
 }
 
-/** Reloads the patients and keeps the current choice; false when the list could not be read. */
+/**
+ * Reloads the patients and keeps the current choice; false when the list could not be read. A list
+ * that holds no patient draws its failure, so the layer says none then.
+ */
 export async function reloadPatients(h: SpecialProvider): Promise<boolean> {
   h.setPage();
-  const read = await h.refresh();
+  const read = await h.refresh(h.patients.length === 0 ? shownOnPage : undefined);
   restoreChoice(h, idText(h.patient));
   return read;
 }

@@ -1,6 +1,7 @@
 import { createRef } from 'react';
 import { AgreementPage, agreementPageUrl } from '../../../config/agreement_pages';
 import { readProvider } from '../../../model/provider_registry';
+import { shownOnPage } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
@@ -102,7 +103,7 @@ export class SpecialAddEditPageState extends PageState<PageProps<SpecialAddEditA
     const needsRecord = this.patientId !== '' && idText(h.patient) !== this.patientId;
     const [record, list] = await Promise.all([
       needsRecord ? h.requestGetPatientInfo(this.patientId) : true,
-      h.patientsRead ? true : h.refresh(),
+      h.patientsRead ? true : h.refresh(shownOnPage),
     ]);
     if (this.mounted) this.setState(() => (this.record = record && list ? 'ready' : 'failed'));
   }

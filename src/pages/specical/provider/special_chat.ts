@@ -6,6 +6,7 @@ import { loadEntityTypes } from '../../../generated/json/base/entity_type_loadin
 import { isJsonObject, type JsonMap } from '../../../generated/json/base/json_convert';
 import { chatSelfId } from '../../../model/im_session';
 import { storeAPI } from '../../../net/api/store_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { getImPort, ImElemType, type ImMessage } from '../../../platform/im';
 import { IMKitClient, type IMSendResult } from '../../../utils/im_kit_client';
 import { LoggerUtil } from '../../../utils/logger_util';
@@ -397,7 +398,7 @@ export async function getHistory(h: SpecialProvider): Promise<boolean> {
   h.deatialTips = '';
   h.resetStatus();
   const consultOrderId = h.doctor.consultOrderId ?? '';
-  const result = await storeAPI.getConsultantChatMsg({ consultOrderId });
+  const result = await storeAPI.getConsultantChatMsg({ consultOrderId }, shownOnPage);
   const data = result.kind === 'success' ? result.data : null;
   // A reply for a consultation the holder no longer shows is dropped.
   if (!isJsonObject(data) || (h.doctor.consultOrderId ?? '') !== consultOrderId) return false;

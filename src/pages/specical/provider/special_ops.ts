@@ -1,7 +1,7 @@
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { isJsonObject, type JsonMap } from '../../../generated/json/base/json_convert';
 import { memberAPI } from '../../../net/api/member_api';
-import { serviceErrorTip } from '../../../net/failure_text';
+import { type ReadTips, serviceErrorTip } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
 import { OtherUtils } from '../../../utils/other_utils';
@@ -46,9 +46,9 @@ function ticket(kind: string): () => boolean {
 // ---- patients ----
 
 /** False when the list could not be read; a reply overtaken by a newer request counts as read. */
-export async function refreshPatients(h: SpecialProvider): Promise<boolean> {
+export async function refreshPatients(h: SpecialProvider, tips?: ReadTips): Promise<boolean> {
   const isNewest = ticket('patients');
-  const data = dataOf(await memberAPI.getPatientList());
+  const data = dataOf(await memberAPI.getPatientList(tips));
   if (!isNewest()) return true;
   if (!isJsonObject(data) || !Array.isArray(data.patients)) {
     h.patientsRead = false;

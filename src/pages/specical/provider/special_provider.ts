@@ -1,5 +1,6 @@
 import { declareProviders, type ForgetsUser } from '../../../model/provider_registry';
 import type { SettlementLine } from '../../../net/api/request_lines';
+import type { ReadTips } from '../../../net/failure_text';
 import type { DoctorChatReopen } from '../../../router/link_services';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { IMKitClient } from '../../../utils/im_kit_client';
@@ -106,10 +107,13 @@ export class SpecialProvider extends ChangeNotifier implements ForgetsUser {
 
   // ---- patients ----
 
-  /** Reloads the patients; false when the list could not be read (the ones held stay). */
-  async refresh(): Promise<boolean> {
+  /**
+   * Reloads the patients; false when the list could not be read (the ones held stay). `shownOnPage`
+   * from a page that draws the failure.
+   */
+  async refresh(tips?: ReadTips): Promise<boolean> {
     this.patientPage += 1;
-    return (await ops()).refreshPatients(this);
+    return (await ops()).refreshPatients(this, tips);
   }
 
   setPage(): void {

@@ -1,4 +1,5 @@
 import { readProvider } from '../../../model/provider_registry';
+import { shownOnPage } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
 import { SpecialProvider } from '../../specical/provider/special_provider';
@@ -67,7 +68,8 @@ export class PatientChoice {
   private async _refresh(): Promise<boolean> {
     const holder = this.holder;
     holder.setPage();
-    const read = await holder.refresh();
+    // The sheet draws the failure of a list that holds no patient.
+    const read = await holder.refresh(holder.patients.length === 0 ? shownOnPage : undefined);
     this.lastPatientId = idText(holder.patient);
     if (noPatient(this.lastPatientId)) holder.getDefault();
     else holder.setEntityById(this.lastPatientId);

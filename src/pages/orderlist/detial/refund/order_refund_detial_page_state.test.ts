@@ -63,8 +63,10 @@ describe('the refund application', () => {
     pop.mockReset();
     vi.spyOn(OssUtils, 'init').mockResolvedValue();
     vi.spyOn(ToastUtil, 'showTip').mockImplementation((t) => void toasts.push(String(t)));
-    vi.spyOn(cuponApi, 'getQueryRefundPirce').mockImplementation((async (_p: unknown, ok: Ok) =>
-      ok({ refundPrice: '25', orderType: 1 })) as never);
+    vi.spyOn(cuponApi, 'getQueryRefundPirce').mockResolvedValue({
+      kind: 'success',
+      data: { refundPrice: '25', orderType: 1 },
+    } as never);
     vi.spyOn(cuponApi, 'getRefundReaseons').mockImplementation((async (
       p: { refundType: unknown },
       ok: Ok,
@@ -228,20 +230,20 @@ describe('the refund application', () => {
   });
 
   // The request layer says the failure once; the row says it too, until a retry reads it.
-  it.each<[string, ClientAnswer, string[]]>([
-    ['a request that brought no answer', 'timed out', ['网络异常，请稍后重试']],
-    ['a refusal', { body: { code: 500, mes: '退款金额查询失败' } }, ['退款金额查询失败']],
-    ['an HTML body', { body: '<html>502</html>' }, ['服务器数据异常']],
+  it.each<[string, ClientAnswer]>([
+    ['a request that brought no answer', 'timed out'],
+    ['a refusal', { body: { code: 500, mes: '退款金额查询失败' } }],
+    ['an HTML body', { body: '<html>502</html>' }],
   ])(
-    'after %s the amount row says it failed until a retry reads it; the application stays possible',
-    async (_, answer, said) => {
+    'after %s the amount row alone says it failed, until a retry reads it; the application stays possible',
+    async (_, answer) => {
       vi.spyOn(StorageUtils, 'getValueNoAsync').mockReturnValue('tok');
       const read = Object.getPrototypeOf(cuponApi).getQueryRefundPirce.bind(cuponApi);
       answerAtClient(cuponApi.serviceKey, answer);
       vi.mocked(cuponApi.getQueryRefundPirce).mockImplementationOnce(read);
       const { state: s } = open();
       await vi.advanceTimersByTimeAsync(0);
-      expect([s.priceFailed, toasts]).toEqual([true, said]);
+      expect([s.priceFailed, toasts]).toEqual([true, []]);
       s.retryPrice();
       await vi.advanceTimersByTimeAsync(0);
       expect([s.priceFailed, s.price.refundPrice]).toEqual([false, '25.00']);

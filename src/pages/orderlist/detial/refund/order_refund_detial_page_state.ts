@@ -4,6 +4,7 @@ import type { OrderListDetailOrderDtoProductList } from '../../../../generated/o
 import type { RefundDetailDetails } from '../../../../generated/refund_detail_entity';
 import { OssUtils } from '../../../../model/oss_utils';
 import { cuponApi } from '../../../../net/api/cupon_api';
+import { shownOnPage } from '../../../../net/failure_text';
 import { PageState } from '../../../../router/page_state';
 import type { PageProps } from '../../../../router/route';
 import { TapGuard } from '../../../../utils/function_utils';
@@ -90,34 +91,29 @@ export class OrderRefundDetialPageState extends PageState<PageProps<OrderRefundP
       // Gone before the dialog: the lists still learn of the refund.
       if (this.submitted) this._tellLists();
     });
-    this._getQuaryRefundDetail();
+    void this._getQuaryRefundDetail();
   }
 
   get requestProducts(): readonly Record<string, unknown>[] {
     return this._requestProducts;
   }
 
-  private _getQuaryRefundDetail(): void {
+  private async _getQuaryRefundDetail(): Promise<void> {
     const request = ++this._priceRequest;
-    void cuponApi.getQueryRefundPirce(
+    const result = await cuponApi.getQueryRefundPirce(
       { orderCode: this.orderCode, products: this._requestProducts },
-      (data) => {
-        if (request !== this._priceRequest) return;
-        this.setState(() => {
-          this.price = refundPriceOf(data);
-          this.priceFailed = false;
-        });
-      },
-      // The request layer said the failure; the row says it until a retry.
-      () => {
-        if (request !== this._priceRequest || !this.mounted) return;
-        this.setState(() => (this.priceFailed = true));
-      },
+      shownOnPage,
     );
+    if (request !== this._priceRequest || !this.mounted) return;
+    // The row says a failure until a retry.
+    this.setState(() => {
+      if (result.kind === 'success') this.price = refundPriceOf(result.data);
+      this.priceFailed = result.kind !== 'success';
+    });
   }
 
   /** The failed amount row's tap: the amount is read again. */
-  retryPrice = (): void => this._priceGuard.throttle(() => this._getQuaryRefundDetail(), reasonTapMs);
+  retryPrice = (): void => this._priceGuard.throttle(() => void this._getQuaryRefundDetail(), reasonTapMs);
 
   showAllLines = (): void => this.setState(() => (this.showAll = true));
 

@@ -1,0 +1,101 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+// Every view that draws a read's failure on its page ("加载失败，点击重试") sends that read with
+// `shownOnPage`, so the layer does not say it a second time. The walk finds each such view and follows
+// its own imports (its page state, provider, data modules) for the read that passes it; a page added
+// later is walked the same way.
+
+const root = join(__dirname, '../..');
+const drawsFailure = /<LoadFailedRetry\b|<OwnDataLoadFailed\b|\{loadFailedRetryText\}|加载失败，点击重试/;
+// The modules a page's reads live in; the request layer and the shared widgets are not a page's.
+const pageModules = /^src\/(pages|data|model|router\/route_prefetch)/;
+// `shownOnPage`, or the tips option under an entry's own name.
+const quiet = /\bshownOnPage\b|\b(isTips|isShowTip): false\b/;
+
+/**
+ * Views whose read does not pass the option yet (callback-form reads, lists whose later pages are not
+ * drawn as failed, reads behind the frame's services): each still says its failure twice. A view moved
+ * to `shownOnPage` must leave this list.
+ */
+const notMovedYet = [
+  'src/pages/car/crazy/car_crazy_shop_list.tsx',
+  'src/pages/car/crazy/dialog/car_crazy_shop_list_dialog_widget.tsx',
+  'src/pages/car/widgets/subsidy/car_coupon_widget.tsx',
+  'src/pages/health/activity/health_activity_tab.tsx',
+  'src/pages/home/category/tab_category_page.tsx',
+  'src/pages/home/detail/comment/product_comment_strip.tsx',
+  'src/pages/home/detail/question/question_content_list.tsx',
+  'src/pages/home/gift/gift_list_page.tsx',
+  'src/pages/home/sec/sec_special_page.tsx',
+  'src/pages/home/sec/spec_notify_page.tsx',
+  'src/pages/home/special/special_area_page.tsx',
+  'src/pages/home/special/special_grid_widget.tsx',
+  'src/pages/internal_purchase/internal_purchase_list_page.tsx',
+  'src/pages/message/healthIm/pages/health_im_recipe_list.tsx',
+  'src/pages/mine/auth/auth_name_page.tsx',
+  'src/pages/mine/history/service_record_list_view.tsx',
+  'src/pages/mine/suggest/suggest_list_page.tsx',
+  'src/pages/orderlist/evaluate/evaluate_content_list_page.tsx',
+  'src/pages/payorder/pay_loading/pay_consult_loading_page.tsx',
+  'src/pages/payorder/pay_loading/pay_consult_loading_page_state.ts',
+];
+
+function sources(dir: string, out: string[] = []): string[] {
+  for (const entry of readdirSync(join(root, dir), { withFileTypes: true })) {
+    const path = `${dir}/${entry.name}`;
+    if (entry.isDirectory()) sources(path, out);
+    else if (/\.tsx?$/.test(entry.name) && !/\.test\.|test_support/.test(entry.name)) out.push(path);
+  }
+  return out;
+}
+
+const text = (path: string) => readFileSync(join(root, path), 'utf8');
+
+function importsOf(path: string, known: Set<string>): string[] {
+  const found: string[] = [];
+  for (const [, spec] of text(path).matchAll(/(?:from |import\()'(\.[^']+)'/g)) {
+    const base = relative(root, join(root, dirname(path), spec));
+    const hit = [`${base}.ts`, `${base}.tsx`, `${base}/index.ts`].find((p) => known.has(p));
+    if (hit) found.push(hit);
+  }
+  return found;
+}
+
+/** The module and every page module it imports, however deep. */
+function closure(start: string, known: Set<string>): string[] {
+  const seen = new Set([start]);
+  const queue = [start];
+  for (let next = queue.pop(); next !== undefined; next = queue.pop()) {
+    for (const dep of importsOf(next, known)) {
+      if (pageModules.test(dep) && !seen.has(dep)) {
+        seen.add(dep);
+        queue.push(dep);
+      }
+    }
+  }
+  return [...seen];
+}
+
+const all = sources('src');
+const known = new Set(all);
+const views = all.filter((p) => !p.startsWith('src/widget/') && drawsFailure.test(text(p)));
+
+describe('a read whose page draws its failure', () => {
+  it('finds the views that draw one', () => {
+    expect(views).toContain('src/pages/address/address_list_page.tsx');
+    expect(views).toContain('src/pages/orderlist/order_all_list.tsx');
+  });
+
+  const quietReads = (view: string) => closure(view, known).filter((p) => quiet.test(text(p)));
+
+  it.each(views.filter((v) => !notMovedYet.includes(v)))('%s sends it with shownOnPage', (view) => {
+    expect(quietReads(view), 'no module of the page sends a read with shownOnPage').not.toEqual([]);
+  });
+
+  it.each(notMovedYet)('%s, not moved yet, still draws a failure and still reads aloud', (view) => {
+    expect(views).toContain(view);
+    expect(quietReads(view)).toEqual([]);
+  });
+});
