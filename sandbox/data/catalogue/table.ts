@@ -88,7 +88,7 @@ const manyPageRows = rows(
   'many-pages',
   Array.from({ length: 120 }, (_, i) => {
     const p = demoProducts[i % demoProducts.length];
-    return { ...p, productId: String(40_000 + i), endsInSeconds: undefined };
+    return { ...p, productId: String(40_000 + i), subsidyEndsAtHour: undefined };
   }),
 );
 
@@ -136,7 +136,7 @@ const flashSaleRows: CatalogueRow[] = flashSaleSlots.flatMap(([count, reserve, s
     return {
       ...base,
       productId: String(nextFlashSaleId++),
-      endsInSeconds: undefined,
+      subsidyEndsAtHour: undefined,
       isShortage: undefined,
       isAllowedCart: undefined,
       section: 'flash-sale' as const,
