@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { drawn, expect, expectToast, pullToEnd, quietHome, signIn, test } from './fixtures';
+import { setOrders } from './order_list_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/search';
@@ -130,7 +131,7 @@ test.describe('search', () => {
     page,
     request,
   }) => {
-    await signIn(page, request);
+    const { user } = await signIn(page, request);
     await searchFromHome(page, '罗汉果', '罗汉果含片');
     await page.getByTestId('search-page').getByRole('button', { name: '搜索', exact: true }).click();
     const list = page.getByTestId('product-list-page');
@@ -141,8 +142,13 @@ test.describe('search', () => {
     await expectToast(page, '已将商品加入购物车');
     await expect(list.getByTestId('float-cart-badge')).toHaveText('1');
     await shoot(page, '09-added');
-
     await found.nth(1).getByRole('button', { name: '加入购物车' }).click();
+    await expectToast(page, '已将商品加入购物车');
+    await expect(list.getByTestId('float-cart-badge')).toHaveText('2');
+
+    // The cart this user's test fills.
+    await setOrders(request, user.userId, { cartFull: 1 });
+    await found.nth(2).getByRole('button', { name: '加入购物车' }).click();
     await expect(page.getByText('购物车商品数量已达上限，去给您的购物车减减压吧～')).toBeVisible();
     await shoot(page, '10-cart-full');
     await page.getByRole('button', { name: '暂不处理' }).click();
