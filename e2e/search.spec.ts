@@ -1,7 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { houseBrandProducts } from '../sandbox/data/catalogue/house_brand.ts';
 import { drawn, expect, expectToast, pullToEnd, quietHome, signIn, test } from './fixtures';
 import { setOrders } from './order_list_road';
+
+/** The cells of one house-brand product, by its name and specification. */
+const cellsOf = (list: Locator, index: number) =>
+  list
+    .getByTestId('product-list-cell')
+    .filter({ hasText: houseBrandProducts[index].productName })
+    .filter({ hasText: houseBrandProducts[index].specification });
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/search';
@@ -91,7 +99,7 @@ test.describe('search', () => {
     const footer = list.getByTestId('list-footer');
     await expect(footer).toHaveText('加载中...');
     await pullToEnd(scroller, footer);
-    await expect(list.getByText('第31件').first()).toBeVisible();
+    await expect(cellsOf(list, 30).first()).toBeVisible();
     await shoot(page, '05-end-of-list');
 
     // The box goes back to the search page with the word, and Back lands on home.

@@ -4,7 +4,7 @@ import type { DemoUser } from '../users.ts';
 import { demoShortcuts } from './categories.ts';
 import { picture, type Tone } from './pictures.ts';
 import type { DemoProduct } from './products.ts';
-import { sectionRows } from './table.ts';
+import { manyPagesFloorRows, sectionRows } from './table.ts';
 
 /**
  * The home tab's replies, built per request from the demo catalogue: pictures on the request's
@@ -149,8 +149,8 @@ function floorPage(floor: DemoFloor, pageIndex: number, origin: string, now: num
   };
 }
 
-// Twelve pages of products, each with an id of its own.
-const manyProducts = sectionRows('many-pages');
+// Twelve pages of products, none twice.
+const manyProducts = manyPagesFloorRows;
 
 function floorsOf(variant: HomeVariant): readonly DemoFloor[] {
   if (!variant.manyPages) return demoFloors;

@@ -83,7 +83,16 @@ const homeRows = rows('home', demoProducts, (p) =>
 );
 const serviceRows = rows('services', demoServices, () => 'service');
 
-// Twelve pages of the demo products over again, each with an id of its own.
+/**
+ * `count` different products for a list longer than the demo products: those from `seed` on, then
+ * house-brand products, so that no list shows one product twice.
+ */
+function distinctProducts(count: number, seed: number): DemoProduct[] {
+  const rotated = [...demoProducts.slice(seed), ...demoProducts.slice(0, seed)];
+  return [...rotated, ...houseBrandProducts.slice(31)].slice(0, count);
+}
+
+// The demo products over again, each with an id of its own (the recipe drugs name some).
 const manyPageRows = rows(
   'many-pages',
   Array.from({ length: 120 }, (_, i) => {
@@ -113,6 +122,12 @@ const houseBrandRows = rows('house-brand', houseBrandProducts, (p) => {
   return kindOfFields(p);
 });
 
+/** The long first floor: the demo products once each, then house-brand products, none twice. */
+export const manyPagesFloorRows: readonly CatalogueRow[] = [
+  ...manyPageRows.slice(0, demoProducts.length),
+  ...houseBrandRows.slice(31),
+].slice(0, 120);
+
 // ---- the goods of the category lists the house brand does not make (39001..) ----
 
 const shelfRows = rows('shelves', shelfGoods);
@@ -131,8 +146,7 @@ const flashSaleSlots: readonly [count: number, reserve: boolean, seed: number][]
 
 let nextFlashSaleId = 33001;
 const flashSaleRows: CatalogueRow[] = flashSaleSlots.flatMap(([count, reserve, seed], slot) =>
-  Array.from({ length: count }, (_, i) => {
-    const base = demoProducts[(seed + i) % demoProducts.length];
+  distinctProducts(count, seed).map((base) => {
     return {
       ...base,
       productId: String(nextFlashSaleId++),
