@@ -266,6 +266,24 @@ export const catalogueRows: readonly CatalogueRow[] = [
   ...shelfRows,
 ];
 
+/** The sections whose rows sell at an activity's or a bundle's price of their own. */
+const activitySections = new Set<Section>(['special-offers', 'flash-sale', 'group-buy', 'bundle-items']);
+
+// One product, one price: the first row of a name and specification gives every row of it its list
+// price, and every row outside an activity its price.
+const firstOf = new Map<string, CatalogueRow>();
+for (const row of catalogueRows) {
+  const key = `${row.productName} ${row.specification}`;
+  const first = firstOf.get(key);
+  if (first === undefined) {
+    firstOf.set(key, row);
+    continue;
+  }
+  row.marketPrice = first.marketPrice;
+  if (!activitySections.has(row.section)) row.offerPrice = first.offerPrice;
+  else if (row.offerPrice > first.offerPrice) row.offerPrice = first.offerPrice;
+}
+
 const byId = new Map(catalogueRows.map((row) => [row.productId, row]));
 if (byId.size !== catalogueRows.length) throw new Error('the demo catalogue holds an id twice');
 const unfiled = catalogueRows.find((row) => row.kind !== 'service' && row.categoryId === undefined);
