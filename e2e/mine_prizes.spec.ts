@@ -169,9 +169,7 @@ test('"奖品": counts on the tabs, a grey "去使用" that does nothing, a prod
   await drawn(page);
   await expect(prizes).toBeVisible();
   // Ended before today, as 我的补贴券 says.
-  await expect(all.getByTestId('prize-card').filter({ hasText: '全场满310减31元补贴券' })).toContainText(
-    '已过期',
-  );
+  await expect(await cardOf(all, '全场满310减31元补贴券')).toContainText('已过期');
   await shoot(page, '06_grey_button');
 
   await prizes.getByRole('tab', { name: /^优惠券/ }).click();
