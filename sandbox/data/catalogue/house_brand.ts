@@ -99,7 +99,7 @@ const common: Base[] = (
     },
     {
       name: '复合维生素B片',
-      specs: packs(['复方', '加强型'], [30, 50, 60, 80, 100, 120, 150, 160, 200, 300], '片'),
+      specs: boxes([30, 50, 60, 80, 100, 120, 150, 160, 200, 300], '片', ['瓶', '盒']),
       type: 3,
       price: 8.8,
       use: '预防维生素B缺乏',
@@ -172,12 +172,14 @@ const common: Base[] = (
         '大屏款',
         '语音款',
         '发光款',
-      ].flatMap((model) => [`${model} 1支`, `${model} 2支装`]),
+      ].flatMap((model) => [1, 2, 3, 4, 5, 6, 8, 10].map((n) => `${model} ${n}支/盒`)),
       type: 2,
       price: 19.0,
+      // Sold by the piece, never in boxes of boxes.
+      inPacks: false,
     },
-  ] as Base[]
-).map((b) => ({ ...b, specs: inPacks(b.specs) }));
+  ] as (Base & { inPacks?: false })[]
+).map(({ inPacks: packed, ...b }) => (packed === false ? b : { ...b, specs: inPacks(b.specs) }));
 
 /** The house brand's specification run of each base: the n-th product of a base takes its n-th. */
 const uses = new Map<Base, number>();
