@@ -355,6 +355,33 @@ test.describe('texts that hold at 360 px', () => {
   }
 });
 
+test.describe("限时秒杀's slot tabs at 360 px", () => {
+  for (const mode of fontModes) {
+    test(`the first three tabs lie whole on the screen, each on one line, ${mode.name} font mode`, async ({
+      page,
+      request,
+    }) => {
+      await quietHome(page);
+      await inMode(page, mode.stored);
+      await signIn(page, request);
+      await page.goto('/#/main');
+      const home = page.getByTestId('home-page');
+      const floor = home.getByTestId('act-sec-row');
+      await floor.scrollIntoViewIfNeeded();
+      await floor.click();
+      const slots = page.getByTestId('sec-slot');
+      // The third, running in full swing, is the one the page opens on.
+      await expect(slots.nth(2)).toHaveAttribute('aria-pressed', 'true');
+      await atRest(page.getByTestId('sec-slots'));
+      for (let i = 0; i < 3; i++) {
+        await insideScreen(slots.nth(i), `tab ${i + 1}`);
+        await eachOnOneLine(slots.nth(i).locator('span').first(), `tab ${i + 1}'s time`);
+      }
+      await page.screenshot({ path: `${shots}/sec-slots-${mode.name}.png` });
+    });
+  }
+});
+
 test.describe('lines that keep their words at 360 px', () => {
   for (const mode of fontModes) {
     test(`the category rail, 我的's reward line and the location question, ${mode.name} font mode`, async ({

@@ -160,18 +160,16 @@ test('"奖品": counts on the tabs, a grey "去使用" that does nothing, a prod
   await page.goBack();
   await expect(prizes).toBeVisible();
 
-  // Starts tomorrow: "去使用" in grey, and a tap stays here.
-  const later = await cardOf(all, '全场满100减10元补贴券');
+  // Begins two days after receipt: "去使用" in grey, and a tap stays here.
+  const later = await cardOf(all, '全场满69减6元');
   await expect(later).toContainText('生效');
   const grey = later.getByRole('button', { name: '去使用' });
   await expect(grey).toHaveAttribute('aria-disabled', 'true');
   await grey.click({ force: true });
   await drawn(page);
   await expect(prizes).toBeVisible();
-  // Ends within seconds: already expired.
-  await expect(all.getByTestId('prize-card').filter({ hasText: '全场满90减9元补贴券' })).toContainText(
-    '已过期',
-  );
+  // Ended before today, as 我的补贴券 says.
+  await expect(await cardOf(all, '全场满310减31元补贴券')).toContainText('已过期');
   await shoot(page, '06_grey_button');
 
   await prizes.getByRole('tab', { name: /^优惠券/ }).click();
@@ -259,7 +257,7 @@ test('"奖品" at 360 px: every prize name is shown whole, in the standard and t
     const prizes = page.getByTestId('my-prize-page');
     const all = prizes.getByTestId('prize-list-0');
     await expect(all.getByTestId('prize-name').first()).toBeVisible();
-    for (const name of ['新人专享券', '维C专享满30减3元', '全场满100减10元补贴券']) {
+    for (const name of ['新人专享券', '维C专享满30减3元', '全场满310减31元补贴券']) {
       const card = await cardOf(all, name);
       await expect(card.getByTestId('prize-name')).toHaveText(name);
     }

@@ -1,6 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { houseBrandProducts } from '../sandbox/data/catalogue/house_brand.ts';
 import { drawn, expect, expectToast, pullToEnd, quietHome, signedInHome, signIn, test } from './fixtures';
+
+/** The cells of one house-brand product, by its name and specification. */
+const cellsOf = (list: Locator, index: number) =>
+  list
+    .getByTestId('product-list-cell')
+    .filter({ hasText: houseBrandProducts[index].productName })
+    .filter({ hasText: houseBrandProducts[index].specification });
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/overlaps';
@@ -110,7 +118,7 @@ test.describe('floating entries', () => {
         }),
       )
       .toBeLessThan(1);
-    const last = list.getByTestId('product-list-cell').filter({ hasText: '第31件' });
+    const last = cellsOf(list, 30);
     await expect(last).toBeVisible();
     await shoot(page, '02-list-end');
 

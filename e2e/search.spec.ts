@@ -1,6 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { houseBrandProducts } from '../sandbox/data/catalogue/house_brand.ts';
 import { drawn, expect, expectToast, pullToEnd, quietHome, signIn, test } from './fixtures';
+import { setOrders } from './order_list_road';
+
+/** The cells of one house-brand product, by its name and specification. */
+const cellsOf = (list: Locator, index: number) =>
+  list
+    .getByTestId('product-list-cell')
+    .filter({ hasText: houseBrandProducts[index].productName })
+    .filter({ hasText: houseBrandProducts[index].specification });
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/search';
@@ -90,7 +99,7 @@ test.describe('search', () => {
     const footer = list.getByTestId('list-footer');
     await expect(footer).toHaveText('加载中...');
     await pullToEnd(scroller, footer);
-    await expect(list.getByText('第31件').first()).toBeVisible();
+    await expect(cellsOf(list, 30).first()).toBeVisible();
     await shoot(page, '05-end-of-list');
 
     // The box goes back to the search page with the word, and Back lands on home.
@@ -130,7 +139,7 @@ test.describe('search', () => {
     page,
     request,
   }) => {
-    await signIn(page, request);
+    const { user } = await signIn(page, request);
     await searchFromHome(page, '罗汉果', '罗汉果含片');
     await page.getByTestId('search-page').getByRole('button', { name: '搜索', exact: true }).click();
     const list = page.getByTestId('product-list-page');
@@ -141,8 +150,13 @@ test.describe('search', () => {
     await expectToast(page, '已将商品加入购物车');
     await expect(list.getByTestId('float-cart-badge')).toHaveText('1');
     await shoot(page, '09-added');
-
     await found.nth(1).getByRole('button', { name: '加入购物车' }).click();
+    await expectToast(page, '已将商品加入购物车');
+    await expect(list.getByTestId('float-cart-badge')).toHaveText('2');
+
+    // The cart this user's test fills.
+    await setOrders(request, user.userId, { cartFull: 1 });
+    await found.nth(2).getByRole('button', { name: '加入购物车' }).click();
     await expect(page.getByText('购物车商品数量已达上限，去给您的购物车减减压吧～')).toBeVisible();
     await shoot(page, '10-cart-full');
     await page.getByRole('button', { name: '暂不处理' }).click();

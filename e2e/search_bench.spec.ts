@@ -1,5 +1,14 @@
+import type { Locator } from '@playwright/test';
+import { houseBrandProducts } from '../sandbox/data/catalogue/house_brand.ts';
 import { frameFigures, slowCpu, writeBenchFigures } from './bench_support';
 import { expect, test } from './fixtures';
+
+/** The cells of one house-brand product, by its name and specification. */
+const cellsOf = (list: Locator, index: number) =>
+  list
+    .getByTestId('product-list-cell')
+    .filter({ hasText: houseBrandProducts[index].productName })
+    .filter({ hasText: houseBrandProducts[index].specification });
 
 /**
  * Frame times of the product list of "蓝禾" (a thousand products), searched as a user does and
@@ -32,7 +41,7 @@ test('a thousand loaded product cells fling from top to bottom at 4x CPU slow-do
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(200);
   }
-  await expect(list.getByText('第1000件').first()).toBeVisible();
+  await expect(cellsOf(list, 999).first()).toBeVisible();
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await page.waitForTimeout(500);
 
@@ -80,6 +89,6 @@ test('a thousand loaded product cells fling from top to bottom at 4x CPU slow-do
 
   // It went the whole way, holding only the cells near the view.
   expect(run.atEnd).toBe(true);
-  await expect(list.getByText('第1000件').first()).toBeVisible();
+  await expect(cellsOf(list, 999).first()).toBeVisible();
   expect(run.maxCells).toBeLessThan(40);
 });

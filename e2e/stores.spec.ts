@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { demoOutletOf, storeStatusAt } from '../sandbox/data/outlets/stores.ts';
 import { expect, expectToast, quietHome, signIn, test } from './fixtures';
 import { cardOf } from './order_detail_actions_road';
 import { mapApps, resetDevice, storeCard, storeList, storeShot, tapNearbyStores } from './stores_road';
@@ -49,7 +50,10 @@ test('"附近门店": cities without a position, km with it, the way there by ze
   let list = await storeList(page, '取消');
   await expect(storeCard(list, '5101').getByTestId('store-distance')).toHaveText('杭州市');
   await expect(storeCard(list, '5108').getByTestId('store-distance')).toHaveText('绍兴市');
-  await expect(storeCard(list, '5104')).toContainText('休息中');
+  // Open or resting by its hours on the sandbox's China clock.
+  await expect(storeCard(list, '5104')).toContainText(
+    storeStatusAt(demoOutletOf('5104')!, Date.now()) === 1 ? '营业中' : '休息中',
+  );
   await expect(storeCard(list, '5105').getByRole('button', { name: /预约/ })).toHaveCount(0);
   await expect(storeCard(list, '5104').getByRole('button', { name: /预约/ })).toHaveText(['服务预约']);
   await storeShot(page, '01_list_cities');

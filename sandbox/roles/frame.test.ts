@@ -42,6 +42,17 @@ describe('the frame endpoints of the store role', () => {
     ).toBe(200);
   });
 
+  it('adds every product the search finds; a full cart is a switch of the user a test sets', async () => {
+    const session = (await call('POST', '/sb/control/sessions', {})).data;
+    const add = async (productId: string) =>
+      (await call('POST', store('/newMall/car/add'), { car: { productId, quantity: 1 } }, session.token))
+        .code;
+    // 罗汉果含片 and 罗汉果润喉糖, the two the README's word "罗汉果" finds.
+    expect([await add('32900'), await add('32901')]).toEqual([200, 200]);
+    await call('PUT', `/sb/control/orders/${session.user.userId}`, { cartFull: 1 });
+    expect([await add('32900'), await add('32900')]).toEqual([209, 200]);
+  });
+
   it.each([
     [{ car: { productId: '', quantity: 1 } }],
     [{ car: { productId: 'a', quantity: 0 } }],

@@ -3,7 +3,6 @@ import { getCookie } from 'hono/cookie';
 import { demoListLooksTheme, demoTheme, demoUnfinishedConsultation } from '../data/frame.ts';
 import { healthThemeVariants } from '../data/health/themes.ts';
 import { openDemoRunningConsult } from '../data/recipe_consults.ts';
-import { cartFullProductId } from '../data/search/products.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
@@ -11,6 +10,7 @@ import { userState } from '../state.ts';
 import { type CartLine, carts, newCarId } from '../world/carts.ts';
 import { limitRefusal } from '../world/pricing.ts';
 import { productPrice } from '../world/products.ts';
+import { orderSwitches, takeRefusal } from './order_switches.ts';
 import { unreadCounts } from './store_messages.ts';
 
 /**
@@ -101,8 +101,9 @@ frame.post('/newMall/car/product/query', signedIn, (c) => {
 frame.post('/newMall/car/add', signedIn, async (c) => {
   const car = (await jsonBody(c))?.car as Record<string, unknown> | undefined;
   if (typeof car !== 'object' || car === null) return c.json(fail(400, '商品参数错误'));
-  // One search product answers that the cart is full.
-  if (car.productId === cartFullProductId) return c.json(fail(cartFullCode, '购物车商品数量已达上限'));
+  // A full cart a test sets for its own user.
+  if (takeRefusal(orderSwitches.of(c.get('user')), 'cartFull'))
+    return c.json(fail(cartFullCode, '购物车商品数量已达上限'));
   return c.json(addLines(carts.of(c.get('user')), [{ productId: car.productId, quantity: car.quantity }]));
 });
 

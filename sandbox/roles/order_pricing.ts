@@ -4,6 +4,7 @@ import { demoCouponOf } from '../data/catalogue/coupons.ts';
 import { exchangeOffer, pointsActivity } from '../data/orders/checkout_world.ts';
 import { cartBundleOf } from '../world/cart_bundle.ts';
 import { exchangeActivityId, exchangeUnitFen } from '../world/cart_exchange.ts';
+import { windowOf } from '../world/coupons.ts';
 import { fullReductionFen, goodsLineFen, limitRefusal, purchaseLimitOf } from '../world/pricing.ts';
 import { type PricedProduct, productPrice, yuanText } from '../world/products.ts';
 
@@ -223,21 +224,6 @@ const fenOf = (value: unknown): number => Math.round(Number(value) * 100);
 
 // ---- coupons ----
 
-const hourMs = 3_600_000;
-const dayMs = 24 * hourMs;
-
-/** The validity window of a received coupon. */
-function windowOf(coupon: DemoCoupon, receivedAt: number, now: number): { start: number; end: number } {
-  if (coupon.validPeriodType === 0) {
-    return {
-      start: now + (coupon.fixedFromHours ?? 0) * hourMs,
-      end: now + (coupon.fixedToHours ?? 0) * hourMs,
-    };
-  }
-  const start = receivedAt + coupon.validAfterDays * dayMs;
-  return { start, end: start + coupon.validDays * dayMs };
-}
-
 export interface OrderItem {
   productId: string;
   fen: number;
@@ -287,8 +273,9 @@ export function orderCoupons(
   for (const [no, receivedAt] of received) {
     const coupon = demoCouponOf(no);
     if (!coupon) continue;
-    const window = windowOf(coupon, receivedAt, now);
-    if (!(window.start <= now && now < window.end)) continue;
+    const { start, end } = windowOf(coupon, receivedAt, now);
+    if (start === undefined || end === undefined || !(start <= now && now < end)) continue;
+    const window = { start, end };
     const base = coupon.couponCategory === 2 ? totalFen : baseFenOf(coupon, items, totalFen);
     const full = Math.round(coupon.fullAmount * 100);
     // A freight coupon goes by the order's amount; the others need goods of their own to take off.

@@ -4,7 +4,7 @@ import { userState } from '../state.ts';
 export interface OrderSwitches {
   /** Deletions still to refuse. */
   refuseDelete: number;
-  /** Buy-again requests still to answer as a full cart (209). */
+  /** Buy-again requests and cart adds still to answer as a full cart (209). */
   cartFull: number;
   /** The next request for this page of the list fails once. */
   failListPage: number | null;

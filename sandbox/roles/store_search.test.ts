@@ -61,15 +61,6 @@ describe('search in the sandbox', () => {
     expect(data.histories).toEqual([]);
   });
 
-  it('answers a full cart for one product only', async () => {
-    expect((await call('POST', '/newMall/car/add', { car: { productId: '32901', quantity: 1 } })).code).toBe(
-      209,
-    );
-    expect((await call('POST', '/newMall/car/add', { car: { productId: '32900', quantity: 1 } })).code).toBe(
-      200,
-    );
-  });
-
   it('reaches the gift threshold after enough adds', async () => {
     const sub = async () =>
       (await call('POST', '/newMall/car/getCarListV2SubTotal', { activityId: 32800 })).data;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandboxApp } from '../app.ts';
 import { resetUserState } from '../state.ts';
 import { storeCaller } from './store_test_support.ts';
@@ -106,5 +106,28 @@ describe('prize seeds by control', () => {
     expect((await list('pageIndex=1&pageSize=15', token)).body.data.count).toBe(0);
     expect((await control('PUT', `/prizes/${user.userId}`, { seeds: 'demo' })).code).toBe(200);
     expect((await list('prizeType=2&pageIndex=1&pageSize=15', token)).body.data.count).toBe(40);
+  });
+});
+
+describe('a coupon prize is the coupon', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['王晓敏', wang],
+    ['李建国', li],
+  ])("%s's prizes show each coupon's validity as 我的补贴券 does", async (_, token) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.parse('2026-12-28T11:36:00+08:00'));
+    const prizes = (await list('prizeType=2&pageIndex=1&pageSize=50', token)).body.data.rows;
+    const mine = new Map<string, [string, string]>();
+    for (const validType of [0, 2, 3]) {
+      const { rows } = (
+        await call(`/newMall/couponv2/queryUserCouponList?validType=${validType}&pageSize=100`, token)
+      ).body.data.page;
+      for (const r of rows) mine.set(String(r.couponId), [r.validStartTime, r.validEndTime]);
+    }
+    const shown = prizes.map((p: any) => [p.couponId, [p.validBeginTime, p.validEndTime]]);
+    expect(prizes.length).toBeGreaterThan(0);
+    expect(shown).toEqual(prizes.map((p: any) => [p.couponId, mine.get(p.couponId)]));
   });
 });

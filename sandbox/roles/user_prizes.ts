@@ -10,7 +10,7 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { webOriginFor } from '../web_origin.ts';
-import { receivedCoupons } from '../world/coupons.ts';
+import { receivedCoupons, windowOf } from '../world/coupons.ts';
 import { drawnPrizes } from './store_lottery.ts';
 
 /**
@@ -58,6 +58,7 @@ function record(
   ids: { id: number; prizeId: number },
   origin: string,
   now: number,
+  held: ReadonlyMap<string, number>,
 ): Record<string, unknown> {
   const base: Record<string, unknown> = {
     id: String(ids.id),
@@ -98,7 +99,11 @@ function record(
         },
       ];
     });
+    // Its validity is the coupon's in the user's coupons, as "我的补贴券" shows it.
+    const { start, end } = windowOf(coupon, held.get(coupon.no), now);
     Object.assign(base, {
+      validBeginTime: start === undefined ? undefined : chinaTime(start),
+      validEndTime: end === undefined ? undefined : chinaTime(end),
       couponId: String(coupon.id),
       // The prize is the coupon: its name and amounts are the coupon table's.
       prizeName: coupon.name,
@@ -157,7 +162,7 @@ userPrizes.get('/mall/lotteryRecord/getLotteryRecordList', signedIn, (c) => {
       },
       rows: chosen
         .slice((page - 1) * size, page * size)
-        .map(({ seed, ids }) => record(seed, ids, origin, now)),
+        .map(({ seed, ids }) => record(seed, ids, origin, now, receivedCoupons.of(user))),
     }),
   );
 });

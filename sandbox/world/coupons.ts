@@ -1,4 +1,4 @@
-import { chinaTime } from '../china_time.ts';
+import { chinaDayStart, chinaTime } from '../china_time.ts';
 import type { DemoCoupon } from '../data/catalogue/coupon_record.ts';
 import { couponsOwnedBy, demoCouponOf, seededCoupons } from '../data/catalogue/coupons.ts';
 import { productCard } from '../data/catalogue/home.ts';
@@ -28,12 +28,13 @@ export function heldCoupons(user: DemoUser): Map<string, number> {
   return new Map([...receivedCoupons.of(user)].filter(([no]) => !used.has(no)));
 }
 
-/** The validity window: fixed from now, or counted from receipt (none before it). */
+/** The validity window: fixed dates from the start of the China day, or counted from receipt (none before it). */
 export function windowOf(coupon: DemoCoupon, receivedAt: number | undefined, now: number) {
   if (coupon.validPeriodType === 0) {
+    const day = chinaDayStart(now);
     return {
-      start: now + (coupon.fixedFromHours ?? 0) * hourMs,
-      end: now + (coupon.fixedToHours ?? 0) * hourMs,
+      start: day + (coupon.fixedFromHours ?? 0) * hourMs,
+      end: day + (coupon.fixedToHours ?? 0) * hourMs,
     };
   }
   if (receivedAt === undefined) return { start: undefined, end: undefined };
@@ -69,8 +70,8 @@ export function couponRow(
     platformTypeList: ['APP', 'MINI'],
     productList: productListOf(origin, coupon, now),
     receiveStatus: receivedAt === undefined ? '0' : '1',
-    receiveStartTime: chinaTime(now - 30 * dayMs),
-    receiveEndTime: chinaTime(now + coupon.receiveEndsInHours * hourMs),
+    receiveStartTime: chinaTime(chinaDayStart(now) - 30 * dayMs),
+    receiveEndTime: chinaTime(chinaDayStart(now) + coupon.receiveEndsInHours * hourMs),
     receiveTime: receivedAt === undefined ? null : chinaTime(receivedAt),
     userType: coupon.userType,
     validAfterDays: coupon.validAfterDays,

@@ -1,5 +1,5 @@
 import '../../../src/generated/json/base/json_convert_content';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { CouponCenterEntity } from '../../../src/bean/mine/coupon_center_entity';
 import type { CategoryListEntity } from '../../../src/bean/store/category_list_entity';
 import type { HomeActivityFloorEntity } from '../../../src/bean/store/home_activity_floor_entity';
@@ -37,6 +37,9 @@ async function record<T>(
 
 describe('the demo catalogue', () => {
   it('serves four floors: one with a sub-title and three pages, one empty, one direct-sale', async () => {
+    // Before the day's subsidy has ended.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.parse('2026-12-28T11:36:00+08:00'));
     const { floors = [] } = await record<HomeFloorEntity>(
       'POST',
       '/newMall/quick/getQuickList',
@@ -58,7 +61,8 @@ describe('the demo catalogue', () => {
     expect(cards.some((p) => p.isShortage === 1)).toBe(true);
     expect(cards.some((p) => p.isAllowedCart === false)).toBe(true);
     const ending = cards.find((p) => p.activityInfo?.activityType === 2)?.activityInfo?.activitiesEndTime;
-    expect(ending).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(ending).toBe('2026-12-28 22:00:00');
+    vi.useRealTimers();
   });
 
   it('pages a floor and ends it with an empty page', async () => {

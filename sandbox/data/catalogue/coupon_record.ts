@@ -10,13 +10,13 @@ export interface DemoCoupon {
   lessAmount: number;
   fullAmount: number;
   userType: '0' | '1';
-  /** 0: a fixed window (`fixedFromHours` to `fixedToHours` from now); otherwise from receipt. */
+  /** 0: fixed dates (`fixedFromHours` to `fixedToHours` from the start of the China day); otherwise from receipt. */
   validPeriodType: 0 | 1;
   validAfterDays: number;
   validDays: number;
   fixedFromHours?: number;
   fixedToHours?: number;
-  /** Hours from now the receive window closes. */
+  /** Hours from the start of the China day that the receive window closes. */
   receiveEndsInHours: number;
   /** Single-product coupons: their product, picture and unit. */
   productId?: string;

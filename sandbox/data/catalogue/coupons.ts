@@ -93,7 +93,7 @@ export const demoCoupons: readonly DemoCoupon[] = [
     validDays: 0,
     fixedFromHours: -24,
     fixedToHours: 30,
-    receiveEndsInHours: 20,
+    receiveEndsInHours: 44,
     owners: ['9001', '9101'],
   },
   // The detail demo products' coupon.

@@ -1,10 +1,10 @@
-import { chinaTime } from '../../china_time.ts';
+import { chinaDayStart, chinaMonth, chinaTime } from '../../china_time.ts';
 import { webOriginFor } from '../../web_origin.ts';
 import type { DemoUser } from '../users.ts';
 import { demoShortcuts } from './categories.ts';
 import { picture, type Tone } from './pictures.ts';
 import type { DemoProduct } from './products.ts';
-import { sectionRows } from './table.ts';
+import { manyPagesFloorRows, sectionRows } from './table.ts';
 
 /**
  * The home tab's replies, built per request from the demo catalogue: pictures on the request's
@@ -53,14 +53,18 @@ export function productCard(p: DemoProduct, origin: string, now: number): Record
   if (p.offerPricePrefix) card.offerPricePrefix = p.offerPricePrefix;
   if (p.functionalIndications) card.functionalIndications = p.functionalIndications;
   if (p.commodityPromotion) card.commodityPromotion = p.commodityPromotion;
-  if (p.endsInSeconds !== undefined) {
+  const dayStart = chinaDayStart(now);
+  const subsidyEnd =
+    p.subsidyEndsAtHour === undefined ? undefined : dayStart + p.subsidyEndsAtHour * 3_600_000;
+  // The day's subsidy runs from midnight to its hour; once that has come the offer has ended.
+  if (subsidyEnd !== undefined && now < subsidyEnd) {
     card.activityInfo = {
       activityType: 2,
       activityStatus: 23,
       activityId: 7001,
-      activitiesStartTime: chinaTime(now - 3_600_000),
-      activitiesEndTime: chinaTime(now + p.endsInSeconds * 1000),
-      showStartCountdownDateTime: chinaTime(now - 3_600_000),
+      activitiesStartTime: chinaTime(dayStart),
+      activitiesEndTime: chinaTime(subsidyEnd),
+      showStartCountdownDateTime: chinaTime(dayStart),
       isGlobalAd: 1,
       cornerMarkTitle: '限时补贴',
       // Count-downs on grid (3) and list (4) cells; corner, frame and slogan in every place.
@@ -73,11 +77,12 @@ export function productCard(p: DemoProduct, origin: string, now: number): Record
       isOrdered: 1,
     };
   } else if (p.firstUnitOffer) {
+    const month = chinaMonth(now);
     card.activityInfo = {
       activityType: 3,
       activityStatus: 22,
-      activitiesStartTime: chinaTime(now - 86_400_000),
-      activitiesEndTime: chinaTime(now + 30 * 86_400_000),
+      activitiesStartTime: chinaTime(month.start),
+      activitiesEndTime: chinaTime(month.end),
       promotionType: 1,
       isOrdered: 0,
       isGlobalAd: 1,
@@ -144,8 +149,8 @@ function floorPage(floor: DemoFloor, pageIndex: number, origin: string, now: num
   };
 }
 
-// Twelve pages of products, each with an id of its own.
-const manyProducts = sectionRows('many-pages');
+// Twelve pages of products, none twice.
+const manyProducts = manyPagesFloorRows;
 
 function floorsOf(variant: HomeVariant): readonly DemoFloor[] {
   if (!variant.manyPages) return demoFloors;

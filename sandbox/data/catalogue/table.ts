@@ -83,12 +83,21 @@ const homeRows = rows('home', demoProducts, (p) =>
 );
 const serviceRows = rows('services', demoServices, () => 'service');
 
-// Twelve pages of the demo products over again, each with an id of its own.
+/**
+ * `count` different products for a list longer than the demo products: those from `seed` on, then
+ * house-brand products, so that no list shows one product twice.
+ */
+function distinctProducts(count: number, seed: number): DemoProduct[] {
+  const rotated = [...demoProducts.slice(seed), ...demoProducts.slice(0, seed)];
+  return [...rotated, ...houseBrandProducts.slice(31)].slice(0, count);
+}
+
+// The demo products over again, each with an id of its own (the recipe drugs name some).
 const manyPageRows = rows(
   'many-pages',
   Array.from({ length: 120 }, (_, i) => {
     const p = demoProducts[i % demoProducts.length];
-    return { ...p, productId: String(40_000 + i), endsInSeconds: undefined };
+    return { ...p, productId: String(40_000 + i), subsidyEndsAtHour: undefined };
   }),
 );
 
@@ -113,6 +122,12 @@ const houseBrandRows = rows('house-brand', houseBrandProducts, (p) => {
   return kindOfFields(p);
 });
 
+/** The long first floor: the demo products once each, then house-brand products, none twice. */
+export const manyPagesFloorRows: readonly CatalogueRow[] = [
+  ...manyPageRows.slice(0, demoProducts.length),
+  ...houseBrandRows.slice(31),
+].slice(0, 120);
+
 // ---- the goods of the category lists the house brand does not make (39001..) ----
 
 const shelfRows = rows('shelves', shelfGoods);
@@ -131,12 +146,11 @@ const flashSaleSlots: readonly [count: number, reserve: boolean, seed: number][]
 
 let nextFlashSaleId = 33001;
 const flashSaleRows: CatalogueRow[] = flashSaleSlots.flatMap(([count, reserve, seed], slot) =>
-  Array.from({ length: count }, (_, i) => {
-    const base = demoProducts[(seed + i) % demoProducts.length];
+  distinctProducts(count, seed).map((base) => {
     return {
       ...base,
       productId: String(nextFlashSaleId++),
-      endsInSeconds: undefined,
+      subsidyEndsAtHour: undefined,
       isShortage: undefined,
       isAllowedCart: undefined,
       section: 'flash-sale' as const,
@@ -251,6 +265,24 @@ export const catalogueRows: readonly CatalogueRow[] = [
   // Last, so that the lists that take the catalogue's first rows keep theirs.
   ...shelfRows,
 ];
+
+/** The sections whose rows sell at an activity's or a bundle's price of their own. */
+const activitySections = new Set<Section>(['special-offers', 'flash-sale', 'group-buy', 'bundle-items']);
+
+// One product, one price: the first row of a name and specification gives every row of it its list
+// price, and every row outside an activity its price.
+const firstOf = new Map<string, CatalogueRow>();
+for (const row of catalogueRows) {
+  const key = `${row.productName} ${row.specification}`;
+  const first = firstOf.get(key);
+  if (first === undefined) {
+    firstOf.set(key, row);
+    continue;
+  }
+  row.marketPrice = first.marketPrice;
+  if (!activitySections.has(row.section)) row.offerPrice = first.offerPrice;
+  else if (row.offerPrice > first.offerPrice) row.offerPrice = first.offerPrice;
+}
 
 const byId = new Map(catalogueRows.map((row) => [row.productId, row]));
 if (byId.size !== catalogueRows.length) throw new Error('the demo catalogue holds an id twice');

@@ -7,7 +7,7 @@ import { picture, type Tone } from '../catalogue/pictures.ts';
  * the order store's appointments (data/orders/seeds_health.ts), at the position and phone its
  * appointment details give.
  *
- * The looks the pages tell apart each have a store: open and resting; near (1.25 km from the
+ * The looks the pages tell apart each have a store: open and resting by their hours; near (1.25 km from the
  * stand-in position), at the user's very spot (0) and without coordinates (no distance); booking
  * kinds [1], [2], [1, 2], [2, 1], none, [1, 2, 2] and an unknown [3]; licences "a,b" and "a,";
  * neither introduction nor licence nor photos (only a registration picture).
@@ -29,8 +29,6 @@ export interface DemoOutlet {
   weekday: string;
   beginTime: string;
   endTime: string;
-  /** 1 营业中, 0 休息中. */
-  storeStatus: 0 | 1;
   tagNameList: string[];
   onlineAppointmentList?: number[];
   introduction?: string;
@@ -60,7 +58,6 @@ export const demoOutlets: readonly DemoOutlet[] = [
     weekday: '周一至周日 ',
     beginTime: '08:30',
     endTime: '17:30',
-    storeStatus: 1,
     tagNameList: ['医保定点', '中医专家', '小儿推拿'],
     onlineAppointmentList: [1, 2],
     introduction:
@@ -85,7 +82,6 @@ export const demoOutlets: readonly DemoOutlet[] = [
     weekday: '周一至周六 ',
     beginTime: '09:00',
     endTime: '21:00',
-    storeStatus: 1,
     tagNameList: ['理疗', '艾灸'],
     onlineAppointmentList: [2, 1],
     introduction: '以推拿理疗与艾灸调理为主，兼设中医门诊。',
@@ -107,7 +103,6 @@ export const demoOutlets: readonly DemoOutlet[] = [
     weekday: '周一至周五 ',
     beginTime: '08:00',
     endTime: '17:00',
-    storeStatus: 1,
     tagNameList: [],
     onlineAppointmentList: [1],
     licences: '营业执照,',
@@ -127,7 +122,6 @@ export const demoOutlets: readonly DemoOutlet[] = [
     weekday: '周一至周日 ',
     beginTime: '10:00',
     endTime: '22:00',
-    storeStatus: 0,
     tagNameList: ['夜间营业'],
     onlineAppointmentList: [2],
     introduction: '推拿、足疗与肩颈调理，夜间营业。',
@@ -147,7 +141,6 @@ export const demoOutlets: readonly DemoOutlet[] = [
     weekday: '周一至周五 ',
     beginTime: '09:00',
     endTime: '18:00',
-    storeStatus: 1,
     tagNameList: [],
     onlineAppointmentList: [],
     registrations: '诊所备案证',
@@ -167,7 +160,6 @@ export const demoOutlets: readonly DemoOutlet[] = [
     weekday: '周一至周日 ',
     beginTime: '08:30',
     endTime: '20:30',
-    storeStatus: 1,
     tagNameList: ['新店开业'],
     onlineAppointmentList: [1, 2, 2],
     introduction: '新店开业，门诊与理疗服务同步开放。',
@@ -187,7 +179,6 @@ export const demoOutlets: readonly DemoOutlet[] = [
     weekday: '周一至周六 ',
     beginTime: '07:30',
     endTime: '16:00',
-    storeStatus: 0,
     tagNameList: ['体检'],
     onlineAppointmentList: [3],
   },
@@ -204,7 +195,6 @@ export const demoOutlets: readonly DemoOutlet[] = [
     weekday: '周一至周日 ',
     beginTime: '08:30',
     endTime: '17:30',
-    storeStatus: 1,
     tagNameList: ['医保定点'],
     onlineAppointmentList: [1, 2],
     introduction: '绍兴城区的中医馆，门诊与理疗。',
@@ -238,8 +228,26 @@ const pictures = (origin: string, o: DemoOutlet, labels: string | undefined) =>
         .map((label) => (label === '' ? '' : picture(origin, 460, 400, o.tone, label)))
         .join(',');
 
+const weekdays = '日一二三四五六';
+const minutesOf = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
+
+/** 1 营业中, 0 休息中: open on its days ("周一至周五") from its begin to its end, on the China clock. */
+export function storeStatusAt(o: DemoOutlet, now: number): 0 | 1 {
+  // China keeps UTC+8 all year.
+  const china = new Date(now + 8 * 3_600_000);
+  const days = /周(.)至周(.)/.exec(o.weekday);
+  if (days) {
+    // Monday first, Sunday last.
+    const order = (d: string) => (weekdays.indexOf(d) + 6) % 7;
+    const today = (china.getUTCDay() + 6) % 7;
+    if (today < order(days[1]) || today > order(days[2])) return 0;
+  }
+  const minute = china.getUTCHours() * 60 + china.getUTCMinutes();
+  return minute >= minutesOf(o.beginTime) && minute < minutesOf(o.endTime) ? 1 : 0;
+}
+
 /** The fields both the list row and the full store carry. */
-function common(o: DemoOutlet, origin: string) {
+function common(o: DemoOutlet, origin: string, now: number) {
   return {
     storeId: o.storeId,
     storeName: o.storeName,
@@ -255,7 +263,7 @@ function common(o: DemoOutlet, origin: string) {
     weekday: o.weekday,
     beginTime: o.beginTime,
     endTime: o.endTime,
-    storeStatus: o.storeStatus,
+    storeStatus: storeStatusAt(o, now),
     tagNameList: o.tagNameList,
     onlineAppointmentList: o.onlineAppointmentList ?? null,
   };
@@ -267,11 +275,17 @@ function common(o: DemoOutlet, origin: string) {
  */
 export function outletListReply(
   origin: string,
-  query: { page: number; pageSize: number; position?: { longitude: number; latitude: number } },
+  query: {
+    page: number;
+    pageSize: number;
+    position?: { longitude: number; latitude: number };
+    now?: number;
+  },
 ) {
   const { position } = query;
+  const now = query.now ?? Date.now();
   const rows = demoOutlets.map((o) => ({
-    ...common(o, origin),
+    ...common(o, origin, now),
     distance:
       position && o.longitude !== undefined && o.latitude !== undefined
         ? distanceKm(position, { longitude: o.longitude, latitude: o.latitude })
@@ -284,11 +298,11 @@ export function outletListReply(
 }
 
 /** "/mall/store/getStore": the store in full, or null for an unknown id. */
-export function outletReply(origin: string, storeId: string) {
+export function outletReply(origin: string, storeId: string, now = Date.now()) {
   const o = demoOutletOf(storeId);
   if (!o) return null;
   return {
-    ...common(o, origin),
+    ...common(o, origin, now),
     introduction: o.introduction ?? '',
     backgroundImageUrl: picture(origin, 720, 590, o.tone, o.storeName),
     businessLicenseUrl: pictures(origin, o, o.licences) ?? '',

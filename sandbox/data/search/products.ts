@@ -9,8 +9,7 @@ import { sectionRows } from '../catalogue/table.ts';
  * The search lists: the catalogue's house-brand rows (ids 32000-32999) with their sales, category
  * and bundles (`data/bundle_table.ts`: 32000, 32001 and 32033 carry them), then the other goods of the
  * category lists (39001..), so that "蓝禾" finds all 1,000, "维生素C" 31 and "罗汉果" 2. Each product
- * is listed in the category of its kind and in that category's first level. One of the two 罗汉果
- * products answers a full cart when added.
+ * is listed in the category of its kind and in that category's first level.
  */
 export interface SearchProduct {
   product: DemoProduct;
@@ -19,9 +18,6 @@ export interface SearchProduct {
 }
 
 export const searchBrand = houseBrand;
-/** The product whose add answers that the cart is full. */
-export const cartFullProductId = '32901';
-
 export const searchProducts: readonly SearchProduct[] = [
   ...sectionRows('house-brand'),
   ...sectionRows('shelves'),

@@ -10,7 +10,7 @@ export const unknownHistoryProductId = '29999';
  * running count-down are left out, so that the list does not reload while it is read.
  */
 export function seededHistoryIds(): string[] {
-  const products = demoProducts.filter((p) => p.endsInSeconds === undefined).map((p) => p.productId);
+  const products = demoProducts.filter((p) => p.subsidyEndsAtHour === undefined).map((p) => p.productId);
   const services = demoServices.map((p) => p.productId);
   const details = demoDetailProducts.map((p) => p.productId);
   const ids = [

@@ -14,7 +14,7 @@ export interface PrizeSeed {
   productId?: string;
   prizeNumber?: number;
   prescriptionType?: number;
-  /** Offsets from now, in seconds; absent: no such time. */
+  /** Offsets from now, in seconds; absent: no such time. A coupon prize has its coupon's validity. */
   beginIn?: number;
   endIn?: number;
   platformTypeList?: number[];
@@ -33,97 +33,73 @@ const edges: PrizeSeed[] = [
   {
     prizeType: 2,
     couponNo: 'CP9204',
-    beginIn: -day,
-    endIn: 3 * day,
     platformTypeList: [1, 2],
     issuedHoursAgo: 1,
   },
   {
     prizeType: 2,
     couponNo: 'CP9101',
-    beginIn: -day,
-    endIn: 5 * day,
     platformTypeList: [1],
     issuedHoursAgo: 2,
   },
   {
     prizeType: 2,
     couponNo: 'CP9302',
-    beginIn: -day,
-    endIn: 6 * day,
     issuedHoursAgo: 3,
   },
   {
     prizeType: 2,
     couponNo: 'CP9303',
-    beginIn: -day,
-    endIn: 7 * day,
     issuedHoursAgo: 4,
   },
   {
     prizeType: 2,
     couponNo: 'CP9401',
-    beginIn: -day,
-    endIn: 2 * day,
     issuedHoursAgo: 5,
   },
   {
     prizeType: 2,
-    couponNo: 'CP9205',
-    beginIn: -day,
-    endIn: 5,
-    issuedHoursAgo: 6,
+    couponNo: 'CP9228',
+    // Its coupon ends within two days.
+    issuedHoursAgo: 14 * 24,
   },
   {
     prizeType: 2,
-    couponNo: 'CP9206',
-    beginIn: day,
-    endIn: 8 * day,
+    couponNo: 'CP9202',
     issuedHoursAgo: 7,
   },
   {
     prizeType: 2,
     couponNo: 'CP9207',
-    beginIn: -day,
-    endIn: 4 * day,
     platformTypeList: [2],
     issuedHoursAgo: 8,
   },
   {
     prizeType: 2,
     couponNo: 'CP9208',
-    beginIn: -day,
-    endIn: 4 * day,
     platformTypeList: [0],
     issuedHoursAgo: 9,
   },
   {
     prizeType: 2,
     couponNo: 'CP9209',
-    beginIn: -2 * day,
-    endIn: 4 * day,
     isUsed: 1,
     issuedHoursAgo: 10,
   },
   {
     prizeType: 2,
     couponNo: 'CP9103',
-    beginIn: -day,
-    endIn: 4 * day,
     issuedHoursAgo: 11,
   },
   {
     prizeType: 2,
-    couponNo: 'CP9210',
-    beginIn: -9 * day,
-    endIn: -day,
-    issuedHoursAgo: 12,
+    couponNo: 'CP9227',
+    // Won long enough ago that its coupon has ended.
+    issuedHoursAgo: 20 * 24,
   },
   {
     prizeType: 2,
     couponNo: 'CP9211',
-    beginIn: -day,
-    endIn: 9 * day,
     useLimitType: 1,
     issuedHoursAgo: 13,
   },
@@ -172,8 +148,6 @@ const couponEdges = edges.filter((s) => s.prizeType === 2).length;
 const fill: PrizeSeed[] = Array.from({ length: 40 - couponEdges }, (_, i) => ({
   prizeType: 2,
   couponNo: `CP${9212 + (i % 14)}`,
-  beginIn: -day,
-  endIn: (i + 1) * 3600 + 59,
   issuedHoursAgo: 22 + i,
 }));
 
@@ -185,8 +159,6 @@ export const fewPrizeSeeds: readonly PrizeSeed[] = [
   {
     prizeType: 2,
     couponNo: 'CP9204',
-    beginIn: -day,
-    endIn: 3 * day,
     issuedHoursAgo: 2,
   },
 ];

@@ -88,7 +88,8 @@ describe('a prize tab', () => {
       if (!row) throw new Error(name);
       return row;
     };
-    for (const grey of ['全场满90减9元补贴券', '全场满100减10元补贴券', '全场满110减11元补贴券']) {
+    // Ended, not begun, and of another platform.
+    for (const grey of ['全场满310减31元补贴券', '全场满69减6元', '全场满110减11元补贴券']) {
       state.onButtonTap(byName(grey));
     }
     expect(pushed).not.toHaveBeenCalled();

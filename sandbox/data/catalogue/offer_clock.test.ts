@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { productCard } from './home.ts';
+import { demoProducts } from './products.ts';
+
+const at = (china: string) => Date.parse(`${china}+08:00`);
+type Activity = { activitiesStartTime?: string; activitiesEndTime?: string } | undefined;
+const activityAt = (index: number, china: string) =>
+  productCard(demoProducts[index], '', at(china)).activityInfo as Activity;
+
+describe("an offer's end is a time of the China clock that comes, not a span from the read", () => {
+  // 感冒清热颗粒's daily 限时补贴 ends at 22:00, 复合维生素片's at 20:00.
+  it.each([
+    [0, '2026-12-28T11:36:00', '2026-12-28 22:00:00'],
+    [0, '2026-12-28T11:36:50', '2026-12-28 22:00:00'],
+    [0, '2026-12-28T21:59:59', '2026-12-28 22:00:00'],
+    [0, '2026-12-28T22:00:00', undefined],
+    [0, '2026-12-28T23:59:00', undefined],
+    [0, '2026-12-29T00:00:00', '2026-12-29 22:00:00'],
+    [10, '2026-12-28T08:00:00', '2026-12-28 20:00:00'],
+    [10, '2026-12-28T20:00:00', undefined],
+  ])('product %i read at %s ends at %s', (index, china, end) => {
+    expect(activityAt(index, china)?.activitiesEndTime).toBe(end);
+  });
+
+  it('a first-unit offer runs to the end of the China month, read early or late', () => {
+    const early = activityAt(4, '2026-12-01T00:00:00');
+    const late = activityAt(4, '2026-12-31T23:59:00');
+    expect(early).toMatchObject({
+      activitiesStartTime: '2026-12-01 00:00:00',
+      activitiesEndTime: '2027-01-01 00:00:00',
+    });
+    expect(late).toEqual(early);
+  });
+});
