@@ -7,6 +7,7 @@ import { storeAPI } from '../net/api/store_api';
 import { answerAtClient, type ClientAnswer, resetStore } from '../net/net_test_support';
 import { StoreServiceOrderConfirmState } from '../pages/health/store_service_confirm/store_service_order_confirm_page_state';
 import { detailPage } from '../pages/home/detail/product_detail_test_support';
+import { TileDialogModel } from '../pages/home/tile_detail/tile_dialog_model';
 import { DcOrderConfirmState } from '../pages/mine/consult/dc_order_confirm_page_state';
 import { ZxAddPatienPageState } from '../pages/mine/consult/zx_add_patien_page_state';
 import { toggleDoctorFollow } from '../pages/mine/provider/doctor_follow';
@@ -85,6 +86,11 @@ const writes: [string, string, () => Promise<unknown>][] = [
   ['收藏 on a product', storeAPI.serviceKey, () => detailPage({ isHouse: 'N' }).entries.collect()],
   ['收藏 on a doctor', storeAPI.serviceKey, () => toggleDoctorFollow('880001', 0)],
   ['到货通知', storeAPI.serviceKey, () => detailPage().detailModel.arrivalNotice({ productId: '35001' })],
+  [
+    '到货通知 in the bundle sheet',
+    storeAPI.serviceKey,
+    () => new TileDialogModel().arrivalNotice({ productId: '35001' }),
+  ],
   ['参团 / 开团', storeAPI.serviceKey, () => groupBuys.mayJoin({ productId: '35001', activityId: '1' })],
   [
     '确认购买 of a consultation',
