@@ -124,7 +124,7 @@ test('the evaluation centre from a finished order: pages to the end, merges an o
   expect([line.productId, line.isCanZp]).toEqual(['20001', true]);
 });
 
-test('a failed next page is asked again; the centre opened by its route starts on "待评价"', async ({
+test('a failed next page says so and is asked again by its retry; the centre opened by its route starts on "待评价"', async ({
   page,
   request,
 }) => {
@@ -144,9 +144,10 @@ test('a failed next page is asked again; the centre opened by its route starts o
   await scrollToEnd(list);
   await expectToast(page, '服务繁忙');
   await expect(list.getByTestId('evaluate-card')).toHaveCount(9);
-  await expect(list.getByTestId('evaluate-footer')).toHaveText('加载中...');
-  // The next gesture asks again; a scroll to the end after page 2 has come would rightly bring page 3.
-  await list.evaluate((el) => el.scrollBy(0, -200));
+  // The footer says the page failed, and its retry asks for it again.
+  const footer = list.getByTestId('evaluate-footer');
+  await expect(footer).toHaveText('加载失败，点击重试');
+  await footer.getByRole('button', { name: '加载失败，点击重试' }).click();
   await expect(list.getByTestId('evaluate-card')).toHaveCount(19);
   await shoot(page, '05_page_asked_again');
 });

@@ -50,6 +50,16 @@ test('"去领取" → "我的佣金" → "去提现" → "去授权" → "全部
 
   // Down to the end of the 45 records, over the year end into an empty month.
   const footer = earnings.getByTestId('award-footer');
+  // A failed next page says so and keeps the rows; its retry asks for it again.
+  const refuse = await request.put(`/sb/control/user-commission/${user.userId}`, {
+    data: { refuse: { logs: 1 } },
+  });
+  expect(refuse.ok(), 'refuse').toBe(true);
+  await footer.scrollIntoViewIfNeeded();
+  await expect(footer).toHaveText('加载失败，点击重试');
+  await expect(earnings.getByTestId('award-record')).toHaveCount(20);
+  await footer.getByRole('button', { name: '加载失败，点击重试' }).click();
+  await expect(earnings.getByTestId('award-record')).toHaveCount(40);
   for (let i = 0; i < 6 && (await footer.textContent()) !== '已经到底啦～'; i++) {
     const shown = await earnings.getByTestId('award-record').count();
     await footer.scrollIntoViewIfNeeded();

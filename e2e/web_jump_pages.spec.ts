@@ -139,6 +139,13 @@ const withoutTheirArguments: { text: string; page: string; failure: string; gone
   { text: '/page/mine/MyWebView', page: 'my-web-view', failure: back, gone: ['分享', retry] },
   { text: 'science/page/article-detail', page: 'article-pic-txt-page', failure: back, gone: ['分享', retry] },
   // A waiting page without its order has nothing to wait for.
+  { text: '/page/mine/payLoading', page: 'pay-waiting', failure: back, gone: ['请勿关闭该页面'] },
+  {
+    text: '/page/mine/payLoading?paramId=__proto__',
+    page: 'pay-waiting',
+    failure: back,
+    gone: ['请勿关闭该页面'],
+  },
   { text: '/page/mine/payConsultLoading', page: 'pay-waiting', failure: back, gone: ['请勿关闭该页面'] },
   { text: '/page/mine/payStoreLoading', page: 'pay-waiting', failure: back, gone: ['请勿关闭该页面'] },
 ];
@@ -211,6 +218,30 @@ const topPage = (page: Page) =>
 
 const newestRoute = (page: Page) => page.evaluate(() => window.e2eNewestRouteId?.() ?? 0);
 
+/** The controls of a buy or pay bar: none may show on a page that failed to read what it sells. */
+const buyTexts = [
+  '加入购物车',
+  '立即购买',
+  '加入清单',
+  '立即提交',
+  '立即付款',
+  '确认购买',
+  '去支付',
+  '立即支付',
+  '立即预约',
+];
+
+/** The order-status asks sent without an order id, from now on. */
+function statusAsksWithoutOrder(page: Page): string[] {
+  const asks: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().includes('/getOrderStatus')) return;
+    const body = r.postData() ?? r.url();
+    if (/"orderId":""|orderId=(&|$)/.test(body) || !body.includes('orderId')) asks.push(body);
+  });
+  return asks;
+}
+
 test('every name of the route table, opened by a web page with missing and wrong arguments, settles on a page', async ({
   page,
   request,
@@ -221,6 +252,7 @@ test('every name of the route table, opened by a web page with missing and wrong
   const frame = await activityPage(page);
   const names = await page.evaluate(() => window.e2eWebRouteNames?.() ?? []);
   expect(names.length).toBeGreaterThan(100);
+  const emptyStatusAsks = statusAsksWithoutOrder(page);
   const webRoute = (await topPage(page).getAttribute('data-route')) ?? '';
   // The activity page's own route: a page opened by name may be a web view of the same name.
   const webId = await newestRoute(page);
@@ -257,6 +289,22 @@ test('every name of the route table, opened by a web page with missing and wrong
             { message: `${text} shows more than a title` },
           )
           .not.toBe('a title only');
+        // A page that failed to read what it sells offers nothing to buy or pay for.
+        if (
+          await top
+            .getByText(/^加载失败，点击(重试|返回)$/)
+            .filter({ visible: true })
+            .count()
+        ) {
+          for (const buy of buyTexts) {
+            await expect
+              .soft(top.getByText(buy, { exact: true }).filter({ visible: true }), `${text} offers ${buy}`)
+              .toHaveCount(0);
+          }
+        }
+        // No page waits on an order it was not given.
+        expect.soft(emptyStatusAsks, `${text} asks the status of no order`).toEqual([]);
+        emptyStatusAsks.length = 0;
         // Back to the web page, whatever back steps the page keeps of its own (a web history).
         await page.evaluate((id) => window.e2ePopTo?.(id), webId);
         await expect

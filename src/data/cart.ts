@@ -2,30 +2,23 @@ import { SpecInfoEntity } from '../bean/store/spec_info_entity';
 import type { FetchResult } from '../net/api/base_api';
 import type { CarArg } from '../net/api/request_keys';
 import { storeAPI } from '../net/api/store_api';
-import { badBodyMessage, badDataTip } from '../net/failure_text';
+import { resultTip } from '../net/failure_text';
 import { ToastUtil } from '../utils/toast_util';
 import { Resource } from './resource';
-
-export const addCartFailedTip = '加入购物车失败';
 
 /** The cart has reached the server's upper limit of goods. */
 export const cartFullCode = 209;
 
 /**
  * What a write to the cart came to: taken, refused because the cart is full, or not taken (the
- * user was told why: the server's message, "数据异常" for an answer that could not be read,
- * "加入购物车失败" for a request that brought none).
+ * user was told why, in the request layer's words).
  */
 export type CartWrite = 'added' | 'full' | 'notTaken';
 
 function writeOf(result: FetchResult<unknown>): CartWrite {
-  if (result.kind === 'failed') {
-    ToastUtil.showTip(result.message === badBodyMessage ? badDataTip : addCartFailedTip);
-    return 'notTaken';
-  }
   if (result.kind === 'success') return 'added';
-  if (result.code === cartFullCode) return 'full';
-  ToastUtil.showTip(result.message);
+  if (result.kind === 'refused' && result.code === cartFullCode) return 'full';
+  ToastUtil.showTip(resultTip(result));
   return 'notTaken';
 }
 

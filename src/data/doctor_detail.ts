@@ -50,15 +50,14 @@ class DoctorDetailData extends Resource {
 
   private readonly _followed = new Map<string, 0 | 1>();
 
-  /** Follows (2) or stops following (1); true only when the server said so. */
-  async follow(doctorId: string, kind: FollowKind): Promise<boolean> {
+  /** Follows (2) or stops following (1); taken only on the server's success. */
+  async follow(doctorId: string, kind: FollowKind): Promise<FetchResult<unknown>> {
     const result = await storeAPI.collectOrCancelDoctor({ doctorId, type: kind });
-    const ok = result.kind === 'success' && result.envelope.code === 200;
-    if (ok) {
+    if (result.kind === 'success') {
       this._followed.set(doctorId, kind === 2 ? 1 : 0);
       this.changed(doctorId);
     }
-    return ok;
+    return result;
   }
 
   /** The follow state of `doctorId` the server last took for this user, if any. */

@@ -1,6 +1,6 @@
 import type { Params } from '../net/api/endpoint_api';
 import { type StoreAPI, storeAPI } from '../net/api/store_api';
-import { badBodyMessage, serviceErrorTip } from '../net/failure_text';
+import { resultTip } from '../net/failure_text';
 import { ToastUtil } from '../utils/toast_util';
 import { Resource } from './resource';
 
@@ -10,8 +10,7 @@ class GroupBuys extends Resource {
   async mayJoin(query: Params<StoreAPI['checkGroup']>): Promise<boolean> {
     const result = await storeAPI.checkGroup(query);
     if (result.kind === 'success') return true;
-    if (result.kind === 'refused') ToastUtil.showTip(result.message);
-    else ToastUtil.showTip(result.message === badBodyMessage ? serviceErrorTip : result.message);
+    ToastUtil.showTip(resultTip(result));
     return false;
   }
 }

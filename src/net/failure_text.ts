@@ -43,3 +43,19 @@ export function failureTip(message: string | null | undefined): string {
 export function unansweredTip(failure: { message: string; status?: number }): string | null {
   return failure.status === 401 ? null : failureTip(failure.message);
 }
+
+/**
+ * The words for a request that did not succeed, as the request layer says them: a refusal in the
+ * server's own words ("服务异常" when it gave none), a request without an answer as `unansweredTip`;
+ * none for a success. A caller that turns the layer's tip off says its failure with these.
+ */
+export function resultTip(
+  result:
+    | { kind: 'success' }
+    | { kind: 'refused'; message: string }
+    | { kind: 'failed'; message: string; status?: number },
+): string | null {
+  if (result.kind === 'success') return null;
+  if (result.kind === 'refused') return result.message || serviceErrorTip;
+  return unansweredTip(result);
+}

@@ -18,7 +18,8 @@ import { ToastUtil } from '../utils/toast_util';
 import { CartActions } from './cart_actions';
 
 const addCartSuccessTip = '已将商品加入购物车';
-const badDataTip = '数据异常';
+// An answer that is no envelope and a request without one, in the request layer's words.
+const badBodyTip = '服务器数据异常';
 
 let sandbox: Sandbox;
 let toasts: string[];
@@ -89,8 +90,8 @@ describe('CartActions.addCart', () => {
 
   it.each([
     ['a refusal shows the server message', '500', null],
-    ['a body that is no envelope', 'not-json', badDataTip],
-    ['a failed transport', 'delay:4000', '加入购物车失败'],
+    ['a body that is no envelope', 'not-json', badBodyTip],
+    ['a failed transport', 'delay:4000', '网络异常，请稍后重试'],
   ])('%s, and neither the badge nor the callback moves', async (_, fault, tip) => {
     await signIn();
     await armFault(sandbox, fault, '/store/API/newMall/car/add');

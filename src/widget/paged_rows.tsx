@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { CommonRefresher, GlobalRefreshConfiguration } from './common_refresh_header';
 import { VirtualRows } from './list_rows';
 import { LoadMoreTrigger, nextFrame } from './load_more_trigger';
@@ -47,20 +47,48 @@ export function PagedRows<T>(props: PagedRowsProps<T>) {
           estimateRowHeight={props.estimateRowHeight}
           separator={props.separator}
         />
-        <div className={styles.footer} data-testid={props.footerTestId}>
-          {list.failed ? (
-            <button type="button" className={styles.retry} onClick={() => void loadMore()}>
-              {loadFailedRetryText}
-            </button>
-          ) : list.hasMore ? (
-            '加载中...'
-          ) : (
-            '已经到底啦～'
-          )}
-        </div>
+        <PagedFooter list={list} onRetry={loadMore} className={styles.footer} testId={props.footerTestId} />
         {/* A failed page waits for its retry tap rather than asking again by itself. */}
         <LoadMoreTrigger hasMore={list.hasMore && !list.failed} onLoadMore={onLoadMore} />
       </div>
     </CommonRefresher>,
+  );
+}
+
+export interface PagedFooterProps {
+  list: Pick<PagedListModel<unknown>, 'failed' | 'hasMore'>;
+  /** Asks for the failed page again. */
+  onRetry: () => Promise<unknown>;
+  /** The list is at its real end; by default when no page is left. */
+  ended?: boolean;
+  className: string;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+/**
+ * The footer of every paged list: "加载失败，点击重试" after a failed page (the rows stay), "加载中..."
+ * while more may come, "已经到底啦～" only at the real end.
+ */
+export function PagedFooter({
+  list,
+  onRetry,
+  ended = !list.hasMore,
+  className,
+  style,
+  testId,
+}: PagedFooterProps) {
+  return (
+    <div className={className} style={style} data-testid={testId}>
+      {list.failed ? (
+        <button type="button" className={styles.retry} onClick={() => void onRetry()}>
+          {loadFailedRetryText}
+        </button>
+      ) : ended ? (
+        '已经到底啦～'
+      ) : (
+        '加载中...'
+      )}
+    </div>
   );
 }

@@ -101,9 +101,9 @@ describe('buying a bundle now', () => {
   it.each<[string, Settlement, string]>([
     ['refused with its message', { envelope: envelopeOf(500, '套餐商品库存不足') }, '套餐商品库存不足'],
     ['refused without a message', { envelope: envelopeOf(500) }, '服务异常'],
-    ['answered with no envelope', { envelope: null }, '数据异常'],
-    ['answered with a non-envelope', { envelope: 'ok' }, '数据异常'],
-    ['lost in transport', 'transport failure', '数据异常'],
+    ['answered with no envelope', { envelope: null }, '服务器数据异常'],
+    ['answered with a non-envelope', { envelope: 'ok' }, '服务器数据异常'],
+    ['lost in transport', 'transport failure', '网络异常，请稍后重试'],
   ])('a settlement %s opens nothing and says why', async (_, answer, tip) => {
     await signedInAs('tok-A');
     settlementAnswers(answer);

@@ -2,13 +2,13 @@ import { InquiryType } from '../../bean/mine/inquiry_back_item';
 import type { TileProductListRows } from '../../bean/store/tile_product_list_entity';
 import { openSignIn } from '../../model/sign_in_entry';
 import { storeAPI } from '../../net/api/store_api';
+import { resultTip } from '../../net/failure_text';
 import { StorageUtils } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { checkUnFinishInquiry } from '../../widget/consult_check';
 import type { AddressEntity } from '../address/address_entity';
 import { pushInquiryPage } from '../specical/provider/push_inquiry_page';
 import { CheckoutJump, type PurchaseItem } from './checkout_jump';
-import { settlementFailureTip } from './settlement_failure';
 
 /**
  * The buy-now road of a bundle: sign-in for a signed-out user; a prescription bundle first offers to
@@ -53,7 +53,7 @@ export class TilePayCommitUtil {
     const products = TilePayCommitUtil.lines(bundle);
     const result = await storeAPI.goPaySettlement({ products }, { isTips: false });
     if (result.kind !== 'success') {
-      ToastUtil.showTip(settlementFailureTip(result));
+      ToastUtil.showTip(resultTip(result));
       return;
     }
     await CheckoutJump.toDump(products, address?.isChosen() ? (address.id ?? '') : 0);

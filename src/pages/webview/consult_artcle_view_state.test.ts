@@ -5,6 +5,7 @@ import { doctorDetailData } from '../../data/doctor_detail';
 import { eventBus } from '../../event/event_bus';
 import { EventCustomRefresh } from '../../event/events';
 import { HLWPointUpUtil } from '../../model/point/hlw_point_up_util';
+import type { FetchResult } from '../../net/api/base_api';
 import { Navigator } from '../../router/navigator';
 import { createPageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
@@ -82,10 +83,17 @@ describe('ConsultArtcleViewState', () => {
 
   it("follows and stops on the server's yes, one request at a time; a refusal changes nothing", async () => {
     vi.spyOn(doctorDetailData, 'article').mockResolvedValue({ kind: 'failed' });
-    const replies = [true, true, false];
+    const followed = { kind: 'success', data: null, envelope: {} } as FetchResult<unknown>;
+    const refused = {
+      kind: 'refused',
+      code: 500,
+      message: '医生已停诊',
+      envelope: {},
+    } as FetchResult<unknown>;
+    const replies = [followed, followed, refused];
     const follow = vi
       .spyOn(doctorDetailData, 'follow')
-      .mockImplementation(async () => replies.shift() ?? false);
+      .mockImplementation(async () => replies.shift() ?? refused);
     const tips = recordTips();
     const s = await open({ doctorId: '880001', articleId: '1', isFollowed: false });
     const first = s.collectOrNot();
@@ -98,7 +106,7 @@ describe('ConsultArtcleViewState', () => {
     await flush();
     expect([follow.mock.calls.map((c) => c[1]), tips, s.isFollowed, refreshes]).toEqual([
       [2, 1, 2],
-      ['已收藏', '已取消收藏', '收藏失败'],
+      ['已收藏', '已取消收藏', '医生已停诊'],
       0,
       [5, 5],
     ]);

@@ -204,6 +204,23 @@ describe('an answer that fails or is stopped keeps what arrived, with its note, 
     expect(last(t.provider)).toMatchObject({ content: '一半', failNote: '已停止思考' });
   });
 
+  it.each([true, false])(
+    'a second 停止回答 while the stop is out sends nothing (the server answers %s)',
+    async (taken) => {
+      const t = make();
+      let answer: (stopped: boolean) => void = () => {};
+      t.stopTask.mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
+      t.provider.sendMessage('q');
+      t.push({ event: 'message', answer: '一半', task_id: 't9' });
+      const first = t.provider.stopAnswerMessage();
+      const second = t.provider.stopAnswerMessage();
+      answer(taken);
+      await Promise.all([first, second]);
+      expect(t.stopTask.mock.calls).toEqual([['t9']]);
+      expect(t.provider.answering).toBe(!taken);
+    },
+  );
+
   it.each([
     ['the server takes it', true, '已停止思考'],
     ['the server refuses it', false, '网络异常，请稍后重试'],

@@ -401,6 +401,8 @@ export class AiProvider extends ChangeNotifier {
       if (this.answering) this.setAnswerIng(false);
       return;
     }
+    // One stop at a time: a tap while the stop is out waits for its reply.
+    if (run.stopping) return;
     if (this.taskId !== '') {
       run.stopping = true;
       const stopped = await this._assistant.stopTask(this.taskId);

@@ -63,19 +63,22 @@ export default function StoreServiceDetailPage(props: PageProps<ServiceDetailArg
     <div className={styles.page} data-testid="service-detail-page">
       <CommonAppBar title="服务详情" onBack={() => void props.route.navigator.maybePop()} />
       <div className={styles.body}>{body}</div>
-      <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.kefu}
-          onClick={() => void CustomerServiceUtils.handleCustomerServiceTap()}
-        >
-          <img src={ImageUtils.getAssetImage('home/ic_detail_kefu')} alt="" />
-          客服
-        </button>
-        <button type="button" className={styles.book} disabled={!s.canBook} onClick={s.onBook}>
-          立即预约
-        </button>
-      </div>
+      {/* Nothing to book on a failed read. */}
+      {viewState !== 'failed' && (
+        <div className={styles.bar}>
+          <button
+            type="button"
+            className={styles.kefu}
+            onClick={() => void CustomerServiceUtils.handleCustomerServiceTap()}
+          >
+            <img src={ImageUtils.getAssetImage('home/ic_detail_kefu')} alt="" />
+            客服
+          </button>
+          <button type="button" className={styles.book} disabled={!s.canBook} onClick={s.onBook}>
+            立即预约
+          </button>
+        </div>
+      )}
     </div>
   );
 }

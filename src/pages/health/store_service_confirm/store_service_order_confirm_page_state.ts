@@ -100,8 +100,7 @@ export class StoreServiceOrderConfirmState extends PageState<PageProps<StoreBook
       // Kept before it goes: a reload before the reply sends the same key and gets that booking.
       this.props.route.keepArgs({ ...this.props.args, madeOrderId: '', madeAmount: '', creationKey });
       const result = await storeBookings.create(body);
-      // A refusal's message was shown by the request.
-      if (result.kind === 'failed') ToastUtil.showTip(result.message || '订单创建异常');
+      // Every failure of the creation was said by the request layer.
       if (result.kind !== 'success' || result.data === null) return null;
       const orderId = result.data.orderId ?? '';
       if (orderId === '') {

@@ -34,7 +34,7 @@ describe('the favourite and the left entries', () => {
     await armFault(net.sandbox, '500', '/store/API/newMall/productHouse/save');
     await state.entries.collect();
     expect(state.detailModel.detailInfo?.isHouse).toBe('Y');
-    expect(tips[1]).toBe('取消收藏失败');
+    expect(tips[1]).toBe('网络异常，请稍后重试');
     expect(await saves()).toHaveLength(2);
   });
 

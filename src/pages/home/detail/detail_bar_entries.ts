@@ -3,7 +3,7 @@ import { EventCustomRefresh } from '../../../event/events';
 import { AdPoint, slotCartEvent } from '../../../model/point/ad_point';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
 import { storeAPI } from '../../../net/api/store_api';
-import type { ApiResponseEntity } from '../../../net/api_response_entity';
+import { resultTip } from '../../../net/failure_text';
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { isAiOffered } from '../../../utils/ai_flags';
@@ -63,27 +63,22 @@ export class DetailBarEntries {
     this._collecting = true;
     const was = page.detailModel.detailInfo?.isHouse === 'Y';
     try {
-      await storeAPI.collectOrCancel(
-        { productId: page._productId },
-        (envelope: ApiResponseEntity) => {
-          if (envelope?.code !== 200) {
-            ToastUtil.showTip(was ? '取消收藏失败' : '收藏失败');
-            return;
-          }
-          eventBus.fire(new EventCustomRefresh(4));
-          const product = page.detailModel.detailInfo;
-          if (was) {
-            ToastUtil.showTip('已取消收藏');
-            if (product) product.isHouse = 'N';
-          } else {
-            ToastUtil.showTip('已收藏');
-            if (product) product.isHouse = 'Y';
-            HLWPointUpUtil.sendEvent('Good_add_like', JSON.stringify({ productId: page._productId }));
-          }
-          page.setState();
-        },
-        () => ToastUtil.showTip(was ? '取消收藏失败' : '收藏失败'),
-      );
+      const result = await storeAPI.collectOrCancel({ productId: page._productId });
+      if (result.kind !== 'success') {
+        ToastUtil.showTip(resultTip(result));
+        return;
+      }
+      eventBus.fire(new EventCustomRefresh(4));
+      const product = page.detailModel.detailInfo;
+      if (was) {
+        ToastUtil.showTip('已取消收藏');
+        if (product) product.isHouse = 'N';
+      } else {
+        ToastUtil.showTip('已收藏');
+        if (product) product.isHouse = 'Y';
+        HLWPointUpUtil.sendEvent('Good_add_like', JSON.stringify({ productId: page._productId }));
+      }
+      page.setState();
     } finally {
       this._collecting = false;
     }

@@ -48,8 +48,8 @@ describe('settling and the prescription hand-over', () => {
 
   it.each([
     ['a refusal of the back office', undefined, 999, '商品库存不足'],
-    ['a transport failure', '500', 1, '数据异常'],
-    ['an answer that is no envelope', 'not-json', 1, '数据异常'],
+    ['a transport failure', '500', 1, '网络异常，请稍后重试'],
+    ['an answer that is no envelope', 'not-json', 1, '服务器数据异常'],
   ])('shows the toast for %s and opens nothing', async (_case, fault, quantity, tip) => {
     if (fault) await armFault(net.sandbox, fault, '/store/API/newMall/car/settlement');
     detailPage().purchase.realPay('35001', quantity);

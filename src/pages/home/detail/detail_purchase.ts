@@ -5,6 +5,7 @@ import { groupBuys } from '../../../data/group_buys';
 import { openSignIn } from '../../../model/sign_in_entry';
 import { cuponApi } from '../../../net/api/cupon_api';
 import { storeAPI } from '../../../net/api/store_api';
+import { resultTip } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
 import { FunctionUtils, TapGuard } from '../../../utils/function_utils';
@@ -13,7 +14,6 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { CartActions } from '../../../widget/cart_actions';
 import { checkUnFinishInquiry } from '../../../widget/consult_check';
 import { CheckoutJump, type PurchaseItem } from '../../payorder/checkout_jump';
-import { settlementFailureTip } from '../../payorder/settlement_failure';
 import { pushInquiryPage } from '../../specical/provider/push_inquiry_page';
 import { showDiscountsSheet } from '../widget/discounts_bottom_dialog';
 import { showGiftSheet } from '../widget/gift_list_bottom_dialog';
@@ -197,7 +197,7 @@ export class DetailPurchase {
     void storeAPI.goPaySettlement(line, { isTips: false }).then((result) => {
       this._settling = false;
       if (result.kind !== 'success') {
-        ToastUtil.showTip(settlementFailureTip(result));
+        ToastUtil.showTip(resultTip(result));
         return;
       }
       const addressId = page.detailModel.addressEntity?.id ?? '';

@@ -18,7 +18,7 @@ import { readProvider } from '../../../model/provider_registry';
 import type { Params } from '../../../net/api/endpoint_api';
 import type { QueryMap } from '../../../net/api/endpoint_table';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
-import { serviceErrorTip, shownOnPage } from '../../../net/failure_text';
+import { resultTip, shownOnPage } from '../../../net/failure_text';
 import type { ProductDetailPrefetch } from '../../../router/route_prefetch_store';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -268,7 +268,7 @@ export class ProductDetailModel extends ChangeNotifier {
   async arrivalNotice(body: Params<StoreAPI['arrivalNotice']>): Promise<void> {
     const result = await storeAPI.arrivalNotice(body);
     if (result.kind === 'success') ToastUtil.showTip(arrivalNoticeTip);
-    else ToastUtil.showTip((result.kind === 'refused' && result.message) || serviceErrorTip);
+    else ToastUtil.showTip(resultTip(result));
   }
 
   /** Sets (or with `isUpdate` cancels) the flash-sale reminder; resolves when the answer is in. */

@@ -5,7 +5,7 @@ import {
 import type { Params } from '../../../net/api/endpoint_api';
 import type { StoreAPI } from '../../../net/api/store_api';
 import { storeAPI } from '../../../net/api/store_api';
-import { serviceErrorTip } from '../../../net/failure_text';
+import { failureTip } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ToastUtil } from '../../../utils/toast_util';
 import { limitText, stockText } from '../../widget/tile_sale_group_rules';
@@ -76,7 +76,7 @@ export class TileDialogModel extends ChangeNotifier {
       .arrivalNotice(
         body,
         (envelope) => ToastUtil.showTip(envelope.code === 200 ? arrivalNoticeTip : envelope.mes),
-        () => ToastUtil.showTip(serviceErrorTip),
+        (message) => ToastUtil.showTip(failureTip(message)),
       )
       .finally(() => {
         this.registering = false;

@@ -144,3 +144,20 @@ describe('the bundle page’s details', () => {
     await vi.waitFor(() => expect(isDialogShowing(fullVideoDialogTag)).toBe(true));
   });
 });
+
+describe('the bundle page after a failed read', () => {
+  it.each([
+    ['a refusal', { kind: 'refused', code: 500, message: '组合不存在', envelope: {} }],
+    ['a lost request', { kind: 'failed', message: 'Network Error' }],
+  ])('on %s offers the retry and nothing to buy', async (_, result) => {
+    vi.spyOn(storeAPI, 'getProductTileDetail').mockResolvedValue(result as never);
+    render(
+      <TileProductDetailPage
+        {...({ args: new RouteData({ productId: 'TC404' }) } as PageProps<RouteData>)}
+      />,
+    );
+    await screen.findByText('加载失败，点击重试');
+    for (const text of ['加入购物车', '立即购买', '加入清单', '立即提交'])
+      expect(screen.queryByText(text)).toBeNull();
+  });
+});

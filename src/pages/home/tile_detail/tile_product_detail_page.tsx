@@ -253,7 +253,8 @@ export default function TileProductDetailPage(props: PageProps<RouteData>) {
             <LoadFailedRetry onRetry={s.reload} />
           )}
         </div>
-        {purchaseBar}
+        {/* Nothing to buy on a failed read. */}
+        {model.isEmpty && purchaseBar}
       </div>
     );
   }

@@ -10,7 +10,7 @@ import { FontMode, FontModeProvider } from '../../../model/font_mode_provider';
 import { useFontSize } from '../../../model/font_unit';
 import { useProvider } from '../../../model/provider_registry';
 import { storeAPI } from '../../../net/api/store_api';
-import { serviceErrorTip } from '../../../net/failure_text';
+import { failureTip } from '../../../net/failure_text';
 import { useListenable, useOwnedHolder } from '../../../utils/change_notifier';
 import { ComputeUtil } from '../../../utils/compute_util';
 import { ImageUtils } from '../../../utils/image_utils';
@@ -163,9 +163,9 @@ export function SpecificationBottomDialog({
         setRegistering(false);
         ToastUtil.showTip(envelope.code === 200 ? arrivalRegisteredTip : envelope.mes);
       },
-      () => {
+      (message) => {
         setRegistering(false);
-        ToastUtil.showTip(serviceErrorTip);
+        ToastUtil.showTip(failureTip(message));
       },
     );
   };

@@ -6,6 +6,7 @@ import { CommonRefresher, GlobalRefreshConfiguration } from '../../../widget/com
 import { OwnDataLoadFailed } from '../../../widget/load_failed_views';
 import { LoadMoreTrigger, nextFrame } from '../../../widget/load_more_trigger';
 import { SpinLoading } from '../../../widget/overlay/spin_loading';
+import { PagedFooter } from '../../../widget/paged_rows';
 import { StateType } from '../../../widget/state_type';
 import styles from './mine_award.module.css';
 import { type MineAwardListProps, MineAwardListState } from './mine_award_list_state';
@@ -97,10 +98,15 @@ export function MineAwardListPage(props: MineAwardListProps) {
                 ))}
               </div>
             ))}
-            <div className={styles.footer} data-testid="award-footer">
-              {s.complete ? '已经到底啦～' : '加载中...'}
-            </div>
-            <LoadMoreTrigger hasMore={!s.complete} onLoadMore={onLoadMore} />
+            <PagedFooter
+              list={s.list}
+              onRetry={s.onLoadMore}
+              ended={s.complete}
+              className={styles.footer}
+              testId="award-footer"
+            />
+            {/* A failed page waits for its retry tap rather than asking again by itself. */}
+            <LoadMoreTrigger hasMore={!s.complete && !s.list.failed} onLoadMore={onLoadMore} />
           </div>
         </CommonRefresher>,
       )}

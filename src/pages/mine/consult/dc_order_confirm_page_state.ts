@@ -97,8 +97,7 @@ export class DcOrderConfirmState extends PageState<PageProps<OrderConfirmArgs>> 
       // Kept before it goes: a reload before the reply sends the same key and gets that order.
       this.props.route.keepArgs({ ...this.props.args, madeOrderId: '', creationKey });
       const result = await consultations.create(body);
-      // A refusal's message was shown by the request.
-      if (result.kind === 'failed') ToastUtil.showTip(result.message || '订单创建异常');
+      // Every failure of the creation was said by the request layer.
       if (result.kind !== 'success' || !(result.data instanceof PayEntity)) return null;
       const orderId = result.data.orderId ?? '';
       if (orderId === '') {

@@ -1,4 +1,5 @@
 import { consultPatients } from '../../../data/consult_patients';
+import { resultTip } from '../../../net/failure_text';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
@@ -37,9 +38,11 @@ export class ZxAddPatienPageState extends PageState<PageProps<undefined>> {
       LoadingUtil.dismiss();
     }
     this.setState(() => (this.saving = false));
-    // A refusal's message was shown by the request.
-    if (result.kind === 'failed') ToastUtil.showTip('保存异常');
-    if (result.kind !== 'success' || !this.mounted) return;
+    if (result.kind !== 'success') {
+      ToastUtil.showTip(resultTip(result));
+      return;
+    }
+    if (!this.mounted) return;
     ToastUtil.showTip('保存成功');
     this.props.route.navigator.pop('ok');
   };

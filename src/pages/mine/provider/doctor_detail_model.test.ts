@@ -5,6 +5,7 @@ import { StudioDataEntity } from '../../../bean/mine/studio_data_entity';
 import { doctorDetailData } from '../../../data/doctor_detail';
 import { eventBus } from '../../../event/event_bus';
 import { EventCustomRefresh } from '../../../event/events';
+import type { FetchResult } from '../../../net/api/base_api';
 import { resetVideoPlayerFactory } from '../../../platform/video_player';
 import { installFakeVideoPlayers } from '../../../platform/video_player/fake';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -13,6 +14,8 @@ import { DoctorDetailModel } from './doctor_detail_model';
 const success = (data: unknown) => ({ kind: 'success', data, envelope: { code: 200 } }) as never;
 const failed = { kind: 'failed', message: 'timeout' } as never;
 const flush = () => new Promise((r) => setTimeout(r, 0));
+const followed = { kind: 'success', data: null, envelope: {} } as FetchResult<unknown>;
+const refused = { kind: 'refused', code: 500, message: '医生已停诊', envelope: {} } as FetchResult<unknown>;
 const doctor = (json: Record<string, unknown>) =>
   DoctorDetailEntity.fromJson({ doctorId: '880001', ...json }) as DoctorDetailEntity;
 
@@ -129,10 +132,10 @@ describe('DoctorDetailModel.collectOrNot', () => {
   it.each([
     [0, true, 1, '已收藏', 2],
     [1, true, 0, '已取消收藏', 1],
-    [0, false, 0, '收藏失败', 2],
-    [1, false, 1, '取消收藏失败', 1],
+    [0, false, 0, '医生已停诊', 2],
+    [1, false, 1, '医生已停诊', 1],
   ])('followed %d, answered %s: now %d, "%s"', async (before, ok, after, toast, kind) => {
-    const follow = vi.spyOn(doctorDetailData, 'follow').mockResolvedValue(ok);
+    const follow = vi.spyOn(doctorDetailData, 'follow').mockResolvedValue(ok ? followed : refused);
     const events: number[] = [];
     const sub = eventBus.on(EventCustomRefresh).listen((e) => events.push(e.type));
     const model = new DoctorDetailModel();
@@ -145,12 +148,12 @@ describe('DoctorDetailModel.collectOrNot', () => {
   });
 
   it('sends one request until it is answered', async () => {
-    let answer!: (ok: boolean) => void;
+    let answer!: (result: FetchResult<unknown>) => void;
     const follow = vi.spyOn(doctorDetailData, 'follow').mockReturnValue(new Promise((r) => (answer = r)));
     const model = new DoctorDetailModel();
     const first = model.collectOrNot('1');
     void model.collectOrNot('1');
-    answer(true);
+    answer(followed);
     await first;
     expect(follow).toHaveBeenCalledTimes(1);
     expect(model.isFollowed).toBe(1);

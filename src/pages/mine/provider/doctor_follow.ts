@@ -1,6 +1,7 @@
 import { doctorDetailData } from '../../../data/doctor_detail';
 import { eventBus } from '../../../event/event_bus';
 import { EventCustomRefresh } from '../../../event/events';
+import { resultTip } from '../../../net/failure_text';
 import { ToastUtil } from '../../../utils/toast_util';
 
 /**
@@ -10,9 +11,9 @@ import { ToastUtil } from '../../../utils/toast_util';
  */
 export async function toggleDoctorFollow(doctorId: string, isFollowed: number): Promise<0 | 1 | null> {
   const kind = isFollowed === 1 ? 1 : 2;
-  const ok = await doctorDetailData.follow(doctorId, kind);
-  if (!ok) {
-    ToastUtil.showTip(kind === 1 ? '取消收藏失败' : '收藏失败');
+  const result = await doctorDetailData.follow(doctorId, kind);
+  if (result.kind !== 'success') {
+    ToastUtil.showTip(resultTip(result));
     return null;
   }
   eventBus.fire(new EventCustomRefresh(5));

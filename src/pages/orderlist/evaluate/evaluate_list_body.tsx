@@ -4,6 +4,7 @@ import { w } from '../../../utils/screen_util';
 import { OwnDataLoadFailed } from '../../../widget/load_failed_views';
 import { LoadMoreTrigger, nextFrame } from '../../../widget/load_more_trigger';
 import { LoveGoodsListPage } from '../../../widget/love/love_goods_list_page';
+import { PagedFooter } from '../../../widget/paged_rows';
 import { StateType } from '../../../widget/state_type';
 import { useVisibility } from '../../../widget/visibility_detector';
 import styles from './evaluate_center.module.css';
@@ -73,10 +74,16 @@ export function EvaluateListBody({ s, watchKey, emptyText, card }: EvaluateListB
           // biome-ignore lint/suspicious/noArrayIndexKey: a reload may bring an order twice
           <div key={`${i}-${String(order.orderId ?? '')}`}>{card(order)}</div>
         ))}
-        <div className={styles.footer} style={{ height: w(60) }} data-testid="evaluate-footer">
-          {s.noMore ? '已经到底啦～' : '加载中...'}
-        </div>
-        <LoadMoreTrigger hasMore={!s.noMore} onLoadMore={onLoadMore} />
+        <PagedFooter
+          list={s.list}
+          onRetry={s.loadMore}
+          ended={s.noMore}
+          className={styles.footer}
+          style={{ height: w(60) }}
+          testId="evaluate-footer"
+        />
+        {/* A failed page waits for its retry tap rather than asking again by itself. */}
+        <LoadMoreTrigger hasMore={!s.noMore && !s.list.failed} onLoadMore={onLoadMore} />
       </>
     );
   }

@@ -23,11 +23,12 @@ export class PayLoadingPageState extends PayWaitingState<PayWaitingArgs> {
   }
 
   override initState(): void {
+    this.orderId = this.hasArgs ? this.props.args.orderId : '';
+    if (this.orderId === '') {
+      this.nothingToWaitFor();
+      return;
+    }
     this.startCountDown();
-    if (!this.hasArgs) return;
-    this.setState(() => {
-      this.orderId = this.props.args.orderId;
-    });
     void HLWPointOrderUtils.aiRecommendGoodsPay(this.orderId);
   }
 

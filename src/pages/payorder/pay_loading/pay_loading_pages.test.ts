@@ -134,11 +134,15 @@ describe('the three waiting pages', () => {
     expect(tips).toEqual([]);
   });
 
-  it.each([PayConsultLoadingPageState, PayStoreLoadingPageState])(
-    '%o without arguments never asks: there is nothing to wait for, and it says so at once',
-    async (Cls) => {
+  it.each(
+    [PayLoadingPageState, PayConsultLoadingPageState, PayStoreLoadingPageState].flatMap((Cls) =>
+      [null, { paramId: '__proto__' }, { orderId: '', type: 1 }].map((whole) => [Cls, whole] as const),
+    ),
+  )(
+    '%o opened with %o never asks: there is no order to wait for, and it says so at once',
+    async (Cls, whole) => {
       const sent = statusAnswers();
-      const { state, closeRoute } = open(Cls as never, null);
+      const { state, closeRoute } = open(Cls as never, whole);
       expect((state as PayConsultLoadingPageState).ended).toBe('');
       await vi.advanceTimersByTimeAsync(20_000);
       expect(sent.bodies).toEqual([]);
@@ -192,13 +196,6 @@ describe('PayLoading', () => {
     await vi.advanceTimersByTimeAsync(11_000);
     expect(state.isPaid).toBe(false);
     expect(navigatorPop).toHaveBeenCalledTimes(1);
-  });
-
-  it('polls with the empty order id when opened without arguments', async () => {
-    const sent = statusAnswers();
-    open(PayLoadingPageState, null);
-    await vi.advanceTimersByTimeAsync(1_000);
-    expect(sent.bodies).toEqual([{ orderId: '' }]);
   });
 });
 
