@@ -75,6 +75,11 @@ export const test = base.extend<{
 
 export { expect };
 
+/** Every toast the page has said since it loaded and no `expectToast` has taken (the log). */
+export async function toastsSaid(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as unknown as { e2eToasts?: string[] }).e2eToasts ?? [])]);
+}
+
 /**
  * Waits until a toast has said `text` or a toast shows it now; a toast's saying is taken off the log,
  * so that a second look waits for a second toast.

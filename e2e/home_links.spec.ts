@@ -55,7 +55,7 @@ const entries: readonly [part: Part, label: string, first: string][] = [
   ['picture', '保健食品', '维生素C咀嚼片'],
   ['picture', '母婴节', '婴儿辅食米粉'],
   ['picture', '营养辅食', '婴儿辅食米粉'],
-  ['picture', '儿童用药', '小儿肺热咳喘颗粒'],
+  ['picture', '儿童用药', '小儿感冒颗粒'],
   ['picture', '器械专场', '医用外科口罩'],
   ['picture', '制氧机', '家用制氧机'],
   ['picture', '护具', '膝关节护具'],

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { drawn, expect, expectToast, signIn, test } from './fixtures';
+import { drawn, expect, signIn, test, toastsSaid } from './fixtures';
 import { seededShopper } from './order_detail_actions_road';
 import { buyCrossBorder, newestOrderId, setCheckout, setOrders } from './order_list_road';
 
@@ -86,7 +86,8 @@ test('a cross-border order bought and paid opens "全部"; an unpaid one is firs
   await expect(cards(unpaid).first()).toHaveAttribute('data-order-id', unpaidId);
   await shoot(page, '04_unpaid');
 
-  // Twelve older orders: 14 in all. Page 2 fails once and the rows stay; the next pull-up brings it.
+  // Twelve older orders: 14 in all. Page 2 fails once and the rows stay; the footer says so, alone,
+  // and its retry brings the page.
   const seeded = await request.post(`/sb/control/orders/${user.userId}/seed`, { data: { many: 12 } });
   expect(seeded.ok()).toBe(true);
   await setOrders(request, user.userId, { failListPage: 2 });
@@ -95,9 +96,12 @@ test('a cross-border order bought and paid opens "全部"; an unpaid one is firs
   await expect(body).toHaveAttribute('data-rows', '10');
   const footer = body.getByTestId('coupon-footer');
   await footer.scrollIntoViewIfNeeded();
-  await expectToast(page, '服务繁忙，请稍后再试');
+  const retry = footer.getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
   await expect(body).toHaveAttribute('data-rows', '10');
+  expect(await toastsSaid(page)).not.toContain('服务繁忙，请稍后再试');
   await shoot(page, '05_page_two_failed');
+  await retry.click();
   await expect
     .poll(async () => {
       await footer.scrollIntoViewIfNeeded();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { markedHome, tapOnlineConsultation } from './doctors_road';
-import { drawn, expect, quietHome, signedInHome, test } from './fixtures';
+import { drawn, expect, quietHome, signedInHome, test, toastsSaid } from './fixtures';
 
 // A read whose page draws its failure ("加载失败，点击重试") is said once, by the page: the request layer
 // adds no toast, however often React mounts the page (the development server runs under StrictMode,
@@ -24,16 +24,11 @@ test.afterEach(({ pageErrors }) => {
 
 const retryOf = (scope: Locator) => scope.getByRole('button', { name: '加载失败，点击重试' }).first();
 
-/** Every toast the page has shown since it loaded (the fixtures' log). */
-async function toasts(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...((window as unknown as { e2eToasts?: string[] }).e2eToasts ?? [])]);
-}
-
 /** The failure drawn, then two frames later still no toast: the layer said nothing of it. */
 async function saidOnceByThePage(page: Page, scope: Locator): Promise<void> {
   await expect(retryOf(scope)).toBeVisible();
   await drawn(page);
-  expect(await toasts(page)).toEqual([]);
+  expect(await toastsSaid(page)).toEqual([]);
 }
 
 /** The home page, then the "我的" tab. */

@@ -103,4 +103,18 @@ describe('LoadMoreTrigger', () => {
     await show(true);
     expect(onLoadMore).toHaveBeenCalledTimes(4);
   });
+
+  it('after its list turned paging off and on again (a footer retry that brought a page), loads on by itself', async () => {
+    const { show } = intersectByHand();
+    const { onLoadMore, answer } = loads();
+    const box = scrollBox();
+    const view = render(<LoadMoreTrigger hasMore onLoadMore={onLoadMore} />, { container: box });
+    await show(true);
+    await answer(false);
+    // The list says its page failed: paging off; its footer's retry brings the page: paging on.
+    view.rerender(<LoadMoreTrigger hasMore={false} onLoadMore={onLoadMore} />);
+    view.rerender(<LoadMoreTrigger hasMore onLoadMore={onLoadMore} />);
+    await show(true);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
 });

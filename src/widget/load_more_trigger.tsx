@@ -106,6 +106,13 @@ export function LoadMoreTrigger({ hasMore, onLoadMore }: LoadMoreTriggerProps) {
     };
   }, []);
 
+  // Paging turned on again (the list's own retry brought its page): no gesture is owed any more.
+  const hadMore = useRef(hasMore);
+  useEffect(() => {
+    if (hasMore && !hadMore.current) setFailed(false);
+    hadMore.current = hasMore;
+  }, [hasMore]);
+
   // Each commit may have moved the footer (rows added, a list reset, paging turned on again).
   useEffect(() => {
     const element = ref.current;
