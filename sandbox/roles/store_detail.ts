@@ -1,5 +1,5 @@
 import { type Context, Hono } from 'hono';
-import { chinaTime } from '../china_time.ts';
+import { chinaDayStart, chinaTime } from '../china_time.ts';
 import { bundleRowsOf } from '../data/bundle_table.ts';
 import { picture } from '../data/catalogue/pictures.ts';
 import { catalogueRow, sectionRows } from '../data/catalogue/table.ts';
@@ -115,8 +115,8 @@ function giftJson(origin: string, product: DemoDetailProduct, now: number): Reco
     activityType: byAmount ? 10 : 11,
     giftSet: 0,
     fullType: 1,
-    startTime: chinaTime(now - 86_400_000),
-    endTime: chinaTime(now + 7 * 86_400_000),
+    startTime: chinaTime(chinaDayStart(now) - 86_400_000),
+    endTime: chinaTime(chinaDayStart(now) + 7 * 86_400_000),
     status: 1,
     productId: product.productId,
     fullGiftPackageList: [

@@ -28,8 +28,9 @@ function cartActivityAt(now: number, productId: string) {
   });
   const found: Record<string, unknown>[] = [];
   const walk = (v: unknown) => {
-    if (Array.isArray(v)) v.forEach(walk);
-    else if (v && typeof v === 'object') {
+    if (Array.isArray(v)) {
+      for (const x of v) walk(x);
+    } else if (v && typeof v === 'object') {
       const o = v as Record<string, unknown>;
       if (o.productId === productId && o.activitiesInfo)
         found.push(o.activitiesInfo as Record<string, unknown>);
