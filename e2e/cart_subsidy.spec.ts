@@ -59,13 +59,13 @@ test('theme on: the theme product wears the theme frame, badge, strip and name m
   const themed = picture(cart, '20005');
   await expect(themed).toHaveAttribute('data-frame', 'theme');
   await expect(themed.getByTestId('shop-image-badge')).toHaveText('春节');
-  await expect(themed.getByTestId('shop-image-strip')).toHaveText('年货节 满199减30');
+  await expect(themed.getByTestId('shop-image-strip')).toHaveText('年货节 满99减10');
   await expect(cart.locator('[data-product-id="20005"]').getByTestId('theme-corner')).toHaveText('年货节');
 
   // Not theme products: their activity's style, or nothing for a style that is not JSON.
   await expect(picture(cart, '20001')).toHaveAttribute('data-frame', 'activity');
   await expect(picture(cart, '20001').getByTestId('shop-image-badge')).toHaveText('补贴价');
-  await expect(picture(cart, '20001').getByTestId('shop-image-strip')).toHaveText('满2盒立减6元');
+  await expect(picture(cart, '20001').getByTestId('shop-image-strip')).toHaveText('买2盒首盒半价');
   await expect(cart.locator('[data-product-id="20001"]').getByTestId('theme-corner')).toHaveCount(0);
   await expect(picture(cart, '35052').getByTestId('shop-image-badge')).toHaveAttribute(
     'data-kind',

@@ -115,7 +115,13 @@ test('gifts are ticked up to the level limit and submitted', async ({ page, requ
   await page.getByRole('button', { name: '满赠' }).click();
   const sheet = page.getByTestId('gift-sheet');
   await expect(sheet.getByText('距结束还剩')).toBeVisible();
-  await expect(sheet.getByTestId('gift-timer')).toContainText(/02 天 23 时|03 天 00 时/);
+  // The activity ends at the China midnight three days on: two days and the hours left of today.
+  const dayMs = 86_400_000;
+  const left = 3 * dayMs - ((Date.now() + 8 * 3_600_000) % dayMs);
+  const hours = (ms: number) => String(Math.floor((ms % dayMs) / 3_600_000)).padStart(2, '0');
+  await expect(sheet.getByTestId('gift-timer')).toContainText(
+    new RegExp(`02 天 (${hours(left)}|${hours(left - 60_000)}) 时`),
+  );
   const level = sheet.getByTestId('gift-level').first();
   await expect(level).toContainText('每满2件，可任选2件赠品 (赠完即止)');
 

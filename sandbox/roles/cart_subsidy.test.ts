@@ -99,7 +99,7 @@ describe('the dressing of cart rows', () => {
     expect(info('20001')).toMatchObject({ isGlobalAd: 1, cornerMarkTitle: '补贴价', isShowImageBox: true });
     expect(rows['20005']).toMatchObject({
       isShowThemeInfo: 1,
-      themeActivityTemplate: { themeListMainImgAdPromotion: '年货节 满199减30' },
+      themeActivityTemplate: { themeListMainImgAdPromotion: '年货节 满99减10' },
     });
     expect(rows['20001'].isShowThemeInfo).toBe(0);
   });

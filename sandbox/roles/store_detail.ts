@@ -1,12 +1,14 @@
 import { type Context, Hono } from 'hono';
-import { chinaTime } from '../china_time.ts';
+import { chinaDayStart, chinaTime } from '../china_time.ts';
 import { bundleRowsOf } from '../data/bundle_table.ts';
 import { picture } from '../data/catalogue/pictures.ts';
 import { catalogueRow, sectionRows } from '../data/catalogue/table.ts';
 import { everySectionParts, hasEverySection } from '../data/detail/every_section.ts';
 import { detailOfRow } from '../data/detail/from_catalogue.ts';
 import {
+  activityBaseOf,
   activityIdsOf,
+  activityWindowOf,
   cardOf,
   type DemoActivity,
   type DemoDetailProduct,
@@ -60,8 +62,7 @@ function activityJson(
   reminded: boolean,
 ): Record<string, unknown> {
   // Whole seconds, as the times are written: the phase changes when the written start comes.
-  const start = Math.floor((base + activity.startsIn * 1000) / 1000) * 1000;
-  const end = Math.floor((base + activity.endsIn * 1000) / 1000) * 1000;
+  const { start, end } = activityWindowOf(activity, base);
   // A preview whose start has passed is running now.
   const status = activity.activityStatus === 21 && now >= start ? 22 : activity.activityStatus;
   return {
@@ -114,8 +115,8 @@ function giftJson(origin: string, product: DemoDetailProduct, now: number): Reco
     activityType: byAmount ? 10 : 11,
     giftSet: 0,
     fullType: 1,
-    startTime: chinaTime(now - 86_400_000),
-    endTime: chinaTime(now + 7 * 86_400_000),
+    startTime: chinaTime(chinaDayStart(now) - 86_400_000),
+    endTime: chinaTime(chinaDayStart(now) + 7 * 86_400_000),
     status: 1,
     productId: product.productId,
     fullGiftPackageList: [
@@ -167,14 +168,13 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
   const user = c.get('user');
   const now = Date.now();
   const activity = product.activity;
-  let base = now;
+  let firstView: number | undefined;
   if (activity?.startsOnFirstView && user) {
     const views = firstViews.of(user);
     if (!views.has(product.productId)) views.set(product.productId, now);
-    base = views.get(product.productId) ?? now;
-  } else if (activity?.startsOnFirstView) {
-    base = now;
+    firstView = views.get(product.productId);
   }
+  const base = activity ? activityBaseOf(activity, now, firstView) : now;
   const reminded = user
     ? reminders.of(user).has(reminderKey(activityIds(product).id, product.productId))
     : false;
@@ -330,7 +330,13 @@ storeDetail.post('/newMall/product/relevanceSpec/query', async (c) => {
       })),
       // The sheet and the header read the preview amounts from the activity of this answer.
       activityInfo: product.activity
-        ? activityJson(product, product.activity, Date.now(), Date.now(), false)
+        ? activityJson(
+            product,
+            product.activity,
+            Date.now(),
+            activityBaseOf(product.activity, Date.now()),
+            false,
+          )
         : null,
     }),
   );

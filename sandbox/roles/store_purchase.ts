@@ -1,5 +1,5 @@
 import { type Context, Hono } from 'hono';
-import { chinaTime } from '../china_time.ts';
+import { chinaDayStart, chinaTime } from '../china_time.ts';
 import { catalogueRow } from '../data/catalogue/table.ts';
 import { servicesOfRow } from '../data/detail/from_catalogue.ts';
 import {
@@ -142,7 +142,8 @@ function giftActivityJson(
   activity: DemoGiftActivity,
   productId: string,
 ): Record<string, unknown> {
-  const now = Date.now();
+  // Days of the China clock, so the end is a time that comes.
+  const day = chinaDayStart(Date.now());
   return {
     id: activity.activityId,
     activityId: activity.activityId,
@@ -150,8 +151,8 @@ function giftActivityJson(
     activityName: activity.name,
     activityType: activity.activityType,
     giftSet: activity.levels.some((level) => level.giftSet === 1) ? 1 : 0,
-    startTime: chinaTime(now - 2 * dayMs),
-    endTime: chinaTime(now + activity.endsInDays * dayMs),
+    startTime: chinaTime(day - 2 * dayMs),
+    endTime: chinaTime(day + activity.endsInDays * dayMs),
     status: 1,
     activityItemId: activity.activityId * 10,
     productId,

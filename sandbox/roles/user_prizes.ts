@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { chinaTime } from '../china_time.ts';
+import { chinaDayStart, chinaTime } from '../china_time.ts';
 import { demoCouponOf } from '../data/catalogue/coupons.ts';
 import { productCard } from '../data/catalogue/home.ts';
 import { catalogueRow } from '../data/catalogue/table.ts';
@@ -50,8 +50,9 @@ function giveCoupons(user: DemoUser, state: PrizeState, now: number): void {
   }
 }
 
+// Validity counts from the China day of the read, so an end is a time that comes.
 const at = (now: number, seconds: number | undefined) =>
-  seconds === undefined ? undefined : chinaTime(now + seconds * 1000);
+  seconds === undefined ? undefined : chinaTime(chinaDayStart(now) + seconds * 1000);
 
 function record(
   seed: PrizeSeed,

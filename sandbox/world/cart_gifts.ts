@@ -1,4 +1,4 @@
-import { chinaTime } from '../china_time.ts';
+import { chinaDayStart, chinaTime } from '../china_time.ts';
 import { giftActivity as listActivity } from '../data/search/lists.ts';
 import type { CartLine } from './carts.ts';
 
@@ -276,8 +276,8 @@ function activityJson(activity: CartGiftActivity, productId: string, now: number
     activityName: activity.name,
     activityType: activity.activityType,
     giftSet: activity.giftSet,
-    startTime: chinaTime(now - 86_400_000),
-    endTime: chinaTime(now + activity.endsInDays * 86_400_000),
+    startTime: chinaTime(chinaDayStart(now) - 86_400_000),
+    endTime: chinaTime(chinaDayStart(now) + activity.endsInDays * 86_400_000),
     status: 1,
     activityItemId: `${activity.activityId}1`,
     productId,

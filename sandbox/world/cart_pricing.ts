@@ -1,6 +1,7 @@
 import { chinaTime } from '../china_time.ts';
 import { antibioticName } from '../data/cart/kinds.ts';
 import { isHerbalSlice } from '../data/catalogue/categories.ts';
+import { activityBaseOf, activityWindowOf } from '../data/detail/products.ts';
 import { outsideSalesArea } from '../data/purchase/addresses.ts';
 import { bundleHintFields, bundleRowFields, bundleSelectedFen, cartBundleOf } from './cart_bundle.ts';
 import { dressingOf } from './cart_dressing.ts';
@@ -50,9 +51,6 @@ export function giftInfo(origin: string): (productId: string) => GiftProductInfo
   };
 }
 
-/** A flash sale's end: an hour after the line joined the cart, so it is always about to end. */
-const flashSaleRunsMs = 3600_000;
-
 function isFlashSale(product: PricedProduct): boolean {
   const activity = product.detail?.activity;
   return activity?.activityType === 20 && activity.activityStatus === 22;
@@ -67,15 +65,17 @@ export function countRefusal(product: PricedProduct | undefined, quantity: numbe
 }
 
 function activityOf(product: PricedProduct, line: CartLine, now: number): Record<string, unknown> | null {
-  const started = line.addedAt ?? now;
-  if (isFlashSale(product)) {
+  const activity = product.detail?.activity;
+  if (activity && isFlashSale(product)) {
+    // The window the product's detail reads, whenever the line joined.
+    const window = activityWindowOf(activity, activityBaseOf(activity, now, line.addedAt));
     return {
       id: `SK${product.productId}`,
       activityType: 20,
       activityStatus: 23,
       activitiesPrice: yuanText(product.unitFen(1)),
-      showEndCountdownDateTime: chinaTime(started - 1000),
-      activitiesEndTime: chinaTime(started + flashSaleRunsMs),
+      showEndCountdownDateTime: chinaTime(window.start),
+      activitiesEndTime: chinaTime(window.end),
       isOrdered: 1,
     };
   }

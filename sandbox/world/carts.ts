@@ -11,7 +11,7 @@ export interface CartLine {
   buy?: boolean;
   /** The bundle the line belongs to. */
   collocationCode?: string;
-  /** When the line joined the cart (its flash sale counts from there). */
+  /** When the line joined the cart (a flash sale whose start follows the first view counts from there). */
   addedAt?: number;
   /** A lottery prize put into the cart. */
   prize?: { activityId: string; lotteryRecordId: string; validEndTime: string; expiresAt?: number };

@@ -138,7 +138,7 @@ describe('one price from the cart to the placed order', () => {
       lineAmounts: [['20001', '12.00']],
       tag: '满99减10 再买¥87.00减¥10',
     },
-    // 感冒清热颗粒 × 2: 12.00, the first piece at half from two pieces ("满2盒立减6元").
+    // 感冒清热颗粒 × 2: 12.00, the first piece at half from two pieces ("买2盒首盒半价").
     {
       name: 'a plain line',
       lines: [plain('20001', 2)],

@@ -45,7 +45,7 @@ export const yuanText = (f: number) => `${Math.trunc(f / 100)}.${String(Math.abs
 
 /**
  * First-piece offers: bought two or more, the first piece at this share of the price, the rest at
- * the price ("满2盒立减6元" on a 12 yuan box). One piece costs what every page lists it at.
+ * the price ("买2盒首盒半价" on a 12 yuan box). One piece costs what every page lists it at.
  */
 export const firstPieceShare = 0.5;
 const firstPieceFrom = 2;

@@ -16,7 +16,7 @@ export const cartDressings: Readonly<Record<string, CartDressing>> = {
   // 感冒清热颗粒
   '20001': {
     cornerMarkTitle: '补贴价',
-    helpfulPromotion: '满2盒立减6元',
+    helpfulPromotion: '买2盒首盒半价',
     activityBgStyle: JSON.stringify({ gradientcolor: '#fb4f35,#ff9a5a', badgeBgMode: 1 }),
     isShowImageBox: true,
   },
@@ -47,4 +47,4 @@ export const cartDressings: Readonly<Record<string, CartDressing>> = {
 };
 
 /** The theme's promotion text on the pictures of theme products. */
-export const themePromotion = '年货节 满199减30';
+export const themePromotion = '年货节 满99减10';

@@ -26,8 +26,8 @@ function activityOf(row: CatalogueRow): DemoActivity | undefined {
       return {
         activityType: 20,
         activityStatus: row.kind === 'flash-sale-preview' ? 21 : 22,
-        startsIn: slot.beginOffsetS,
-        endsIn: slot.endOffsetS,
+        startsIn: slot.beginHour * 3600,
+        endsIn: slot.endHour * 3600,
         ids: { id: Number(slot.recordId), activityId: Number(slot.activityId) },
       };
     }
@@ -41,7 +41,7 @@ function activityOf(row: CatalogueRow): DemoActivity | undefined {
         ids: { id: 880_000 + Number(row.productId), activityId: 8001 },
       };
     case 'internal-purchase':
-      return { activityType: 14, activityStatus: 22, startsIn: -3600, endsIn: 7 * 86_400 };
+      return { activityType: 14, activityStatus: 22, startsIn: 0, endsIn: 7 * 86_400 };
     default:
       return undefined;
   }

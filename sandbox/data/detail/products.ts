@@ -1,3 +1,4 @@
+import { chinaDayStart } from '../../china_time.ts';
 import { picture, type Tone } from '../catalogue/pictures.ts';
 
 /**
@@ -9,15 +10,19 @@ import { picture, type Tone } from '../catalogue/pictures.ts';
  * Prices are in yuan as the back office writes them.
  */
 
-/** How a demo product's activity is timed, relative to the moment of the request. */
+/**
+ * How a demo product's activity is timed: in seconds from the start of the China day of the read,
+ * so its start and end are times that come (or from the user's first view, for a start a few
+ * seconds off).
+ */
 export interface DemoActivity {
   activityType: number;
   /** 21 preview, 22 running. */
   activityStatus: number;
-  /** Start and end, in seconds from now. */
+  /** Start and end, in seconds from the start of the China day. */
   startsIn: number;
   endsIn: number;
-  /** Warm-up start, in seconds from now. */
+  /** Warm-up start, in seconds from the start of the China day. */
   warmUpIn?: number;
   groupType?: number;
   discountCouponTotalAmount?: number;
@@ -137,7 +142,7 @@ export const demoDetailProducts: DemoDetailProduct[] = [
     prescriptionType: 3,
     stock: 200,
     specs: single('35030', '0.3g×20粒'),
-    activity: { activityType: 20, activityStatus: 21, startsIn: 2 * 3600, endsIn: 4 * 3600 },
+    activity: { activityType: 20, activityStatus: 21, startsIn: 34 * 3600, endsIn: 38 * 3600 },
   },
   {
     productId: '35031',
@@ -149,7 +154,7 @@ export const demoDetailProducts: DemoDetailProduct[] = [
     prescriptionType: 3,
     stock: 200,
     specs: single('35031', '10g×20袋'),
-    activity: { activityType: 20, activityStatus: 22, startsIn: -3600, endsIn: 3 * 3600 },
+    activity: { activityType: 20, activityStatus: 22, startsIn: 0, endsIn: 24 * 3600 },
   },
   {
     productId: '35032',
@@ -173,7 +178,7 @@ export const demoDetailProducts: DemoDetailProduct[] = [
     prescriptionType: 2,
     stock: 500,
     specs: single('35040', '50只/盒'),
-    activity: { activityType: 21, activityStatus: 22, startsIn: -3600, endsIn: 24 * 3600, groupType: 1 },
+    activity: { activityType: 21, activityStatus: 22, startsIn: 0, endsIn: 48 * 3600, groupType: 1 },
   },
   {
     productId: '35052',
@@ -211,9 +216,9 @@ export const demoDetailProducts: DemoDetailProduct[] = [
     activity: {
       activityType: 2,
       activityStatus: 21,
-      startsIn: 6 * 3600,
-      endsIn: 48 * 3600,
-      warmUpIn: -3600,
+      startsIn: 32 * 3600,
+      endsIn: 72 * 3600,
+      warmUpIn: 0,
       discountCouponTotalAmount: 49,
     },
   },
@@ -233,7 +238,7 @@ export const demoDetailProducts: DemoDetailProduct[] = [
     ],
     rewardPoints: 10,
     declareTagList: ['内购商品不支持退换'],
-    activity: { activityType: 14, activityStatus: 22, startsIn: -3600, endsIn: 7 * 24 * 3600 },
+    activity: { activityType: 14, activityStatus: 22, startsIn: 0, endsIn: 7 * 24 * 3600 },
   },
   {
     productId: '35070',
@@ -289,7 +294,7 @@ export const demoDetailProducts: DemoDetailProduct[] = [
     prescriptionType: 3,
     stock: 300,
     specs: single('35045', '24粒/盒'),
-    activity: { activityType: 21, activityStatus: 22, startsIn: -3600, endsIn: 24 * 3600, groupType: 1 },
+    activity: { activityType: 21, activityStatus: 22, startsIn: 0, endsIn: 48 * 3600, groupType: 1 },
   },
   // The same sections with an invitation into an open group instead of groups to join.
   {
@@ -302,7 +307,7 @@ export const demoDetailProducts: DemoDetailProduct[] = [
     prescriptionType: 3,
     stock: 300,
     specs: single('35046', '24粒/盒'),
-    activity: { activityType: 21, activityStatus: 22, startsIn: -3600, endsIn: 24 * 3600, groupType: 1 },
+    activity: { activityType: 21, activityStatus: 22, startsIn: 0, endsIn: 48 * 3600, groupType: 1 },
   },
 ];
 
@@ -348,4 +353,17 @@ export function isDetailActivity(recordId: unknown, productId: unknown): boolean
   return demoDetailProducts.some(
     (p) => p.activity && p.productId === productId && String(activityIdsOf(p).id) === String(recordId),
   );
+}
+
+/** The moment an activity's offsets count from: the China day of the read, or the user's first view. */
+export function activityBaseOf(activity: DemoActivity, now: number, firstView?: number): number {
+  return activity.startsOnFirstView ? (firstView ?? now) : chinaDayStart(now);
+}
+
+/** An activity's start and end in ms, whole seconds as the times are written. */
+export function activityWindowOf(activity: DemoActivity, base: number): { start: number; end: number } {
+  return {
+    start: Math.floor((base + activity.startsIn * 1000) / 1000) * 1000,
+    end: Math.floor((base + activity.endsIn * 1000) / 1000) * 1000,
+  };
 }

@@ -1,4 +1,7 @@
-import { chinaTime } from '../../china_time.ts';
+import { chinaDayStart, chinaTime } from '../../china_time.ts';
+
+const nextHour = (now: number) => Math.floor(now / 3_600_000) * 3_600_000 + 3_600_000;
+
 import { picture } from '../catalogue/pictures.ts';
 import type { DemoProduct } from '../catalogue/products.ts';
 import { catalogueRows, sectionRows } from '../catalogue/table.ts';
@@ -97,16 +100,21 @@ function gradient(colours: string) {
   return JSON.stringify({ badgeBgMode: 1, gradientcolor: colours });
 }
 
+// Times of the China day of the read: a preview starts tomorrow 08:00, a running one began at
+// midnight; both end the day after tomorrow at midnight.
 function activity(type: number, status: number, now: number, extra: Record<string, unknown> = {}) {
+  const day = chinaDayStart(now);
+  const begin = chinaTime(status === 21 ? day + 32 * 3_600_000 : day);
+  const end = chinaTime(day + 48 * 3_600_000);
   return {
     activityType: type,
     activityStatus: status,
     activityId: 7300 + type,
     isGlobalAd: 1,
-    beginTime: chinaTime(status === 21 ? now + 2 * 3_600_000 : now - 3_600_000),
-    endTime: chinaTime(now + 26 * 3_600_000),
-    activitiesStartTime: chinaTime(status === 21 ? now + 2 * 3_600_000 : now - 3_600_000),
-    activitiesEndTime: chinaTime(now + 26 * 3_600_000),
+    beginTime: begin,
+    endTime: end,
+    activitiesStartTime: begin,
+    activitiesEndTime: end,
     showStartPositions: '1,2,3,4',
     showEndPositions: '1,2,3,4',
     styleShowPositions: '1,2,3,4,5',
@@ -148,11 +156,11 @@ export function healthPicksReply(origin: string, now: number) {
     pick(home[2], origin, { activityInfo: activity(2, 23, now, { cornerMarkTitle: '补贴' }) }),
     pick(home[3], origin, { activityInfo: activity(8, 21, now, { cornerMarkTitle: '新人补贴' }) }),
     pick(inner[0], origin, { activityInfo: activity(14, 22, now, { cornerMarkTitle: '内购' }) }),
-    // Its count-down ends within the minute; the pick then shows as a plain one.
+    // Its count-down ends at the next whole hour of the China clock; the pick then shows as a plain one.
     pick(home[4], origin, {
       activityInfo: activity(2, 23, now, {
-        endTime: chinaTime(now + 45_000),
-        activitiesEndTime: chinaTime(now + 45_000),
+        endTime: chinaTime(nextHour(now)),
+        activitiesEndTime: chinaTime(nextHour(now)),
         cornerMarkTitle: '即将结束',
       }),
     }),

@@ -1,4 +1,4 @@
-import { chinaTime } from '../../china_time.ts';
+import { chinaDayStart, chinaTime } from '../../china_time.ts';
 import { picture, type Tone } from '../catalogue/pictures.ts';
 
 /**
@@ -24,8 +24,10 @@ export function groupRecord(productId: string, origin: string, now: number): Rec
     avatarUrl: avatars(origin, [userName])[0],
     groupNumber: size,
     totalGroupCount: members.length,
-    groupTime: chinaTime(now - minutes(30)),
-    validTime: chinaTime(now + leftMs),
+    // Formed at midnight of the China day; a group still open runs into the next day, an ended one
+    // ended before the day began.
+    groupTime: chinaTime(chinaDayStart(now)),
+    validTime: chinaTime(chinaDayStart(now) + (leftMs > 0 ? 86_400_000 : 0) + leftMs),
     isLeader: 0,
     userAvatarUrlList: avatars(origin, members),
   });

@@ -1,4 +1,4 @@
-import { chinaTime } from '../../china_time.ts';
+import { chinaDayStart, chinaTime } from '../../china_time.ts';
 import { type SearchProduct, searchCard, searchProducts } from './products.ts';
 
 // ---- the full-gift activities ----
@@ -85,9 +85,9 @@ export function giftSubTotal(
   };
 }
 
-/** The activity's end, a day and a half after now. */
+/** The activity's end, midnight of the day after tomorrow by the China clock. */
 export function giftEndTime(now: number): string {
-  return chinaTime(now + 36 * 3_600_000);
+  return chinaTime(chinaDayStart(now) + 48 * 3_600_000);
 }
 
 // ---- the internal-purchase zone ----

@@ -1,11 +1,12 @@
-import { chinaTime } from '../../china_time.ts';
+import { chinaDayStart, chinaTime } from '../../china_time.ts';
 import { productCard } from '../catalogue/home.ts';
 import { picture } from '../catalogue/pictures.ts';
 import type { DemoProduct } from '../catalogue/products.ts';
 import { flashSaleSlotRows } from '../catalogue/table.ts';
 
 /**
- * The flash sale: six slots timed from the clock (one already ended, two running, three to come)
+ * The flash sale: six slots at fixed hours of the China day of the read (one already ended, two
+ * running, three to come, whatever the hour; the day's slot runs to midnight, when the next day's begins)
  * and their products in every state the cells show. Products are the catalogue's flash-sale rows
  * (ids 33001..); each slot's activity record has an id apart from the slot's id, which is
  * what reminders are keyed by.
@@ -16,8 +17,9 @@ export interface SecSlot {
   recordId: string;
   /** 2: in full swing once begun; the tab reads begun or to come by the clock. */
   status: number;
-  beginOffsetS: number;
-  endOffsetS: number;
+  /** Begin and end, in hours from the start of the China day (below 0 the day before, past 24 the next). */
+  beginHour: number;
+  endHour: number;
   products: SecProduct[];
 }
 
@@ -65,48 +67,48 @@ export const secSlots: SecSlot[] = [
     activityId: '33901',
     recordId: '33951',
     status: 1,
-    beginOffsetS: -4 * 3600,
-    endOffsetS: -600,
+    beginHour: -6,
+    endHour: 0,
     products: products(0, false),
   },
   {
     activityId: '33902',
     recordId: '33952',
     status: 1,
-    beginOffsetS: -2 * 3600,
-    endOffsetS: 2 * 3600,
+    beginHour: -2,
+    endHour: 24,
     products: products(1, false),
   },
   {
     activityId: secDefaultSlot,
     recordId: '33953',
     status: 2,
-    beginOffsetS: -1800,
-    endOffsetS: 3600,
+    beginHour: 0,
+    endHour: 24,
     products: products(2, false),
   },
   {
     activityId: '33904',
     recordId: '33954',
     status: 0,
-    beginOffsetS: 1200,
-    endOffsetS: 3 * 3600,
+    beginHour: 32,
+    endHour: 34,
     products: products(3, true),
   },
   {
     activityId: '33905',
     recordId: '33955',
     status: 0,
-    beginOffsetS: 2 * 3600,
-    endOffsetS: 4 * 3600,
+    beginHour: 34,
+    endHour: 38,
     products: products(4, true),
   },
   {
     activityId: '33906',
     recordId: '33956',
     status: 0,
-    beginOffsetS: 6 * 3600,
-    endOffsetS: 8 * 3600,
+    beginHour: 44,
+    endHour: 46,
     products: products(5, true),
   },
 ];
@@ -133,8 +135,8 @@ export function findReminderTarget(recordId: unknown, productId: unknown): SecPr
 function slotTimes(slot: SecSlot, now: number, state: SecUserState | null) {
   const moved = state?.timing.get(slot.activityId);
   return {
-    begin: moved?.beginMs ?? now + slot.beginOffsetS * 1000,
-    end: moved?.endMs ?? now + slot.endOffsetS * 1000,
+    begin: moved?.beginMs ?? chinaDayStart(now) + slot.beginHour * 3_600_000,
+    end: moved?.endMs ?? chinaDayStart(now) + slot.endHour * 3_600_000,
   };
 }
 
