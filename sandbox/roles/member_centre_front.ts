@@ -171,7 +171,8 @@ const pointsMall = () =>
   );
 
 // "积分明细": the history of the one balance, newest first; only with the member key of the address.
-memberCentreFront.get('/pointsFlow', (c) => {
+// The app opens it under the member centre's "/m/"; the points mall's own address reads the same.
+memberCentreFront.on('GET', ['/m/jfmall/pointsFlow', '/pointsFlow'], (c) => {
   const user = memberOf(c.req.query('uid'));
   if (!user || c.req.query('skey') !== memberKeyOf(user.userId)) {
     return c.html(page('积分明细', '<p>请登录后查看积分明细。</p>'));

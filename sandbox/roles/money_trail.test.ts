@@ -458,7 +458,9 @@ describe('the order detail’s reductions', () => {
 });
 
 describe('积分明细 is the history of the one balance', () => {
-  const flowPage = (userId: number) => `/sb/jfmall/pointsFlow?uid=qv-${userId}&skey=qv-token-${userId}`;
+  // The address the app opens.
+  const flowPage = (userId: number) =>
+    `/sb/member-h5/m/jfmall/pointsFlow?uid=qv-${userId}&skey=qv-token-${userId}`;
   /** The newest entry of 积分明细, its tags read as spaces. */
   async function newestEntry(userId: number): Promise<string> {
     const html = await (await app.request(flowPage(userId))).text();
