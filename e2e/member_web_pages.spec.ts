@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, quietHome, signIn, test } from './fixtures';
+import { cardOf } from './order_detail_actions_road';
 
 // "我的"'s web entries open pages that show what their names promise, never the member credentials
 // or an internal path of their address.
@@ -84,4 +85,19 @@ test('"我的" → 签到 → "立即签到": its points are in 我的 and the s
   await expect(frame.locator('body')).toContainText('已连续签到 3 天');
   await web.getByRole('button', { name: '返回' }).click();
   await expect(points).toHaveText(String(before + 2));
+
+  // 积分明细, from an order card's points: the sign-in is its newest entry, at the balance 我的 shows.
+  const seeded = await request.post('/sb/control/orders/10001/seed', { data: { keys: ['finished-points'] } });
+  expect(seeded.ok()).toBe(true);
+  const orderId: string = (await seeded.json()).data.orders[0].orderId;
+  await mine.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
+  const list = page.getByTestId('order-list-page').last();
+  await list.getByRole('tab', { name: '已完成', exact: true }).click();
+  const card = await cardOf(page, list.getByTestId('order-tab-5'), orderId);
+  await card.getByTestId('order-points').click();
+  await expect(frame.getByRole('heading', { name: '积分明细' })).toBeVisible();
+  const newest = frame.locator('.row').first();
+  await expect(newest).toContainText('每日签到');
+  await expect(newest).toContainText('+2');
+  await expect(newest).toContainText(`余额 ${before + 2}`);
 });

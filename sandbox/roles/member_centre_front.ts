@@ -10,6 +10,7 @@ import {
 import type { DemoUser } from '../data/users.ts';
 import { type SandboxEnv, sessions } from '../session.ts';
 import { checkIn, checkInOf, checkInPoints, weekBonusPoints } from '../world/check_in.ts';
+import { pointsFlowOf } from '../world/points.ts';
 
 /**
  * The member centre's web pages ("/sb/member-h5", the points mall on "/sb/jfmall"): each shows what
@@ -169,18 +170,25 @@ const pointsMall = () =>
     )}`,
   );
 
-memberCentreFront.get('/pointsFlow', (c) =>
-  c.html(
-    page(
-      '积分明细',
-      rows([
-        ['每日签到', '+2'],
-        ['浏览商品15秒', '+10'],
-        ['积分兑换', '-500'],
-      ]),
-    ),
-  ),
-);
+// "积分明细": the history of the one balance, newest first; only with the member key of the address.
+// The app opens it under the member centre's "/m/"; the points mall's own address reads the same.
+memberCentreFront.on('GET', ['/m/jfmall/pointsFlow', '/pointsFlow'], (c) => {
+  const user = memberOf(c.req.query('uid'));
+  if (!user || c.req.query('skey') !== memberKeyOf(user.userId)) {
+    return c.html(page('积分明细', '<p>请登录后查看积分明细。</p>'));
+  }
+  const entries = pointsFlowOf(user);
+  const body = entries.length
+    ? entries
+        .map(
+          (e) =>
+            `<div class="row"><span>${escaped(e.title)}<br><small>${escaped(e.time)}</small></span>` +
+            `<span>${e.delta > 0 ? '+' : ''}${e.delta}<br><small>余额 ${e.balance}</small></span></div>`,
+        )
+        .join('')
+    : '<p>暂无积分记录</p>';
+  return c.html(page('积分明细', body));
+});
 
 // The points mall's front page ("/sb/jfmall/"); any other page of the member platform: the member
 // centre's front page, nothing of the address.

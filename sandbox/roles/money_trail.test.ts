@@ -456,3 +456,76 @@ describe('the order detail’s reductions', () => {
     expect(dto.orderMoney).toBeCloseTo(87 + postage - off, 2);
   });
 });
+
+describe('积分明细 is the history of the one balance', () => {
+  // The address the app opens.
+  const flowPage = (userId: number) =>
+    `/sb/member-h5/m/jfmall/pointsFlow?uid=qv-${userId}&skey=qv-token-${userId}`;
+  /** The newest entry of 积分明细, its tags read as spaces. */
+  async function newestEntry(userId: number): Promise<string> {
+    const html = await (await app.request(flowPage(userId))).text();
+    const row = /<div class="row">([\s\S]*?)<\/div>/.exec(html)?.[1] ?? '';
+    return row
+      .replace(/<[^>]+>/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim();
+  }
+  const points = async (shop: Shop) => (await balances(shop))[0];
+
+  // Each change the sandbox makes to a balance: what it does, the entry's name and its points.
+  it.each<[string, (shop: Shop) => unknown, string, number]>([
+    [
+      'a sign-in',
+      (shop) =>
+        app.request(
+          `/sb/member-h5/m/subPackages/activity/signin?uid=qv-${shop.userId}&skey=qv-token-${shop.userId}`,
+          { method: 'POST' },
+        ),
+      '每日签到',
+      2,
+    ],
+    ['points spent at checkout', (shop) => placeOrder(shop), '积分抵扣', -300],
+    [
+      'an unpaid order cancelled',
+      async (shop) => {
+        const { orderId } = await placeOrder(shop);
+        await shop.call('/mall/order/cancel', { orderId, cancelReasonId: '2' });
+      },
+      '订单关闭退回积分',
+      300,
+    ],
+    [
+      'a draw paid in points that wins points',
+      async (shop) => {
+        await control(`/lottery/${shop.userId}`, 'PUT', { remainingNumber: 0, member: true, script: [4] });
+        await shop.call('/mall/lotteryPrize/drawLotteryPrize', { activityId: '6001' });
+      },
+      '抽奖获得',
+      20,
+    ],
+    [
+      'a balance set through the control',
+      (shop) => control(`/user-centre/${shop.userId}`, 'PUT', { points: 5000 }),
+      '积分调整',
+      NaN,
+    ],
+  ])(
+    'after %s, its newest entry is the change and the balance 我的 shows',
+    async (_, change, name, delta) => {
+      const shop = await seededNewcomer(app, { keys: [] });
+      const before = await points(shop);
+      await change(shop);
+      const after = await points(shop);
+      const moved = Number.isNaN(delta) ? after - before : delta;
+      expect(await newestEntry(shop.userId)).toContain(`${name} `);
+      expect(await newestEntry(shop.userId)).toContain(`${moved > 0 ? '+' : ''}${moved}`);
+      expect(await newestEntry(shop.userId)).toContain(`余额 ${after}`);
+    },
+  );
+
+  it('shows no one the history without the member key of the address', async () => {
+    const shop = await seededNewcomer(app, { keys: [] });
+    const html = await (await app.request(flowPage(shop.userId).replace(/skey=[^&]+/, 'skey=other'))).text();
+    expect(html).not.toContain('余额');
+  });
+});

@@ -43,7 +43,7 @@ export function releaseHolds(order: StoredOrder): void {
   if (!user) return;
   const used = usedCoupons.of(user);
   for (const no of [order.couponNo, order.freightCouponNo ?? '']) if (no !== '') used.delete(no);
-  if (order.points > 0) movePoints(user, order.points);
+  if (order.points > 0) movePoints(user, order.points, '订单关闭退回积分');
 }
 
 /** Closes the unpaid orders whose deadline has passed by `now`. */

@@ -93,6 +93,7 @@ export function recipeRow(order: StoredOrder): Record<string, unknown> {
   const fields = storyOf(order).fields;
   const paid = order.status !== 1;
   const isAgentTisanes = text(fields.isAgentTisanes ?? '0');
+  const reduction = order.reductionFen ?? 0;
   const charge = paid
     ? { makeFen: numberOf(fields.makeFen), freightFen: numberOf(fields.freightFen) }
     : chargeOf(order, isAgentTisanes);
@@ -104,11 +105,14 @@ export function recipeRow(order: StoredOrder): Record<string, unknown> {
     orderStatusTitle: text(fields.orderStatusTitle),
     recipeType: numberOf(fields.recipeType, 1),
     totalDose: numberOf(fields.totalDose),
-    // The drugs apart from the order's postage, which goes with the making's freight; what came off
-    // them (coupon, points, once paid the cards' recharge) is the row's discount, a line of its own.
-    orderAmount: order.goodsFen / 100,
+    // The drugs as their lines add up, apart from the order's postage, which goes with the making's
+    // freight; what came off them (the full reduction, coupon, points, once paid the cards' recharge)
+    // is the row's discount, a line of its own.
+    orderAmount: (order.goodsFen + reduction) / 100,
     payAmount: paid ? yuanText(numberOf(fields.paidFen)) : '0.00',
-    deductionAmount: yuanText(order.couponFen + order.pointsFen + (paid ? numberOf(fields.rechargeFen) : 0)),
+    deductionAmount: yuanText(
+      reduction + order.couponFen + order.pointsFen + (paid ? numberOf(fields.rechargeFen) : 0),
+    ),
     makeCost: yuanText(charge.makeFen),
     freight: yuanText(charge.freightFen + postageOf(order)),
     isAgentTisanes,

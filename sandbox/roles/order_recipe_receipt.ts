@@ -33,8 +33,9 @@ function receiptOf(order: StoredOrder): Record<string, unknown> {
     contact: receiptContact,
     paymentMethod: order.paymentMethod === 'ali_app' ? '支付宝' : '微信支付',
     totalQuantity: lines.reduce((n, l) => n + l.quantity, 0),
-    receivableAmount: yuan(order.goodsFen),
-    discountAmount: yuan(order.couponFen),
+    // What the lines add up to; the full reduction is a discount, as on the order detail.
+    receivableAmount: yuan(order.goodsFen + (order.reductionFen ?? 0)),
+    discountAmount: yuan((order.reductionFen ?? 0) + order.couponFen),
     receiptsAmount: yuan(order.totalFen),
     medicalInsurance: 0,
     nonMedicalInsurance: yuan(order.totalFen),

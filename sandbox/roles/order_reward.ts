@@ -33,7 +33,7 @@ export function creditOrderReward(user: Pick<DemoUser, 'userId'>, order: StoredO
       refunded.map((l) => ({ productId: l.product.productId })),
       promised,
     );
-  if (kept > 0) movePoints(user, kept);
+  if (kept > 0) movePoints(user, kept, '购物奖励');
 }
 
 /**
@@ -50,5 +50,5 @@ export function takeBackOrderReward(
   if (story.rewardCredited === undefined || story.rewardTakenBackBy?.includes(refundCode)) return;
   story.rewardTakenBackBy = [...(story.rewardTakenBackBy ?? []), refundCode];
   const share = Math.min(namedShare(order, lines, story.rewardCredited), pointsOf(user));
-  if (share > 0) movePoints(user, -share);
+  if (share > 0) movePoints(user, -share, '退款扣回购物奖励');
 }

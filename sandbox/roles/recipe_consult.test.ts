@@ -38,12 +38,12 @@ async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Pr
 }
 
 const amoxicillin = { productId: '20004', diseaseIdList: ['2000401'], buyNumber: 2 };
-const open = async (origin?: string) => {
+const open = async (origin?: string, buyNumber = amoxicillin.buyNumber) => {
   if (origin) await call(`/sb/control/recipe-consults/users/10001/origin`, { origin });
   return (
     await call('/newMall/consultant/createZavoruConsultant', {
       patientId: '660001',
-      presDiseaseList: [amoxicillin],
+      presDiseaseList: [{ ...amoxicillin, buyNumber }],
     })
   ).data;
 };
@@ -348,6 +348,32 @@ describe('an order bought on a prescription', () => {
       consultOrderId,
     ]);
     expect((await buy(issued.recipe.recipeId)).mes).toBe('处方已失效，请重新问诊开方');
+  });
+
+  // 购药详情 reads the row: its lines add up to 商品总价, the full reduction is in the saving, and
+  // the total left is what checkout charged. Each case: the quantity bought, the reduction off it.
+  it.each([
+    ['under the full reduction', 1, 0],
+    ['over the full reduction', 7, 10],
+  ])('reads its money %s as checkout made it', async (_, quantity, reduction) => {
+    const { consultOrderId } = await open(undefined, quantity);
+    const { recipeId } = (await control(`/${consultOrderId}`, { action: 'issue' })).data.recipe;
+    const made = await buy(recipeId, quantity);
+    expect(made.code).toBe(200);
+    const row = (await call(`/mall/recipeOrder/getRecipeOrder?recipeId=${recipeId}`)).data;
+    const lines = row.recipeProductList.reduce(
+      (sum: number, l: any) => sum + Number(l.paidPrice) * l.quantity,
+      0,
+    );
+    expect(row.orderAmount).toBeCloseTo(lines, 2);
+    expect(Number(row.deductionAmount)).toBeCloseTo(reduction, 2);
+    const left = row.orderAmount + Number(row.makeCost) + Number(row.freight) - Number(row.deductionAmount);
+    expect(left).toBeCloseTo(made.data.totalAmount, 2);
+    // Its fee receipt once paid: 应收金额 is the lines' sum, the reduction is in 优惠金额.
+    await app.request(`/sb/cashier/${made.data.orderId}/paid`, { method: 'POST' });
+    const receipt = (await call(`/mall/recipeOrder/recipeFeeDetails?recipeId=${recipeId}`)).data;
+    const fees = receipt.feeDetailsList.reduce((sum: number, l: any) => sum + l.totalPrice, 0);
+    expect([receipt.receivableAmount, receipt.discountAmount]).toEqual([Number(fees.toFixed(2)), reduction]);
   });
 
   it.each([

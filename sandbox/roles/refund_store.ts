@@ -219,7 +219,7 @@ export function advanceMallRefund(userId: string, refundCode: string, now = Date
     if (order && story?.refund?.refundCode === refundCode) {
       story.refund = refundedRecord(story.refund, now);
       if (user) {
-        movePoints(user, refund.points ?? 0);
+        movePoints(user, refund.points ?? 0, '退款退回积分');
         takeBackOrderReward(user, order, refundCode, refund.lines);
       }
       if (wholeOrderRefunded(order)) {

@@ -194,7 +194,7 @@ function award(user: DemoUser, state: LotteryState, seed: PrizeSeed, now: number
       return;
     case 4:
       // Won points go to the one balance the wheel, "我的" and checkout read.
-      movePoints(user, seed.count);
+      movePoints(user, seed.count, '抽奖获得');
       return;
   }
 }
@@ -213,7 +213,7 @@ storeLottery.post('/mall/lotteryPrize/drawLotteryPrize', signedIn, async (c) => 
   const sort = state.script.shift() ?? (state.draws.length % count) + 1;
   if (sort < 1 || sort > count) return c.json(fail(500, '奖品不存在'));
   if (paidWith === 'free') state.remainingNumber -= 1;
-  else movePoints(user, -state.consumePoints);
+  else movePoints(user, -state.consumePoints, '积分抽奖');
   const now = Date.now();
   const recordId = drawRecordId(state);
   state.draws.push({ sort, paidWith });

@@ -465,7 +465,7 @@ storeOrders.post('/newMall/order/buy/create', signedIn, async (c) => {
     mine.push(made.order);
     orderOwners.set(made.order.orderId, user.userId);
     // The points, coupons and (from the cart) cart lines are the order's from its creation.
-    movePoints(user, -made.order.points);
+    movePoints(user, -made.order.points, '积分抵扣');
     consumeCartAndCoupons(user, made.order, Number(body.paymentType) === cartPaymentType);
   }
   if (made.order && flags.createTimeouts > 0) {

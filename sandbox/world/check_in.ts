@@ -61,6 +61,6 @@ export function checkIn(user: DemoUser, now = Date.now()): number {
   days.add(today);
   const { streak } = checkInOf(user, now);
   const credited = checkInPoints + (streak % 7 === 0 ? weekBonusPoints : 0);
-  movePoints(user, credited);
+  movePoints(user, credited, '每日签到');
   return credited;
 }
