@@ -46,13 +46,11 @@ async function expectRecovers(page: Page, mine: Locator) {
   await expect(retry).toHaveCount(0);
 }
 
-test('a newcomer signing in from 我的 with the member sign-in held, then failed: the retry brings the member', async ({
+test('a first one-tap sign-in from 我的 (no member id stored) with the member sign-in held, then failed: the retry brings the member', async ({
   page,
-  request,
 }) => {
+  // The SIM's number is the sandbox's default: the one-login setting is one per sandbox.
   await quietHome(page);
-  const phone = `135${String(Date.now()).slice(-8)}`;
-  expect((await request.put('/sb/control/platform/one-login', { data: { phone } })).ok()).toBe(true);
   const signInHeld = await holdMemberSignIn(page);
   await page.goto('/#/main');
   await expect(page.getByTestId('main-tab-body-0')).toBeVisible();
