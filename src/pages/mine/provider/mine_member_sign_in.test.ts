@@ -3,7 +3,7 @@ import { declareProviders, readProvider, resetProvidersForTest } from '../../../
 import { armFault, loggedRequests, signedInSandbox } from '../../../net/net_test_support';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { recordTips } from '../../../utils/toast_test_support';
-import { MineProvider } from './mine_provider';
+import { MineProvider, readFailed } from './mine_provider';
 
 const net = signedInSandbox('sb-demo-10001');
 const memberRecordPath = '/newMall/meta/user/getMemberInfo';
@@ -42,8 +42,9 @@ describe("我的's member record after the member sign-in", () => {
     await reload(mine);
     expect(await recordsAsked()).toEqual([]);
     expect(mine.memberRead).toBe('failed');
-    expect(tips).not.toContain('会员信息不存在');
-    if (fault === 'refuse') expect(tips).toEqual(['服务器拒绝了请求']);
+    expect(mine.memberLoginFailed).toBe(true);
+    // 我的's head draws the failure with its retry: the layer says nothing.
+    expect(tips).toEqual([]);
   });
 
   it("the head's retry signs in again, then reads the record with the new id", async () => {
@@ -55,6 +56,43 @@ describe("我的's member record after the member sign-in", () => {
     expect([mine.memberRead, mine.memberInfo.baseInfo?.uid]).toEqual(['read', 'qv-10001']);
   });
 
+  it("a newcomer's failed sign-in: the card's retry signs in, then reads the record", async () => {
+    await armFault(net.sandbox, '500', '/account/qv/login');
+    const mine = readProvider(MineProvider);
+    await reload(mine);
+    expect([mine.memberLoginFailed, StorageUtils.getValueNoAsync(StorageKeys.qvUserId)]).toEqual([
+      true,
+      null,
+    ]);
+    await mine.retryFailedReads();
+    expect(mine.memberLoginFailed).toBe(false);
+    expect(StorageUtils.getValueNoAsync(StorageKeys.qvUserId)).toBe('qv-10001');
+    expect([mine.memberRead, mine.memberInfo.baseInfo?.uid]).toEqual(['read', 'qv-10001']);
+  });
+
+  it.each([
+    [
+      'couponCount',
+      '/store/API/newMall/couponv2/queryUserCouponCounts',
+      (m: MineProvider) => m.getUsableCouponQuantity(),
+    ],
+    [
+      'prizeCount',
+      '/store/API/mall/lotteryRecord/getLotteryRecordCount',
+      (m: MineProvider) => m.getMinePrizeCount(),
+    ],
+  ] as const)(
+    '%s: a failed first read is kept as failed, and the retry reads it again',
+    async (field, path, read) => {
+      await armFault(net.sandbox, '500', path);
+      const mine = readProvider(MineProvider);
+      await read(mine);
+      expect(mine[field]).toBe(readFailed);
+      await mine.retryFailedReads();
+      expect(typeof mine[field]).toBe('number');
+    },
+  );
+
   it('is not asked when the sign-in answers no member', async () => {
     await armFault(net.sandbox, 'no-data', '/account/qv/login');
     const mine = readProvider(MineProvider);
@@ -62,5 +100,7 @@ describe("我的's member record after the member sign-in", () => {
     expect(StorageUtils.getValueNoAsync(StorageKeys.qvUserId)).toBe('');
     expect(await recordsAsked()).toEqual([]);
     expect(tips).toEqual([]);
+    // An answer of no member is no failure: no retry is offered.
+    expect(mine.memberLoginFailed).toBe(false);
   });
 });

@@ -14,7 +14,7 @@ import { resetStore } from '../../../net/net_test_support';
 import { linkServices } from '../../../router/link_services';
 import { forgetSignedInUser } from '../../../utils/sign_out_reset';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
-import { MineProvider } from './mine_provider';
+import { MineProvider, readFailed } from './mine_provider';
 
 const success = (data: unknown) => ({ kind: 'success', data }) as FetchResult<never>;
 const refused = { kind: 'refused', code: 500, message: '服务器繁忙' } as FetchResult<never>;
@@ -35,9 +35,7 @@ const counts = { unPaYCount: 1, unSendCount: 2, unReceiveCount: 3, commentCount:
 function answer(replies: Partial<Record<string, unknown>> = {}) {
   const reply = (name: string) => (name in replies ? success(replies[name]) : refused);
   return {
-    login: vi.spyOn(accountAPI, 'getMemberLoginInfo').mockImplementation(async (ok) => {
-      if ('login' in replies) ok(replies.login as never);
-    }),
+    login: vi.spyOn(accountAPI, 'getMemberLoginInfo').mockResolvedValue(reply('login') as never),
     memberInfo: vi.spyOn(qvApi, 'getMemberInfo').mockResolvedValue(reply('memberInfo')),
     tasks: vi.spyOn(qvApi, 'getTaskValidList').mockResolvedValue(reply('tasks')),
     serviceSkip: vi.spyOn(memberAPI, 'getServiceSkip').mockImplementation(async (ok) => {
@@ -221,12 +219,9 @@ describe('MineProvider session', () => {
   it('asks for the member record with the member id of the sign-in under way', async () => {
     let answerLogin!: () => void;
     vi.spyOn(accountAPI, 'getMemberLoginInfo').mockImplementation(
-      (ok) =>
-        new Promise<void>((done) => {
-          answerLogin = () => {
-            ok({ uid: 'qv-new', skey: 's', platformNum: 'p' } as never);
-            done();
-          };
+      () =>
+        new Promise((done) => {
+          answerLogin = () => done(success({ uid: 'qv-new', skey: 's', platformNum: 'p' }) as never);
         }),
     );
     const info = vi.spyOn(qvApi, 'getMemberInfo').mockResolvedValue(success(member));
@@ -243,13 +238,10 @@ describe('MineProvider session', () => {
   it('waits for a sign-in started while it waited, whose reply is the one stored', async () => {
     const answers: (() => void)[] = [];
     vi.spyOn(accountAPI, 'getMemberLoginInfo').mockImplementation(
-      (ok) =>
-        new Promise<void>((done) => {
+      () =>
+        new Promise((done) => {
           const n = answers.length + 1;
-          answers.push(() => {
-            ok({ uid: `qv-${n}`, skey: 's', platformNum: 'p' } as never);
-            done();
-          });
+          answers.push(() => done(success({ uid: `qv-${n}`, skey: 's', platformNum: 'p' }) as never));
         }),
     );
     const info = vi.spyOn(qvApi, 'getMemberInfo').mockResolvedValue(success(member));
@@ -391,7 +383,8 @@ describe('MineProvider replies', () => {
       mine.getProductHouseCount(),
       mine.getMinePrizeCount(),
     ]);
-    expect(unread()).toEqual([undefined, undefined, undefined, undefined]);
+    // The card's two counters are marked failed, for its retry; the entries show their titles alone.
+    expect(unread()).toEqual([readFailed, undefined, undefined, readFailed]);
   });
 
   it('counts a prize reply without "totalCount" as 0', async () => {

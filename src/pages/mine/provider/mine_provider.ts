@@ -88,6 +88,12 @@ function dataOf(result: FetchResult<unknown>): unknown {
   return result.kind === 'success' && result.data !== null ? result.data : undefined;
 }
 
+/** A counter whose own first read brought no figure: 我的's card offers its retry. */
+export const readFailed = 'failed';
+
+/** A counter of the user: undefined until read, `readFailed` when its read brought no figure. */
+type Count = number | undefined | typeof readFailed;
+
 /**
  * What the user centre shows beyond the signed-in user record: the member-platform identity and
  * record, tasks, the health-service entry, the wallet, the order carousel and counts, and the
@@ -113,8 +119,8 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
   // The four counters of the user: undefined until read, so a figure never stands in for one.
   browseCount: number | undefined = undefined;
   houseCount: number | undefined = undefined;
-  couponCount: number | undefined = undefined;
-  prizeCount: number | undefined = undefined;
+  couponCount: Count = undefined;
+  prizeCount: Count = undefined;
   /** The session token as the last order-count load read it; null when signed out. */
   token: string | null = null;
   /** Health services are offered (the home floor configuration). */
@@ -134,8 +140,11 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
   private readonly _tickets = new Map<Loader, number>(loaders.map((l) => [l, 0]));
   // The member sign-in under way, which the member record waits for: it asks with its member id.
   private _memberLogin: Promise<void> | null = null;
-  /** The newest member sign-in brought no reply: there is no member id to ask the record with. */
-  private _memberLoginFailed = false;
+  /**
+   * The newest member sign-in brought no reply (an answer of no member is none): there is no member
+   * id to ask the record with, and 我的's head offers the retry.
+   */
+  memberLoginFailed = false;
 
   private _begin(loader: Loader): number {
     const ticket = (this._tickets.get(loader) ?? 0) + 1;
@@ -150,23 +159,29 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
   /**
    * Signs in to the member platform and stores its member id, token and platform number ("qvUserId",
    * "qvToken", "qvPlatformNum"; the empty text for a missing one). Completes once the reply has been
-   * applied; callers that only start it need not wait. Its failure is told by the request layer.
+   * applied; callers that only start it need not wait. Its failure is drawn by 我的's head, with the
+   * retry, so the request layer says nothing.
    */
   getMemberLoginInfo(): Promise<void> {
     if (StorageUtils.getToken() === null) return Promise.resolve();
     const ticket = this._begin('memberLogin');
-    let answered = false;
-    const login = accountAPI.getMemberLoginInfo((data) => {
+    if (this.memberLoginFailed) {
+      // Asked again: the head's retry goes while the sign-in is on its way.
+      this.memberLoginFailed = false;
+      this.notifyListeners();
+    }
+    const login = accountAPI.getMemberLoginInfo(shownOnPage).then((result) => {
       if (!this._isNewest('memberLogin', ticket)) return;
-      answered = true;
-      const map = isJsonObject(data) ? data : {};
-      void StorageUtils.setValue(StorageKeys.qvUserId, storedText(map.uid));
-      void StorageUtils.setValue(StorageKeys.qvToken, storedText(map.skey));
-      void StorageUtils.setValue(StorageKeys.qvPlatformNum, storedText(map.platformNum));
+      this.memberLoginFailed = result.kind !== 'success';
+      if (result.kind === 'success') {
+        const map = isJsonObject(result.data) ? result.data : {};
+        void StorageUtils.setValue(StorageKeys.qvUserId, storedText(map.uid));
+        void StorageUtils.setValue(StorageKeys.qvToken, storedText(map.skey));
+        void StorageUtils.setValue(StorageKeys.qvPlatformNum, storedText(map.platformNum));
+      }
       this.notifyListeners();
     });
     const pending = login.finally(() => {
-      if (this._isNewest('memberLogin', ticket)) this._memberLoginFailed = !answered;
       if (this._memberLogin === pending) this._memberLogin = null;
     });
     this._memberLogin = pending;
@@ -181,12 +196,12 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
   async getMemberInfo(): Promise<void> {
     if (StorageUtils.getToken() === null) return;
     const ticket = this._begin('memberInfo');
-    if (this._memberLogin === null && this._memberLoginFailed) void this.getMemberLoginInfo();
+    if (this._memberLogin === null && this.memberLoginFailed) void this.getMemberLoginInfo();
     // A sign-in started meanwhile (a tab tap) drops the reply awaited here: wait for the newest one.
     while (this._memberLogin) await this._memberLogin;
     if (!this._isNewest('memberInfo', ticket)) return;
     const qvUserId = StorageUtils.getValueNoAsync(StorageKeys.qvUserId) ?? '';
-    if (this._memberLoginFailed || qvUserId === '') {
+    if (this.memberLoginFailed || qvUserId === '') {
       this.memberInfo = new MemberInfoEntity();
       this.memberRead = 'failed';
       this.notifyListeners();
@@ -198,6 +213,15 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
     this.memberInfo = record ?? new MemberInfoEntity();
     this.memberRead = record ? 'read' : 'failed';
     this.notifyListeners();
+  }
+
+  /** The card's retry: every read of the card that failed (sign-in, record, counters) is asked again. */
+  async retryFailedReads(): Promise<void> {
+    const reads: Promise<void>[] = [];
+    if (this.memberLoginFailed || this.memberRead === 'failed') reads.push(this.getMemberInfo());
+    if (this.couponCount === readFailed) reads.push(this.getUsableCouponQuantity());
+    if (this.prizeCount === readFailed) reads.push(this.getMinePrizeCount());
+    await Promise.all(reads);
   }
 
   async getTaskValidList(): Promise<void> {
@@ -283,10 +307,11 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
   async getUsableCouponQuantity(): Promise<void> {
     const ticket = this._begin('coupons');
     if (StorageUtils.getToken() === null) return this._setCount('couponCount', 0);
+    this._unreadAgain('couponCount');
     const result = await orderApi.getUserCouponCounts({ page: 1, pageSize: 1 });
     const data = dataOf(result);
     const count = isJsonObject(data) ? wholeNumber(data.totalCount) : undefined;
-    if (count === undefined || !this._isNewest('coupons', ticket)) return;
+    if (!this._isNewest('coupons', ticket)) return;
     this._setCount('couponCount', count);
   }
 
@@ -309,16 +334,38 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
   async getMinePrizeCount(): Promise<void> {
     const ticket = this._begin('prizes');
     if (StorageUtils.getToken() === null) return this._setCount('prizeCount', 0);
+    this._unreadAgain('prizeCount');
     const data = dataOf(await orderApi.getMinePrizeCountRequest());
-    if (!isJsonObject(data) || !this._isNewest('prizes', ticket)) return;
-    const count =
-      data.totalCount === undefined || data.totalCount === null ? 0 : wholeNumber(data.totalCount);
-    if (count === undefined) return;
+    if (!this._isNewest('prizes', ticket)) return;
+    let count: number | undefined;
+    if (isJsonObject(data)) {
+      const total = data.totalCount;
+      count = total === undefined || total === null ? 0 : wholeNumber(total);
+    }
     this._setCount('prizeCount', count);
   }
 
-  private _setCount(field: 'couponCount' | 'browseCount' | 'houseCount' | 'prizeCount', count: number): void {
-    this[field] = count;
+  /**
+   * A counter's figure; a read that brought none keeps the figure shown, or marks a counter that has
+   * none as failed (the card's retry reads it again).
+   */
+  private _setCount(
+    field: 'couponCount' | 'browseCount' | 'houseCount' | 'prizeCount',
+    count: number | undefined,
+  ): void {
+    if (count === undefined) {
+      if (field === 'browseCount' || field === 'houseCount' || typeof this[field] === 'number') return;
+      this[field] = readFailed;
+    } else {
+      this[field] = count;
+    }
+    this.notifyListeners();
+  }
+
+  /** A failed counter read again shows "-" while unread, without the retry. */
+  private _unreadAgain(field: 'couponCount' | 'prizeCount'): void {
+    if (this[field] !== readFailed) return;
+    this[field] = undefined;
     this.notifyListeners();
   }
 
@@ -358,7 +405,7 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
     this.walletEntity = new MineWalletEntity();
     this.memberInfo = new MemberInfoEntity();
     this.memberRead = 'unread';
-    this._memberLoginFailed = false;
+    this.memberLoginFailed = false;
     this.taskInfo = new TaskInfoEntity();
     this.serviceSkip = null;
     this.carouselOrders = new MineOrderEntity();

@@ -12,10 +12,13 @@ import { AppConfigModel } from '../../../model/app_config_model';
 import { FontMode, FontModeProvider } from '../../../model/font_mode_provider';
 import { declareProviders, readProvider } from '../../../model/provider_registry';
 import { UserInfoProvider } from '../../../model/user_info_provider';
+import { accountAPI } from '../../../net/api/account_api';
+import { orderApi } from '../../../net/api/order_api';
+import { qvApi } from '../../../net/api/qv_api';
 import { FunctionUtils } from '../../../utils/function_utils';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { setUpViewTests } from '../../../widget/widget_test_support';
-import { MineProvider } from '../provider/mine_provider';
+import { MineProvider, readFailed } from '../provider/mine_provider';
 import { UserOrder } from './user_order';
 
 setUpViewTests();
@@ -138,6 +141,50 @@ describe('UserOrder', () => {
     fireEvent.click(within(head).getByRole('button', { name: '加载失败，点击重试' }));
     expect(retry).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [
+      "a newcomer's failed member sign-in: under the plain head's name",
+      null,
+      { memberLoginFailed: true },
+      'mine-plain-head',
+      () => expect(screen.getByTestId('mine-member-name').textContent).toBe('晓敏会员'),
+    ],
+    [
+      'a failed first read of the coupons, beside a read record',
+      'qv-1',
+      { memberRead: 'read', couponCount: readFailed, prizeCount: 2, memberInfo: level3 },
+      'mine-member-head',
+      () => expect(screen.getByTestId('mine-counter-补贴券').textContent).toBe('4补贴券'),
+    ],
+  ] as const)(
+    '%s: the card draws the retry, whose tap reads it',
+    async (_, qvUserId, fields, headId, shown) => {
+      await signedIn(qvUserId);
+      vi.spyOn(accountAPI, 'getMemberLoginInfo').mockResolvedValue({
+        kind: 'success',
+        data: { uid: 'qv-1', skey: 's', platformNum: 'p' },
+      } as never);
+      vi.spyOn(qvApi, 'getMemberInfo').mockResolvedValue({ kind: 'success', data: level3 } as never);
+      vi.spyOn(orderApi, 'getUserCouponCounts').mockResolvedValue({
+        kind: 'success',
+        data: { totalCount: 4 },
+      } as never);
+      render(<UserOrder />);
+      const { memberInfo, ...rest } = fields as Partial<MineProvider> & { memberInfo?: unknown };
+      fill({
+        ...rest,
+        ...(memberInfo ? { memberInfo: record<MemberInfoEntity>('MemberInfoEntity', memberInfo) } : {}),
+      });
+      expect(screen.getByTestId('mine-counter-补贴券').textContent).toMatch(/^(-|4)补贴券$/);
+      const head = screen.getByTestId(headId);
+      fireEvent.click(within(head).getByRole('button', { name: '加载失败，点击重试' }));
+      await flush();
+      await flush();
+      shown();
+      expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
+    },
+  );
 
   it('member id stored empty: the plain head with the masked phone, five tools, no tasks', async () => {
     await signedIn('');

@@ -22,7 +22,7 @@ import { loadFailedRetryText } from '../../../widget/state_layout';
 import { TintedImage } from '../../../widget/tinted_image';
 import { useVisibility } from '../../../widget/visibility_detector';
 import { MemberWebPage, openMemberWebLink } from '../member_web_link';
-import { MineProvider } from '../provider/mine_provider';
+import { MineProvider, readFailed } from '../provider/mine_provider';
 import { formatDouble, growthLine, growthRatio, type MineSession, mineSession } from '../user_order_rules';
 import { openExpressDetail, openRoute, showRaffle, userPhone, withSession } from './mine_actions';
 import {
@@ -93,14 +93,30 @@ function Header2() {
   );
 }
 
+/** The card's one retry: every read of the card that failed is asked again. */
+function CardRetry() {
+  return (
+    <button
+      type="button"
+      className={styles.memberFailed}
+      onClick={() => void readProvider(MineProvider).retryFailedReads()}
+    >
+      {loadFailedRetryText}
+    </button>
+  );
+}
+
 /** The head of a member: avatar, name and level badge, growth bar and line. */
 const MemberHead = memo(function MemberHead({
   member,
   read,
+  failed,
   style,
 }: {
   member: MemberInfoEntity;
   read: MineProvider['memberRead'];
+  /** A read of the card failed (the sign-in, a counter): the retry under the growth line. */
+  failed: boolean;
   style: LevelStyle;
 }) {
   const nameSize = useFontSize('15');
@@ -113,13 +129,7 @@ const MemberHead = memo(function MemberHead({
     return (
       <div className={styles.header1Member} data-testid="mine-member-head">
         <Avatar src="" ring />
-        <button
-          type="button"
-          className={styles.memberFailed}
-          onClick={() => void readProvider(MineProvider).getMemberInfo()}
-        >
-          {loadFailedRetryText}
-        </button>
+        <CardRetry />
       </div>
     );
   }
@@ -183,17 +193,39 @@ const MemberHead = memo(function MemberHead({
             />
           </button>
         )}
+        {failed && <CardRetry />}
       </div>
     </div>
   );
 });
 
 /** The head of a signed-in user outside member view: avatar to the person page, nickname or phone. */
-function PlainHead({ headImg, nickName, phone }: { headImg: string; nickName: string; phone: string }) {
+function PlainHead({
+  headImg,
+  nickName,
+  phone,
+  failed,
+}: {
+  headImg: string;
+  nickName: string;
+  phone: string;
+  /** A read of the card failed (the member sign-in, a counter): the retry under the name. */
+  failed: boolean;
+}) {
+  const name = (
+    <span className={styles.plainName}>{nickName !== '' ? nickName : OtherUtils.hidePhone(phone)}</span>
+  );
   return (
     <div className={styles.header1Plain} data-testid="mine-plain-head">
       <Avatar src={headImg} ring={false} onTap={() => openRoute(MemberRoute.PersonPage)} />
-      <span className={styles.plainName}>{nickName !== '' ? nickName : OtherUtils.hidePhone(phone)}</span>
+      {failed ? (
+        <div className={styles.plainColumn}>
+          {name}
+          <CardRetry />
+        </div>
+      ) : (
+        name
+      )}
     </div>
   );
 }
@@ -263,7 +295,7 @@ function Counters({
       key="补贴券"
       title="补贴券"
       titleColor={style.memberTextColor}
-      text={couponCount === undefined ? unreadFigure : String(couponCount)}
+      text={typeof couponCount === 'number' ? String(couponCount) : unreadFigure}
       countColor={style.memberNumberColor}
       path={MemberRoute.CuponHome}
     />,
@@ -271,7 +303,7 @@ function Counters({
       key="奖品"
       title="奖品"
       titleColor={style.memberTextColor}
-      text={prizeCount === undefined ? unreadFigure : String(prizeCount)}
+      text={typeof prizeCount === 'number' ? String(prizeCount) : unreadFigure}
       countColor={style.memberNumberColor}
       path={MemberRoute.MyPrizePage}
     />,
@@ -292,13 +324,22 @@ const MemberCard = memo(function MemberCard({ signedIn, memberView, memberIdKnow
   const session: MineSession = { signedIn, memberView, memberIdKnown };
   const memberInfo = useListenableSelect(readProvider(MineProvider), (m) => m.memberInfo);
   const memberRead = useListenableSelect(readProvider(MineProvider), (m) => m.memberRead);
+  const cardFailed = useListenableSelect(
+    readProvider(MineProvider),
+    (m) => m.memberLoginFailed || m.couponCount === readFailed || m.prizeCount === readFailed,
+  );
   const user = useListenable(readProvider(UserInfoProvider)).userInfo;
   const style = levelStyleFor(session, memberInfo);
   const background = memberView ? `center / cover url("${asset(style.background)}")` : 'var(--app-white)';
   let head: React.ReactNode;
   if (user.phone === '') head = <Header2 />;
-  else if (memberView) head = <MemberHead member={memberInfo} read={memberRead} style={style} />;
-  else head = <PlainHead headImg={user.headImg} nickName={user.nickName} phone={user.phone} />;
+  else if (memberView) {
+    head = <MemberHead member={memberInfo} read={memberRead} failed={cardFailed} style={style} />;
+  } else {
+    head = (
+      <PlainHead headImg={user.headImg} nickName={user.nickName} phone={user.phone} failed={cardFailed} />
+    );
+  }
   return (
     <div className={styles.memberCard} style={{ background }} data-testid="mine-member-card">
       {head}
