@@ -20,24 +20,14 @@ const quiet = /\bshownOnPage\b|\b(isTips|isShowTip): false\b/;
  * to `shownOnPage` must leave this list.
  */
 const notMovedYet = [
-  'src/pages/car/crazy/car_crazy_shop_list.tsx',
-  'src/pages/car/crazy/dialog/car_crazy_shop_list_dialog_widget.tsx',
-  'src/pages/car/widgets/subsidy/car_coupon_widget.tsx',
-  'src/pages/health/activity/health_activity_tab.tsx',
   'src/pages/home/category/tab_category_page.tsx',
   'src/pages/home/detail/comment/product_comment_strip.tsx',
   'src/pages/home/detail/question/question_content_list.tsx',
-  'src/pages/home/gift/gift_list_page.tsx',
   'src/pages/home/sec/sec_special_page.tsx',
   'src/pages/home/sec/spec_notify_page.tsx',
   'src/pages/home/special/special_area_page.tsx',
   'src/pages/home/special/special_grid_widget.tsx',
-  'src/pages/internal_purchase/internal_purchase_list_page.tsx',
-  'src/pages/message/healthIm/pages/health_im_recipe_list.tsx',
-  'src/pages/mine/auth/auth_name_page.tsx',
-  'src/pages/mine/history/service_record_list_view.tsx',
   'src/pages/mine/suggest/suggest_list_page.tsx',
-  'src/pages/orderlist/evaluate/evaluate_content_list_page.tsx',
   'src/pages/payorder/pay_loading/pay_consult_loading_page.tsx',
   'src/pages/payorder/pay_loading/pay_consult_loading_page_state.ts',
 ];
@@ -88,7 +78,16 @@ describe('a read whose page draws its failure', () => {
     expect(views).toContain('src/pages/orderlist/order_all_list.tsx');
   });
 
-  const quietReads = (view: string) => closure(view, known).filter((p) => quiet.test(text(p)));
+  const quietIn = (view: string) => closure(view, known).filter((p) => quiet.test(text(p)));
+  // A view that imports no page module draws from its props (one list view for several pages): it is
+  // covered by every page that uses it.
+  const quietReads = (view: string) => {
+    const own = quietIn(view);
+    const users = all.filter((p) => importsOf(p, known).includes(view));
+    if (own.length > 0 || closure(view, known).length > 1 || users.length === 0) return own;
+    const theirs = users.map(quietIn);
+    return theirs.every((found) => found.length > 0) ? theirs.flat() : [];
+  };
 
   it.each(views.filter((v) => !notMovedYet.includes(v)))('%s sends it with shownOnPage', (view) => {
     expect(quietReads(view), 'no module of the page sends a read with shownOnPage').not.toEqual([]);
