@@ -21,13 +21,6 @@ const quiet = /\bshownOnPage\b|\b(isTips|isShowTip): false\b/;
  */
 const notMovedYet = [
   'src/pages/home/category/tab_category_page.tsx',
-  'src/pages/home/detail/comment/product_comment_strip.tsx',
-  'src/pages/home/detail/question/question_content_list.tsx',
-  'src/pages/home/sec/sec_special_page.tsx',
-  'src/pages/home/sec/spec_notify_page.tsx',
-  'src/pages/home/special/special_area_page.tsx',
-  'src/pages/home/special/special_grid_widget.tsx',
-  'src/pages/mine/suggest/suggest_list_page.tsx',
   'src/pages/payorder/pay_loading/pay_consult_loading_page.tsx',
   'src/pages/payorder/pay_loading/pay_consult_loading_page_state.ts',
 ];
@@ -79,13 +72,15 @@ describe('a read whose page draws its failure', () => {
   });
 
   const quietIn = (view: string) => closure(view, known).filter((p) => quiet.test(text(p)));
-  // A view that imports no page module draws from its props (one list view for several pages): it is
-  // covered by every page that uses it.
-  const quietReads = (view: string) => {
+  // A view none of whose modules reads draws what its props hand it (one list view for several pages,
+  // a strip of a page): it is covered by every module that uses it, and so up to a module that reads.
+  const reads = (p: string) => p.startsWith('src/data/') || /\/net\/api\//.test(text(p));
+  const quietReads = (view: string, seen = new Set([view])): string[] => {
     const own = quietIn(view);
-    const users = all.filter((p) => importsOf(p, known).includes(view));
-    if (own.length > 0 || closure(view, known).length > 1 || users.length === 0) return own;
-    const theirs = users.map(quietIn);
+    const users = all.filter((p) => !seen.has(p) && importsOf(p, known).includes(view));
+    if (own.length > 0 || closure(view, known).some(reads) || users.length === 0) return own;
+    for (const user of users) seen.add(user);
+    const theirs = users.map((user) => quietReads(user, seen));
     return theirs.every((found) => found.length > 0) ? theirs.flat() : [];
   };
 

@@ -13,6 +13,8 @@ async function settled(): Promise<void> {
 /** One list request the fake back office holds until the test answers it. */
 export interface HeldRequest {
   body: Record<string, unknown>;
+  /** The tips option the request was sent with. */
+  tips?: unknown;
   answer(json: Record<string, unknown>): Promise<void>;
   fail(message?: string): Promise<void>;
 }
@@ -27,18 +29,17 @@ export class FakeSecApi {
   private _held: (() => void)[] = [];
   advert: Record<string, unknown> | null = null;
 
-  getSecList = (body: Record<string, unknown>, success: Success, failure?: Failure): Promise<void> =>
+  getSecList = (body: Record<string, unknown>, tips?: unknown): Promise<unknown> =>
     new Promise((done) => {
       this.requests.push({
         body: JSON.parse(JSON.stringify(body)),
+        tips,
         answer: async (json) => {
-          success(SecListEntityEntity.fromJson(json));
-          done();
+          done({ kind: 'success', data: SecListEntityEntity.fromJson(json) });
           await settled();
         },
         fail: async (message = '网络错误') => {
-          failure?.(message);
-          done();
+          done({ kind: 'failed', message });
           await settled();
         },
       });
