@@ -20,7 +20,6 @@ const quiet = /\bshownOnPage\b|\b(isTips|isShowTip): false\b/;
  * to `shownOnPage` must leave this list.
  */
 const notMovedYet = [
-  'src/pages/home/category/tab_category_page.tsx',
   'src/pages/payorder/pay_loading/pay_consult_loading_page.tsx',
   'src/pages/payorder/pay_loading/pay_consult_loading_page_state.ts',
 ];

@@ -3,7 +3,6 @@ import { SecListEntityEntity } from '../../../bean/store/sec_list_entity_entity'
 import type { StoreAPI } from '../../../net/api/store_api';
 
 type Success = (data: unknown) => void;
-type Failure = (message: string) => void;
 
 /** Lets the awaits between the reply and the page (the list holder's among them) run. */
 async function settled(): Promise<void> {
