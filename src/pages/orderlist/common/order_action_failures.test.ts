@@ -98,10 +98,10 @@ describe('退款申请’s 提交申请', () => {
     'after %s closes the indicator, says it once and lets the user try again',
     async (_, fault, text) => {
       vi.spyOn(OssUtils, 'init').mockResolvedValue();
-      vi.spyOn(cuponApi, 'getQueryRefundPirce').mockImplementation((async (
-        _p: unknown,
-        ok: (d: unknown) => void,
-      ) => ok({ refundPrice: '25', orderType: 1 })) as never);
+      vi.spyOn(cuponApi, 'getQueryRefundPirce').mockResolvedValue({
+        kind: 'success',
+        data: { refundPrice: '25', orderType: 1 },
+      } as never);
       const props = {
         args: { products: lines, refundType: 1, isGroupOrder: 0 },
         route: { navigator: { pop: () => {} } },
