@@ -4,6 +4,7 @@ import { isJsonObject, type JsonMap } from '../generated/json/base/json_convert'
 import { OrderRecipeListDetailRows } from '../generated/order_recipe_list_detail_entity';
 import { ZxUserDrugRecipeEntity } from '../generated/zx_user_drug_recipe_entity';
 import { memberAPI } from '../net/api/member_api';
+import type { ReadTips } from '../net/failure_text';
 import { Resource } from './resource';
 
 /** The records of one consultation that its chat cards and record pages read. */
@@ -29,8 +30,8 @@ class ConsultRecords extends Resource {
   }
 
   /** The first 30 prescription orders of a consultation; null when the reply brought no rows. */
-  async recipeOrders(orderId: string): Promise<OrderRecipeListDetailRows[] | null> {
-    const result = await memberAPI.getRecipeOrderList({ orderId, page: 1, pageSize: 30 });
+  async recipeOrders(orderId: string, tips?: ReadTips): Promise<OrderRecipeListDetailRows[] | null> {
+    const result = await memberAPI.getRecipeOrderList({ orderId, page: 1, pageSize: 30 }, tips);
     if (result.kind !== 'success' || !isJsonObject(result.data) || !Array.isArray(result.data.rows))
       return null;
     await loadEntityTypes('OrderRecipeListDetailEntity');

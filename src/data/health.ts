@@ -7,6 +7,7 @@ import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
 import { isJsonObject } from '../generated/json/base/json_convert';
 import type { Params } from '../net/api/endpoint_api';
 import { type OrderApi, orderApi } from '../net/api/order_api';
+import type { ReadTips } from '../net/failure_text';
 import type { PageResult } from './resource';
 import { Resource } from './resource';
 
@@ -53,8 +54,8 @@ class HealthContent extends Resource {
    * One page of a column. A reply that lacks its rows or its total stores nothing and ends the list:
    * nothing tells what it holds or whether more would come.
    */
-  async columnPage(query: HealthColumnQuery): Promise<HealthColumnPage> {
-    const result = await orderApi.getHealthArticleMoreList(query);
+  async columnPage(query: HealthColumnQuery, tips?: ReadTips): Promise<HealthColumnPage> {
+    const result = await orderApi.getHealthArticleMoreList(query, tips);
     if (result.kind !== 'success') return { ok: false };
     const raw = result.data;
     if (!isJsonObject(raw) || !Array.isArray(raw.rows) || raw.count === undefined || raw.count === null) {

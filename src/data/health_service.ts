@@ -6,7 +6,7 @@ import type { ServiceRecordListEntity } from '../generated/service_record_list_e
 import type { FetchResult } from '../net/api/base_api';
 import { memberAPI } from '../net/api/member_api';
 import { storeAPI } from '../net/api/store_api';
-import { shownOnPage } from '../net/failure_text';
+import type { ReadTips } from '../net/failure_text';
 import { LoggerUtil } from '../utils/logger_util';
 
 /** A list reply's records; an unreadable reply yields none, and a failure null. */
@@ -42,18 +42,23 @@ export const healthService = {
     return typeof token === 'string' && token !== '' ? token : null;
   },
 
-  async orders(): Promise<ServiceOrderListItemEntity[] | null> {
-    return recordsOf(await memberAPI.getHealthServiceOrderList(shownOnPage), 'ServiceOrderListItemEntity');
+  async orders(tips?: ReadTips): Promise<ServiceOrderListItemEntity[] | null> {
+    return recordsOf(await memberAPI.getHealthServiceOrderList(tips), 'ServiceOrderListItemEntity');
   },
 
   /** The records of one round of a service item. */
-  async roundRecords(round: string, serviceItemId: string): Promise<ServiceRecordListEntity[] | null> {
-    const result = await memberAPI.getHealthServiceRecordList({ round, serviceItemId });
+  async roundRecords(
+    round: string,
+    serviceItemId: string,
+    tips?: ReadTips,
+  ): Promise<ServiceRecordListEntity[] | null> {
+    const result = await memberAPI.getHealthServiceRecordList({ round, serviceItemId }, tips);
     return recordsOf(result, 'ServiceRecordListEntity');
   },
 
   /** The write-off records of a bought order. */
-  async orderRecords(orderId: string): Promise<ServiceRecordListEntity[] | null> {
-    return recordsOf(await memberAPI.getHealthServiceOrderRecordList({ orderId }), 'ServiceRecordListEntity');
+  async orderRecords(orderId: string, tips?: ReadTips): Promise<ServiceRecordListEntity[] | null> {
+    const result = await memberAPI.getHealthServiceOrderRecordList({ orderId }, tips);
+    return recordsOf(result, 'ServiceRecordListEntity');
   },
 };

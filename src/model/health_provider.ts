@@ -5,6 +5,7 @@ import type { HealthColumnQuery, HealthLikeTarget } from '../data/health';
 import { Latest, type PageResult } from '../data/resource';
 import type { HealthActivityListRows } from '../generated/health_activity_list_entity';
 import type { HealthActivityMoreDetail } from '../generated/health_tabs_list_entity';
+import type { ReadTips } from '../net/failure_text';
 import { ChangeNotifier, useListenable } from '../utils/change_notifier';
 import { readProvider } from './provider_registry';
 
@@ -37,8 +38,11 @@ export class HealthProvider extends ChangeNotifier {
    * One page of a column for the content tab's paged list: the total of the newest page that told
    * it becomes `count`; the first answer, of whatever kind, ends `isLoading`.
    */
-  async getHealthArticleMoreList(query: HealthColumnQuery): Promise<PageResult<HealthActivityMoreDetail>> {
-    const result = await (await content()).columnPage(query);
+  async getHealthArticleMoreList(
+    query: HealthColumnQuery,
+    tips?: ReadTips,
+  ): Promise<PageResult<HealthActivityMoreDetail>> {
+    const result = await (await content()).columnPage(query, tips);
     return {
       ...result,
       onApplied: () => {

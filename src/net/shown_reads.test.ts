@@ -20,24 +20,6 @@ const quiet = /\bshownOnPage\b|\b(isTips|isShowTip): false\b/;
  * to `shownOnPage` must leave this list.
  */
 const notMovedYet = [
-  'src/pages/car/crazy/car_crazy_shop_list.tsx',
-  'src/pages/car/crazy/dialog/car_crazy_shop_list_dialog_widget.tsx',
-  'src/pages/car/widgets/subsidy/car_coupon_widget.tsx',
-  'src/pages/health/activity/health_activity_tab.tsx',
-  'src/pages/home/category/tab_category_page.tsx',
-  'src/pages/home/detail/comment/product_comment_strip.tsx',
-  'src/pages/home/detail/question/question_content_list.tsx',
-  'src/pages/home/gift/gift_list_page.tsx',
-  'src/pages/home/sec/sec_special_page.tsx',
-  'src/pages/home/sec/spec_notify_page.tsx',
-  'src/pages/home/special/special_area_page.tsx',
-  'src/pages/home/special/special_grid_widget.tsx',
-  'src/pages/internal_purchase/internal_purchase_list_page.tsx',
-  'src/pages/message/healthIm/pages/health_im_recipe_list.tsx',
-  'src/pages/mine/auth/auth_name_page.tsx',
-  'src/pages/mine/history/service_record_list_view.tsx',
-  'src/pages/mine/suggest/suggest_list_page.tsx',
-  'src/pages/orderlist/evaluate/evaluate_content_list_page.tsx',
   'src/pages/payorder/pay_loading/pay_consult_loading_page.tsx',
   'src/pages/payorder/pay_loading/pay_consult_loading_page_state.ts',
 ];
@@ -88,7 +70,18 @@ describe('a read whose page draws its failure', () => {
     expect(views).toContain('src/pages/orderlist/order_all_list.tsx');
   });
 
-  const quietReads = (view: string) => closure(view, known).filter((p) => quiet.test(text(p)));
+  const quietIn = (view: string) => closure(view, known).filter((p) => quiet.test(text(p)));
+  // A view none of whose modules reads draws what its props hand it (one list view for several pages,
+  // a strip of a page): it is covered by every module that uses it, and so up to a module that reads.
+  const reads = (p: string) => p.startsWith('src/data/') || /\/net\/api\//.test(text(p));
+  const quietReads = (view: string, seen = new Set([view])): string[] => {
+    const own = quietIn(view);
+    const users = all.filter((p) => !seen.has(p) && importsOf(p, known).includes(view));
+    if (own.length > 0 || closure(view, known).some(reads) || users.length === 0) return own;
+    for (const user of users) seen.add(user);
+    const theirs = users.map((user) => quietReads(user, seen));
+    return theirs.every((found) => found.length > 0) ? theirs.flat() : [];
+  };
 
   it.each(views.filter((v) => !notMovedYet.includes(v)))('%s sends it with shownOnPage', (view) => {
     expect(quietReads(view), 'no module of the page sends a read with shownOnPage').not.toEqual([]);

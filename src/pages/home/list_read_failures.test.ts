@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../generated/json/base/json_convert_content';
 import { armFault, signedInSandbox } from '../../net/net_test_support';
 import { createPageState } from '../../router/page_state';
 import { overlayStore } from '../../utils/overlay/overlay_store';
+import { recordTips } from '../../utils/toast_test_support';
 import { CarCrazyShopListDialogState } from '../car/crazy/dialog/car_crazy_shop_list_dialog_state';
 import { CarCouponModel } from '../car/widgets/subsidy/car_coupon_model';
 import { MineAwardListState } from '../mine/award/mine_award_list_state';
@@ -19,16 +20,24 @@ import { SpecialGridState } from './special/special_grid_widget';
 import { TileListModel } from './tile_sale/tile_list_model';
 
 // Lists whose empty text says "none": after a read that failed each holds a failure (and shows
-// its retry), and the retry that reads again clears it. `path` is below the sandbox's "/sb".
+// its retry), said by the page alone with no toast of the request layer beside it, and the retry that
+// reads again clears it. `path` is below the sandbox's "/sb".
 
 const net = signedInSandbox('sb-demo-10001');
-beforeEach(() => overlayStore.reset());
+let tips: string[];
+beforeEach(() => {
+  overlayStore.reset();
+  tips = recordTips();
+});
+afterEach(() => vi.restoreAllMocks());
 
 interface Row {
   name: string;
   path: string;
   load: () => Promise<{ failed: boolean; shown: () => number }>;
   retry: (m: { failed: boolean }) => Promise<void>;
+  /** Not moved to `shownOnPage` yet: the request layer says the failure beside the page. */
+  saidByLayer?: true;
 }
 
 const until = async (test: () => boolean) => {
@@ -86,6 +95,7 @@ const rows: Row[] = [
       return Object.assign(m, { shown: () => m.tileList?.length ?? 0 });
     },
     retry: (m) => (m as TileListModel).getTileList({ productId: '10001', pageIndex: 1, pageSize: 50 }),
+    saidByLayer: true,
   },
   {
     name: "the cart's subsidy coupons",
@@ -232,6 +242,7 @@ const rows: Row[] = [
       );
     },
     retry: againOf,
+    saidByLayer: true,
   },
   {
     name: "the checkout's exchange sheet",
@@ -278,13 +289,14 @@ const rows: Row[] = [
   },
 ];
 
-describe.each(rows)('$name', ({ path, load, retry }) => {
+describe.each(rows)('$name', ({ path, load, retry, saidByLayer }) => {
   it.each([['refuse'], ['not-json'], ['500'], ['no-data']])(
     'after a %s read holds the failure, and a retry reads again',
     async (fault) => {
       await armFault(net.sandbox, fault, path);
       const m = await load();
       expect([m.failed, m.shown()]).toEqual([true, 0]);
+      if (!saidByLayer) expect(tips).toEqual([]);
       await retry(m);
       expect(m.failed).toBe(false);
     },

@@ -3,6 +3,7 @@ import { SearchResultEntity, type SearchResultProductList } from '../../../bean/
 import type { Params } from '../../../net/api/endpoint_api';
 import { memberAPI } from '../../../net/api/member_api';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
@@ -103,7 +104,9 @@ export class CarCrazyShopListState extends PageState<PageProps<CarCrazyShopListA
       LoadingUtil.dismiss();
       this.isFirstLoading = false;
     };
-    const result = await storeAPI.requestGetExchangeList(this.getParams(pageIndex));
+    // The list draws a failure over no rows; a later page's failure only the request layer says.
+    const tips = this.list.items.length === 0 ? shownOnPage : undefined;
+    const result = await storeAPI.requestGetExchangeList(this.getParams(pageIndex), tips);
     const data = result.kind === 'success' ? result.data : undefined;
     if (!(data instanceof SearchResultEntity)) return { ok: false, onApplied: settle };
     const rows = data.exchangeProducts ?? [];

@@ -1,6 +1,7 @@
 import type { HomeCategaryRows } from '../../../bean/store/home_categary_entity';
 import type { HealthActivityMoreDetail } from '../../../generated/health_tabs_list_entity';
 import { HealthProvider } from '../../../model/health_provider';
+import { shownOnPage } from '../../../net/failure_text';
 import { type HealthActivityTabArgs, LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
@@ -53,9 +54,13 @@ export class HealthActivityTabState extends PageState<PageProps<HealthActivityTa
 /** One tab's list on a holder of its own: page 1 on start, further pages on pull-up. */
 export class HealthActivityTabListState extends PageState<{ columnIdText: string; type: ActivityType }> {
   readonly provider = new HealthProvider();
-  readonly list = new PagedListModel<HealthActivityMoreDetail>(
+  readonly list: PagedListModel<HealthActivityMoreDetail> = new PagedListModel(
     (page) =>
-      this.provider.getHealthArticleMoreList(columnQuery(this.props.columnIdText, this.props.type, page)),
+      this.provider.getHealthArticleMoreList(
+        columnQuery(this.props.columnIdText, this.props.type, page),
+        // The tab draws a failure over no rows; a later page's failure only the request layer says.
+        this.list.items.length === 0 ? shownOnPage : undefined,
+      ),
     columnPageSize,
   );
 

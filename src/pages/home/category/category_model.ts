@@ -4,6 +4,7 @@ import {
   type CategoryListLevel2Categories,
 } from '../../../bean/store/category_list_entity';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 
 /**
@@ -28,31 +29,30 @@ export class CategoryModel extends ChangeNotifier {
 
   getCategoryList(body: { categoryId: string }): void {
     const request = ++this._request;
-    void this.api.queryCategory(
-      body,
-      (reply) => {
-        if (request !== this._request) return;
-        if (reply instanceof CategoryListEntity) {
-          if (!this.hasLeft) {
-            // Without a first level yet, a reply that has none changes nothing.
-            if (!reply.level1Categories) return;
-            this.leftList = reply.level1Categories;
-            if (this.leftList.length > 0) this.leftList[0].isSel = true;
-          }
-          this.rightList = reply.level2Categories ?? null;
-          this.loadFailed = false;
-        } else {
-          this.loadFailed = true;
-        }
-        this.notifyListeners();
-      },
-      () => {
-        if (request !== this._request) return;
+    // A failure empties the grid, which draws it ("加载失败，点击重试"): the request layer says nothing.
+    void this.api.queryCategory(body, shownOnPage).then((result) => {
+      if (request !== this._request) return;
+      if (result.kind !== 'success') {
         if (this.rightList) this.rightList.length = 0;
         this.loadFailed = true;
         this.notifyListeners();
-      },
-    );
+        return;
+      }
+      const reply = result.data;
+      if (reply instanceof CategoryListEntity) {
+        if (!this.hasLeft) {
+          // Without a first level yet, a reply that has none changes nothing.
+          if (!reply.level1Categories) return;
+          this.leftList = reply.level1Categories;
+          if (this.leftList.length > 0) this.leftList[0].isSel = true;
+        }
+        this.rightList = reply.level2Categories ?? null;
+        this.loadFailed = false;
+      } else {
+        this.loadFailed = true;
+      }
+      this.notifyListeners();
+    });
   }
 
   /** Drops the replies on their way: the entry they answer is no longer the chosen one. */

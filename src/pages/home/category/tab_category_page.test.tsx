@@ -17,23 +17,26 @@ beforeEach(() => declareProviders([FontModeProvider, AppConfigModel]));
 afterEach(() => vi.restoreAllMocks());
 
 function fake() {
-  const replies: ((data: unknown) => void)[] = [];
+  const replies: ((data: unknown) => Promise<void>)[] = [];
   const model = new CategoryModel({
-    queryCategory: (_: unknown, success: (data: unknown) => void) => {
-      replies.push(success);
-      return Promise.resolve();
-    },
+    queryCategory: () =>
+      new Promise((resolve) =>
+        replies.push(async (data) => {
+          resolve({ kind: 'success', data });
+          for (let i = 0; i < 5; i++) await Promise.resolve();
+        }),
+      ),
   } as never);
   return { model, replies };
 }
 
 describe('TabCategoryPage', () => {
-  it('shows absent names as empty texts, the chosen entry marked, and "暂无分类" for an empty level', () => {
+  it('shows absent names as empty texts, the chosen entry marked, and "暂无分类" for an empty level', async () => {
     const { model, replies } = fake();
     render(<TabCategoryPage model={model} />);
     expect(screen.getByText('分类找药')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
-    act(() =>
+    await act(() =>
       replies[0](
         jsonConvert.convert(
           {
@@ -52,18 +55,18 @@ describe('TabCategoryPage', () => {
     expect(screen.getByTestId('category-level2').textContent).toBe('');
     fireEvent.click(left[1]);
     expect(screen.getAllByTestId('category-level1')[1].getAttribute('aria-pressed')).toBe('true');
-    act(() =>
+    await act(() =>
       replies[1](jsonConvert.convert({ level1Categories: [], level2Categories: [] }, 'CategoryListEntity')),
     );
     expect(screen.getByText('暂无分类')).toBeTruthy();
     expect(screen.getAllByTestId('category-level1')).toHaveLength(2);
   });
 
-  it('a quick second tap on a tile opens its list once; another tile still opens', () => {
+  it('a quick second tap on a tile opens its list once; another tile still opens', async () => {
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     const { model, replies } = fake();
     render(<TabCategoryPage model={model} />);
-    act(() =>
+    await act(() =>
       replies[0](
         jsonConvert.convert(
           {
@@ -89,10 +92,10 @@ describe('TabCategoryPage', () => {
     ]);
   });
 
-  it('a tile shows the default picture while its own loads, when it fails and when it has none', () => {
+  it('a tile shows the default picture while its own loads, when it fails and when it has none', async () => {
     const { model, replies } = fake();
     render(<TabCategoryPage model={model} />);
-    act(() =>
+    await act(() =>
       replies[0](
         jsonConvert.convert(
           {

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../event/event_bus';
 import { EventHomeTap } from '../../../event/events';
 import { jsonConvert } from '../../../generated/json/base/json_convert';
+import { shownOnPage } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
 import { StoreRoute } from '../../../router/route_names_store';
@@ -11,17 +12,34 @@ import { type TabCategoryPageProps, TabCategoryPageState } from './tab_category_
 
 interface Sent {
   body: { categoryId: string };
-  success: (data: unknown) => void;
-  failure: (message: string) => void;
+  tips: unknown;
+  /** Answers the request and lets the model take the reply. */
+  success: (data: unknown) => Promise<void>;
+  failure: (message: string) => Promise<void>;
 }
+
+const taken = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
 
 function fakeModel() {
   const sent: Sent[] = [];
   const api = {
-    queryCategory: (body: Sent['body'], success: Sent['success'], failure: Sent['failure']) => {
-      sent.push({ body, success, failure });
-      return Promise.resolve();
-    },
+    queryCategory: (body: Sent['body'], tips: unknown) =>
+      new Promise((resolve) =>
+        sent.push({
+          body,
+          tips,
+          success: (data) => {
+            resolve({ kind: 'success', data });
+            return taken();
+          },
+          failure: (message) => {
+            resolve({ kind: 'failed', message });
+            return taken();
+          },
+        }),
+      ),
   };
   const model = new CategoryModel(api as never);
   let told = 0;
@@ -49,12 +67,12 @@ const selected = (model: CategoryModel) => (model.leftList ?? []).map((e) => e.i
 afterEach(() => vi.restoreAllMocks());
 
 describe('CategoryModel', () => {
-  it('keeps the first first-level list, selects its first entry, and replaces the second level', () => {
+  it('keeps the first first-level list, selects its first entry, and replaces the second level', async () => {
     const { sent, model } = fakeModel();
     model.getCategoryList({ categoryId: '' });
-    sent[0].success(reply(['1', '2'], ['感冒']));
+    await sent[0].success(reply(['1', '2'], ['感冒']));
     model.getCategoryList({ categoryId: '2' });
-    sent[1].success(reply(['7', '8', '9'], ['腹泻', '便秘']));
+    await sent[1].success(reply(['7', '8', '9'], ['腹泻', '便秘']));
     expect(model.leftList?.map((e) => e.categoryId)).toEqual(['1', '2']);
     expect(selected(model)).toEqual([true, false]);
     expect(names(model)).toEqual(['腹泻', '便秘']);
@@ -63,43 +81,43 @@ describe('CategoryModel', () => {
   it.each([
     ['an empty second level', ['1'], [], []],
     ['no second level', ['1'], undefined, []],
-  ])('a reply with %s shows no second level', (_, first, second, shown) => {
+  ])('a reply with %s shows no second level', async (_, first, second, shown) => {
     const { sent, model } = fakeModel();
     model.getCategoryList({ categoryId: '' });
-    sent[0].success(reply(first, second));
+    await sent[0].success(reply(first, second));
     expect(names(model)).toEqual(shown);
   });
 
-  it('a reply without a first level, before one arrived, changes nothing and tells nobody', () => {
+  it('a reply without a first level, before one arrived, changes nothing and tells nobody', async () => {
     const { sent, model, told } = fakeModel();
     model.getCategoryList({ categoryId: '' });
-    sent[0].success(reply(undefined, ['感冒']));
+    await sent[0].success(reply(undefined, ['感冒']));
     expect([model.leftList, model.rightList, told()]).toEqual([null, null, 0]);
   });
 
-  it('a failure empties the second level in place; a reply that is no record only tells', () => {
+  it('a failure empties the second level in place; a reply that is no record only tells', async () => {
     const { sent, model, told } = fakeModel();
     model.getCategoryList({ categoryId: '' });
-    sent[0].success(reply(['1'], ['感冒', '发热']));
+    await sent[0].success(reply(['1'], ['感冒', '发热']));
     const list = model.rightList;
     model.getCategoryList({ categoryId: '1' });
-    sent[1].failure('服务器内部错误');
+    await sent[1].failure('服务器内部错误');
     expect(model.rightList).toBe(list);
     expect(names(model)).toEqual([]);
     model.getCategoryList({ categoryId: '1' });
-    sent[2].success('not a record');
+    await sent[2].success('not a record');
     expect(told()).toBe(3);
   });
 
-  it('drops a late reply for an entry no longer chosen', () => {
+  it('drops a late reply for an entry no longer chosen', async () => {
     const { sent, model } = fakeModel();
     model.getCategoryList({ categoryId: '' });
-    sent[0].success(reply(['1', '2', '3'], ['a']));
+    await sent[0].success(reply(['1', '2', '3'], ['a']));
     model.getCategoryList({ categoryId: '2' });
     model.getCategoryList({ categoryId: '3' });
-    sent[2].success(reply(['1', '2', '3'], ['three']));
-    sent[1].success(reply(['1', '2', '3'], ['two']));
-    sent[1].failure('late');
+    await sent[2].success(reply(['1', '2', '3'], ['three']));
+    await sent[1].success(reply(['1', '2', '3'], ['two']));
+    await sent[1].failure('late');
     expect(names(model)).toEqual(['three']);
   });
 });
@@ -113,10 +131,10 @@ describe('the category tab', () => {
     return { ...fake, s: handle.state, handle };
   }
 
-  it('asks for the default category first, then for each entry tapped', () => {
+  it('asks for the default category first, then for each entry tapped', async () => {
     const { sent, s, model } = page();
     expect(sent.map((r) => r.body)).toEqual([{ categoryId: '' }]);
-    sent[0].success(reply(['1', '2', '3'], ['a']));
+    await sent[0].success(reply(['1', '2', '3'], ['a']));
     s.onLeftTap(0);
     expect(sent).toHaveLength(1);
     s.onLeftTap(2);
@@ -124,9 +142,9 @@ describe('the category tab', () => {
     expect(sent.map((r) => r.body.categoryId)).toEqual(['', '3']);
   });
 
-  it('an entry without an id moves the selection but asks nothing and keeps the grid', () => {
+  it('an entry without an id moves the selection but asks nothing and keeps the grid', async () => {
     const { sent, s, model } = page();
-    sent[0].success(reply(['1', undefined], ['a', 'b']));
+    await sent[0].success(reply(['1', undefined], ['a', 'b']));
     s.onLeftTap(1);
     expect(selected(model)).toEqual([false, true]);
     expect(sent).toHaveLength(1);
@@ -136,35 +154,40 @@ describe('the category tab', () => {
   it.each([
     ['reply', (r: Sent) => r.success(reply(['1', undefined, '3'], ['three']))],
     ['failure', (r: Sent) => r.failure('late')],
-  ])('after a move to an entry without an id, the late %s for the entry before is dropped', (_, late) => {
-    const { sent, s, model } = page();
-    sent[0].success(reply(['1', undefined, '3'], ['a', 'b']));
-    s.onLeftTap(2);
-    s.onLeftTap(1);
-    late(sent[1]);
-    expect(selected(model)).toEqual([false, true, false]);
-    expect(names(model)).toEqual(['a', 'b']);
-  });
+  ])(
+    'after a move to an entry without an id, the late %s for the entry before is dropped',
+    async (_, late) => {
+      const { sent, s, model } = page();
+      await sent[0].success(reply(['1', undefined, '3'], ['a', 'b']));
+      s.onLeftTap(2);
+      s.onLeftTap(1);
+      await late(sent[1]);
+      expect(selected(model)).toEqual([false, true, false]);
+      expect(names(model)).toEqual(['a', 'b']);
+    },
+  );
 
   it.each([
     ['a failure', (r: Sent) => r.failure('服务器内部错误'), true],
     ['a reply that is no record', (r: Sent) => r.success(null), true],
     ['an empty second level', (r: Sent) => r.success(reply(['1', '2'], [])), false],
-  ])('a load ending in %s offers the retry: %s', (_, answer, retry) => {
+  ])('a load ending in %s offers the retry: %s', async (_, answer, retry) => {
     const { sent, s } = page();
-    answer(sent[0]);
+    await answer(sent[0]);
     expect(s.showsRetry).toBe(retry);
+    // The grid draws the failure, so the request layer is asked to say nothing.
+    expect(sent[0].tips).toBe(shownOnPage);
   });
 
-  it('the retry asks for the chosen entry again and shows its second level', () => {
+  it('the retry asks for the chosen entry again and shows its second level', async () => {
     const { sent, s, model } = page();
-    sent[0].success(reply(['1', '2'], ['a']));
+    await sent[0].success(reply(['1', '2'], ['a']));
     s.onLeftTap(1);
-    sent[1].failure('服务器内部错误');
+    await sent[1].failure('服务器内部错误');
     expect(s.showsRetry).toBe(true);
     s.retry();
     expect(sent[2].body).toEqual({ categoryId: '2' });
-    sent[2].success(reply(['1', '2'], ['b']));
+    await sent[2].success(reply(['1', '2'], ['b']));
     expect([s.showsRetry, names(model), selected(model)]).toEqual([false, ['b'], [false, true]]);
   });
 
@@ -174,16 +197,16 @@ describe('the category tab', () => {
     eventBus.fire(new EventHomeTap(0));
     await Promise.resolve();
     expect(sent).toHaveLength(2);
-    sent[1].success(reply(['1'], ['a']));
+    await sent[1].success(reply(['1'], ['a']));
     eventBus.fire(new EventHomeTap(1));
     await Promise.resolve();
     expect(sent).toHaveLength(2);
   });
 
-  it('a tile opens the product list of its category; one without an id opens nothing', () => {
+  it('a tile opens the product list of its category; one without an id opens nothing', async () => {
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     const { sent, s, model } = page();
-    sent[0].success(
+    await sent[0].success(
       jsonConvert.convert(
         {
           level1Categories: level1(['1']),

@@ -3,6 +3,7 @@ import { eventBus } from '../../../event/event_bus';
 import { EventCart, EventGoCar, EventLoginSuccess } from '../../../event/events';
 import type { Params } from '../../../net/api/endpoint_api';
 import type { StoreAPI } from '../../../net/api/store_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
@@ -30,8 +31,10 @@ export interface GiftListArgs {
  */
 export class GiftListPageState extends PageState<PageProps<GiftListArgs | undefined>> {
   readonly model = new GiftProductModel();
-  readonly list = new PagedListModel<SearchResultProductList>(
-    (page) => this.model.productPage(this.getParams(page)),
+  readonly list: PagedListModel<SearchResultProductList> = new PagedListModel(
+    // The page draws a failure over no rows; a later page's failure only the request layer says.
+    (page) =>
+      this.model.productPage(this.getParams(page), this.list.items.length === 0 ? shownOnPage : undefined),
     giftPageSize,
     { query: () => this.getParams(1) },
   );

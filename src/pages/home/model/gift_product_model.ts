@@ -3,6 +3,7 @@ import { GiftSubTotalEntity } from '../../../bean/store/gift_sub_total_entity';
 import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import type { Params } from '../../../net/api/endpoint_api';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
+import type { ReadTips } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { PageResult } from '../../../widget/paged_list_model';
 import { giftHasMore } from '../gift/gift_list_rules';
@@ -23,8 +24,9 @@ export class GiftProductModel extends ChangeNotifier {
    */
   async productPage(
     query: Params<StoreAPI['getGiftProductList']>,
+    tips?: ReadTips,
   ): Promise<PageResult<SearchResultProductList>> {
-    const result = await storeAPI.getGiftProductList(query);
+    const result = await storeAPI.getGiftProductList(query, tips);
     const data = result.kind === 'success' ? result.data : null;
     if (!(data instanceof CommonProductItemEntity)) return { ok: false };
     const rows = data.rows ?? [];

@@ -183,18 +183,17 @@ export class ProductDetailModel extends ChangeNotifier {
       this.commentRead = this.commentEntity === undefined ? 'failed' : 'done';
       this.notifyListeners();
     };
-    void storeAPI.getProductRecommendComment(
-      body,
-      (data) => {
-        if (request !== this._newestComment) return;
-        if (!(data instanceof PrductCommentEntity)) return failed();
-        this.commentEntity = data;
-        this.commentRead = 'done';
-        // The strip may be waiting on "加载中..." after the detail came.
-        this.notifyListeners();
-      },
-      failed,
-    );
+    // The strip draws a failure while it has no comments; over comments shown only the layer says it.
+    const tips = this.commentEntity === undefined ? shownOnPage : undefined;
+    void storeAPI.getProductRecommendComment(body, tips).then((result) => {
+      const data = result.kind === 'success' ? result.data : undefined;
+      if (request !== this._newestComment) return;
+      if (!(data instanceof PrductCommentEntity)) return failed();
+      this.commentEntity = data;
+      this.commentRead = 'done';
+      // The strip may be waiting on "加载中..." after the detail came.
+      this.notifyListeners();
+    });
   }
 
   /** The strip's retry after a failed read: the same comments asked again. */

@@ -1,5 +1,6 @@
 import { SecNotifyListEntity, type SecNotifyListMyRemind } from '../../../bean/store/sec_notify_list_entity';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { parseDateTime, VMRDateUtils } from '../../../utils/vmr_date_utils';
 import { ViewState } from '../../../widget/view_state';
@@ -18,21 +19,15 @@ export class SecRemindModel extends ChangeNotifier {
 
   async getRemindList(): Promise<void> {
     const request = ++this._request;
-    await this.api.getRemindList(
-      (data) => {
-        if (request !== this._request) return;
-        this.viewState = ViewState.end;
-        this.failed = !(data instanceof SecNotifyListEntity);
-        if (data instanceof SecNotifyListEntity) this.remindList = data.myRemind ?? [];
-        this.notifyListeners();
-      },
-      () => {
-        if (request !== this._request) return;
-        this.viewState = ViewState.end;
-        this.failed = true;
-        this.notifyListeners();
-      },
-    );
+    // The page draws a failure over no reminders; over reminders shown only the layer says it.
+    const shown = (this.remindList?.length ?? 0) > 0;
+    const result = await this.api.getRemindList(shown ? undefined : shownOnPage);
+    if (request !== this._request) return;
+    const data = result.kind === 'success' ? result.data : undefined;
+    this.viewState = ViewState.end;
+    this.failed = !(data instanceof SecNotifyListEntity);
+    if (data instanceof SecNotifyListEntity) this.remindList = data.myRemind ?? [];
+    this.notifyListeners();
   }
 }
 

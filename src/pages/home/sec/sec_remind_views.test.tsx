@@ -85,18 +85,19 @@ describe('reminders page', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   function answer(json: unknown) {
-    return vi.spyOn(storeAPI, 'getRemindList').mockImplementation((async (success: (d: unknown) => void) => {
-      success(json === null ? null : SecNotifyListEntity.fromJson(json as Record<string, unknown>));
-    }) as never);
+    return vi.spyOn(storeAPI, 'getRemindList').mockImplementation((async () => ({
+      kind: 'success',
+      data: json === null ? null : SecNotifyListEntity.fromJson(json as Record<string, unknown>),
+    })) as never);
   }
 
   it('reads "加载中..." until the answer, then the empty text', async () => {
     let release: () => void = () => {};
-    vi.spyOn(storeAPI, 'getRemindList').mockImplementation((async (success: (d: unknown) => void) => {
+    vi.spyOn(storeAPI, 'getRemindList').mockImplementation((async () => {
       await new Promise<void>((r) => {
         release = r;
       });
-      success(SecNotifyListEntity.fromJson({ myRemind: [] }));
+      return { kind: 'success', data: SecNotifyListEntity.fromJson({ myRemind: [] }) };
     }) as never);
     render(<SpecNotifyPage {...({ args: undefined } as PageProps<undefined>)} />);
     expect(await screen.findByText('加载中...')).toBeTruthy();

@@ -7,6 +7,7 @@ import {
 } from '../../../bean/store/sec_list_entity_entity';
 import type { Params } from '../../../net/api/endpoint_api';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
+import type { ReadTips } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { PageResult } from '../../../widget/paged_list_model';
 import { type RemindApi, SecRemindRequests } from './sec_remind_requests';
@@ -52,23 +53,20 @@ export class SecSpecialModel extends ChangeNotifier {
    * One page of products; a reply that is no list is a failure. More pages exist while the reply's
    * page is before its last. The reply's slots and paging apply when the list takes it.
    */
-  async secPage(body: Params<StoreAPI['getSecList']>): Promise<PageResult<SearchResultProductList>> {
-    let result: PageResult<SearchResultProductList> = { ok: false };
-    await this.api.getSecList(
-      body,
-      (data) => {
-        if (!(data instanceof SecListEntityEntity)) return;
-        const page = data.page ?? null;
-        result = {
-          ok: true,
-          rows: data.productDtoList ?? [],
-          hasMore: page !== null && (page.pageIndex ?? 0) < (page.totalPage ?? 0),
-          onApplied: () => this._apply(data),
-        };
-      },
-      () => {},
-    );
-    return result;
+  async secPage(
+    body: Params<StoreAPI['getSecList']>,
+    tips?: ReadTips,
+  ): Promise<PageResult<SearchResultProductList>> {
+    const result = await this.api.getSecList(body, tips);
+    const data = result.kind === 'success' ? result.data : undefined;
+    if (!(data instanceof SecListEntityEntity)) return { ok: false };
+    const page = data.page ?? null;
+    return {
+      ok: true,
+      rows: data.productDtoList ?? [],
+      hasMore: page !== null && (page.pageIndex ?? 0) < (page.totalPage ?? 0),
+      onApplied: () => this._apply(data),
+    };
   }
 
   private _apply(data: SecListEntityEntity): void {

@@ -13,12 +13,10 @@ import { answerJson } from './sec_special_test_support';
 setUpViewTests();
 
 function serve(list: Record<string, unknown>, images: number) {
-  vi.spyOn(storeAPI, 'getSecList').mockImplementation((async (
-    _body: unknown,
-    success: (d: unknown) => void,
-  ) => {
-    success(SecListEntityEntity.fromJson(list));
-  }) as never);
+  vi.spyOn(storeAPI, 'getSecList').mockImplementation((async () => ({
+    kind: 'success',
+    data: SecListEntityEntity.fromJson(list),
+  })) as never);
   vi.spyOn(storeAPI, 'getSecAdvert').mockImplementation((async (success: (d: unknown) => void) => {
     const advertImageList = Array.from({ length: images }, (_, i) => ({
       imageUrl: `https://img.example.com/${i}.png`,

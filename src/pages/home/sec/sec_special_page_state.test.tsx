@@ -3,6 +3,7 @@ import '../../../generated/json/base/json_convert_content';
 import { RouteData } from '../../../bean/route_data';
 import { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import { TaskProvider } from '../../../model/task_provider';
+import { shownOnPage } from '../../../net/failure_text';
 import { recordPushes } from '../../../router/navigator_test_support';
 import { createPageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
@@ -157,6 +158,8 @@ describe('flash-sale area: failures and empty pages', () => {
     expect([s.noMore, s.list.items.length, s.footerText]).toEqual([true, 2, '已经到底啦～']);
     expect(await s.loadMore()).toBe(false);
     expect(api.requests).toHaveLength(2);
+    // The list draws a failed first page; a next page's failure, not drawn, is said by the layer.
+    expect(api.requests.map((r) => r.tips)).toEqual([shownOnPage, undefined]);
   });
 });
 

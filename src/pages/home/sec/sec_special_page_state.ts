@@ -6,6 +6,7 @@ import { agreementPageUrl } from '../../../config/agreement_pages';
 import { AdPoint } from '../../../model/point/ad_point';
 import { TaskProvider } from '../../../model/task_provider';
 import { type QueryMap, withIds } from '../../../net/api/endpoint_table';
+import { shownOnPage } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
@@ -74,7 +75,9 @@ export class SecSpecialPageState extends PageState<PageProps<RouteData | undefin
     this.model = deps.model ?? new SecSpecialModel();
     this.bannerModel = deps.bannerModel ?? new SecSpecialBannerModel();
     this.taskProvider = deps.taskProvider ?? new TaskProvider();
-    this.list = new PagedListModel((page) => this.model.secPage(this._body(page)), secPageSize, {
+    // The list draws a failure over no products; a later page's failure only the request layer says.
+    const tips = () => (this.list.items.length === 0 ? shownOnPage : undefined);
+    this.list = new PagedListModel((page) => this.model.secPage(this._body(page), tips()), secPageSize, {
       query: () => this._body(1),
     });
     this.adapter = new SecSpecialListAdapter(false, (index, action, product) =>

@@ -3,7 +3,6 @@ import { SecListEntityEntity } from '../../../bean/store/sec_list_entity_entity'
 import type { StoreAPI } from '../../../net/api/store_api';
 
 type Success = (data: unknown) => void;
-type Failure = (message: string) => void;
 
 /** Lets the awaits between the reply and the page (the list holder's among them) run. */
 async function settled(): Promise<void> {
@@ -13,6 +12,8 @@ async function settled(): Promise<void> {
 /** One list request the fake back office holds until the test answers it. */
 export interface HeldRequest {
   body: Record<string, unknown>;
+  /** The tips option the request was sent with. */
+  tips?: unknown;
   answer(json: Record<string, unknown>): Promise<void>;
   fail(message?: string): Promise<void>;
 }
@@ -27,18 +28,17 @@ export class FakeSecApi {
   private _held: (() => void)[] = [];
   advert: Record<string, unknown> | null = null;
 
-  getSecList = (body: Record<string, unknown>, success: Success, failure?: Failure): Promise<void> =>
+  getSecList = (body: Record<string, unknown>, tips?: unknown): Promise<unknown> =>
     new Promise((done) => {
       this.requests.push({
         body: JSON.parse(JSON.stringify(body)),
+        tips,
         answer: async (json) => {
-          success(SecListEntityEntity.fromJson(json));
-          done();
+          done({ kind: 'success', data: SecListEntityEntity.fromJson(json) });
           await settled();
         },
         fail: async (message = '网络错误') => {
-          failure?.(message);
-          done();
+          done({ kind: 'failed', message });
           await settled();
         },
       });

@@ -3,6 +3,7 @@ import {
   SpecialAreaTabEntity,
 } from '../../../bean/store/special_area_tab_entity';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ViewState } from '../../../widget/view_state';
 
@@ -25,20 +26,14 @@ export class SpecialAreaModel extends ChangeNotifier {
       this.viewState = ViewState.loading;
       this.notifyListeners();
     }
-    await this.api.getSpecialTabCount(
-      (data) => {
-        this.viewState = ViewState.end;
-        this.failed = !(data instanceof SpecialAreaTabEntity);
-        const activities = data instanceof SpecialAreaTabEntity ? (data.activities ?? []) : [];
-        if (this.tabs.length === 0) this.tabs.push(...activities);
-        this.notifyListeners();
-      },
-      () => {
-        this.viewState = ViewState.end;
-        this.failed = true;
-        this.notifyListeners();
-      },
-    );
+    // The page draws a failure over no tabs; over tabs shown only the layer says it.
+    const result = await this.api.getSpecialTabCount(this.tabs.length === 0 ? shownOnPage : undefined);
+    const data = result.kind === 'success' ? result.data : undefined;
+    this.viewState = ViewState.end;
+    this.failed = !(data instanceof SpecialAreaTabEntity);
+    const activities = data instanceof SpecialAreaTabEntity ? (data.activities ?? []) : [];
+    if (this.tabs.length === 0) this.tabs.push(...activities);
+    this.notifyListeners();
   }
 
   changeItem(index: number): void {

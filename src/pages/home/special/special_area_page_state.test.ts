@@ -59,10 +59,10 @@ afterEach(() => {
 
 function open(args: RouteData | undefined, answer: unknown = tabsJson, fails = false) {
   const api = {
-    getSpecialTabCount: async (success: (d: unknown) => void, failure?: (m: string) => void) => {
-      if (fails) failure?.('网络错误');
-      else success(SpecialAreaTabEntity.fromJson(answer as Record<string, unknown>));
-    },
+    getSpecialTabCount: async () =>
+      fails
+        ? { kind: 'failed', message: '网络错误' }
+        : { kind: 'success', data: SpecialAreaTabEntity.fromJson(answer as Record<string, unknown>) },
   } as unknown as Pick<StoreAPI, 'getSpecialTabCount'>;
   class TestState extends SpecialAreaPageState {
     constructor(props: PageProps<RouteData | undefined>) {

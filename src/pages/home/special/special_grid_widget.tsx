@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { RouteData } from '../../../bean/route_data';
 import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
+import { shownOnPage } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { StoreRoute } from '../../../router/route_names_store';
 import { ChangeNotifier, useListenable, useOwnedHolder } from '../../../utils/change_notifier';
@@ -75,10 +76,11 @@ export class SpecialGridState extends ChangeNotifier {
 
   private _getData(page: number): void {
     this._asked = page;
-    this.model.getListItems({
-      activityId: this.activityId,
-      page: { pageIndex: page, pageSize: specialPageSize },
-    });
+    this.model.getListItems(
+      { activityId: this.activityId, page: { pageIndex: page, pageSize: specialPageSize } },
+      // The grid draws a failure over no cells; a later page's failure only the request layer says.
+      this.adapter.items.length === 0 ? shownOnPage : undefined,
+    );
   }
 
   private _onReply(): void {

@@ -4,6 +4,7 @@ import {
   type SpecialAreaListPage,
 } from '../../../bean/store/special_area_list_entity';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
+import type { ReadTips } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ViewState } from '../../../widget/view_state';
 
@@ -36,35 +37,25 @@ export class SpecialListModel extends ChangeNotifier {
     super();
   }
 
-  getListItems(body: SpecialListBody): void {
+  getListItems(body: SpecialListBody, tips?: ReadTips): void {
     const request = ++this._request;
     this.viewState = ViewState.loading;
     this.productList.length = 0;
-    void this.api.getSpecialList(
-      body,
-      (reply) => {
-        if (request !== this._request) return;
-        this.viewState = ViewState.end;
-        const products =
-          reply instanceof SpecialAreaListEntity ? reply.marketingActivity?.products : undefined;
-        if (reply instanceof SpecialAreaListEntity && products && products.length > 0) {
-          this.page = reply.page ?? null;
-          this.productList.push(...products);
-          this.lastReply = 'products';
-        } else {
-          // A reply without its record is a failure, not an empty activity.
-          this.lastReply = reply instanceof SpecialAreaListEntity ? 'empty' : 'failed';
-        }
-        this.replyCount++;
-        this.notifyListeners();
-      },
-      () => {
-        if (request !== this._request) return;
-        this.viewState = ViewState.end;
-        this.lastReply = 'failed';
-        this.replyCount++;
-        this.notifyListeners();
-      },
-    );
+    void this.api.getSpecialList(body, tips).then((result) => {
+      if (request !== this._request) return;
+      const reply = result.kind === 'success' ? result.data : undefined;
+      this.viewState = ViewState.end;
+      const products = reply instanceof SpecialAreaListEntity ? reply.marketingActivity?.products : undefined;
+      if (reply instanceof SpecialAreaListEntity && products && products.length > 0) {
+        this.page = reply.page ?? null;
+        this.productList.push(...products);
+        this.lastReply = 'products';
+      } else {
+        // A failure, or a reply without its record, is not an empty activity.
+        this.lastReply = reply instanceof SpecialAreaListEntity ? 'empty' : 'failed';
+      }
+      this.replyCount++;
+      this.notifyListeners();
+    });
   }
 }

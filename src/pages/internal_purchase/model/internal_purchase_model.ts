@@ -2,6 +2,7 @@ import { HomeFloorEntity } from '../../../bean/store/home_floor_entity';
 import { SearchResultEntity, type SearchResultProductList } from '../../../bean/store/search_result_entity';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { storeAPI } from '../../../net/api/store_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -77,8 +78,11 @@ export class InternalPurchaseModel extends ChangeNotifier {
     const query = { pageIndex: page, pageSize, categoryId: this.selectedCategoryId };
     // The rows a next page joins: only one load runs at a time, and a first page replaces them.
     const shown = page === 1 ? 0 : this.list.items.length;
-    const result = await storeAPI.getInternalPurchaseActivityProductList(query);
-    if (result.kind !== 'success') return { ok: false, onApplied: () => ToastUtil.showTip(loadFailedTip) };
+    // The page draws a failure over no rows; over rows its own tip says it: never the layer as well.
+    const result = await storeAPI.getInternalPurchaseActivityProductList(query, shownOnPage);
+    if (result.kind !== 'success') {
+      return { ok: false, onApplied: () => this.list.items.length > 0 && ToastUtil.showTip(loadFailedTip) };
+    }
     // The answer is plain JSON: its records are read here, once their types are loaded.
     await loadEntityTypes('SearchResultEntity', 'SearchResultProductList');
     return this._read(result.data, page, shown);

@@ -52,6 +52,8 @@ describe('the recorded payer', () => {
       await armFault(net.sandbox, fault, '/store/API/mall/llpPayer/getLlpPayer');
       const s = await openPage();
       expect([s.model.hasRecord, s.model.queryFailed]).toEqual([false, true]);
+      // The page draws the failure; the request layer says nothing beside it.
+      expect(tips).toEqual([]);
       await s.model.queryAuth();
       expect([s.model.hasRecord, s.model.queryFailed]).toEqual([true, false]);
     },

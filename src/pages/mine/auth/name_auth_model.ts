@@ -1,5 +1,6 @@
 import { AuthNameEntity } from '../../../bean/mine/auth_name_entity';
 import { storeAPI } from '../../../net/api/store_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -23,19 +24,12 @@ export class NameAuthModel extends ChangeNotifier {
    */
   async queryAuth(): Promise<void> {
     const query = ++this._query;
-    await storeAPI.nameAuthQuery(
-      (data) => {
-        if (query !== this._query) return;
-        this.queryFailed = false;
-        if (data instanceof AuthNameEntity) this.authInfo = data;
-        this.notifyListeners();
-      },
-      () => {
-        if (query !== this._query) return;
-        this.queryFailed = true;
-        this.notifyListeners();
-      },
-    );
+    // The page draws a failure while it has no record; over a record shown only the layer says it.
+    const result = await storeAPI.nameAuthQuery(this.authInfo === null ? shownOnPage : undefined);
+    if (query !== this._query) return;
+    this.queryFailed = result.kind !== 'success';
+    if (result.kind === 'success' && result.data instanceof AuthNameEntity) this.authInfo = result.data;
+    this.notifyListeners();
   }
 
   /** Saves the typed identity; the record shows once the query after it brings it. */

@@ -1,6 +1,7 @@
 import { healthService } from '../../../data/health_service';
 import { Latest } from '../../../data/resource';
 import type { ServiceOrderListItemEntity } from '../../../generated/service_order_list_item_entity';
+import { shownOnPage } from '../../../net/failure_text';
 import { lazyPage } from '../../../router/lazy_page';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
@@ -32,7 +33,8 @@ export class ServiceHistoryBuyListPageState extends PageState<PageProps<unknown>
   /** Loads the orders; a failed reload keeps the cards shown. */
   refresh = async (): Promise<void> => {
     const isNewest = this._reads.begin();
-    const orders = await healthService.orders();
+    // The page draws a failure until a list has loaded; a failed reload over it only the layer says.
+    const orders = await healthService.orders(this._loaded ? undefined : shownOnPage);
     if (!isNewest()) return;
     this.setState(() => {
       this.isLoading = false;

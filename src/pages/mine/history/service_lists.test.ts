@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memberAPI } from '../../../net/api/member_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { resetStore } from '../../../net/net_test_support';
 import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
@@ -67,7 +68,7 @@ describe('a first load that fails', () => {
     [
       string,
       () => { state: { refresh: () => Promise<void>; failed: boolean } },
-      'getHealthServiceOrderList' | 'getHealthServiceRecordList',
+      'getHealthServiceOrderList' | 'getHealthServiceRecordList' | 'getHealthServiceOrderRecordList',
     ]
   >([
     [
@@ -80,13 +81,26 @@ describe('a first load that fails', () => {
       () => createPageState(ServiceBuyRecordListState, props({ round: '1', serviceItemId: '9' })),
       'getHealthServiceRecordList',
     ],
+    [
+      'the write-offs of an order',
+      () => createPageState(ServiceBuyPackageRecordState, props({ orderId: 'A' })),
+      'getHealthServiceOrderRecordList',
+    ],
   ])('%s offers a retry, never an empty list, until a list comes', async (_name, make, row) => {
-    vi.spyOn(memberAPI, row).mockResolvedValueOnce(failed()).mockResolvedValueOnce(success([]));
+    const read = vi
+      .spyOn(memberAPI, row)
+      .mockResolvedValueOnce(failed())
+      .mockResolvedValueOnce(success([]))
+      .mockResolvedValueOnce(failed());
     const page = make() as ReturnType<typeof make> & { mount: () => void };
     page.mount();
     await vi.waitFor(() => expect(page.state.failed).toBe(true));
     await page.state.refresh();
     expect(page.state.failed).toBe(false);
+    await page.state.refresh();
+    // The page draws the failure until a list came, so the layer is kept quiet; a reload over a list
+    // is said by the layer alone.
+    expect(read.mock.calls.map((call) => call.at(-1))).toEqual([shownOnPage, shownOnPage, undefined]);
   });
 });
 

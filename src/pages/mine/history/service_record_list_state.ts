@@ -1,6 +1,7 @@
 import { healthService } from '../../../data/health_service';
 import { Latest } from '../../../data/resource';
 import type { ServiceRecordListEntity } from '../../../generated/service_record_list_entity';
+import { type ReadTips, shownOnPage } from '../../../net/failure_text';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 import { TapGuard } from '../../../utils/function_utils';
@@ -19,7 +20,7 @@ export abstract class ServiceRecordListState<A> extends PageState<PageProps<A>> 
   private readonly _reads = new Latest();
   protected readonly cardGuard = this.autoDispose(new TapGuard());
 
-  protected abstract fetch(): Promise<ServiceRecordListEntity[] | null>;
+  protected abstract fetch(tips: ReadTips | undefined): Promise<ServiceRecordListEntity[] | null>;
   abstract open(record: ServiceRecordListEntity): void;
 
   override initState(): void {
@@ -28,7 +29,8 @@ export abstract class ServiceRecordListState<A> extends PageState<PageProps<A>> 
 
   refresh = async (): Promise<void> => {
     const isNewest = this._reads.begin();
-    const records = await this.fetch();
+    // The page draws a failure until a list has loaded; a failed reload over it only the layer says.
+    const records = await this.fetch(this._loaded ? undefined : shownOnPage);
     if (!isNewest()) return;
     this.setState(() => {
       this.isLoading = false;
@@ -42,8 +44,9 @@ export abstract class ServiceRecordListState<A> extends PageState<PageProps<A>> 
 
 /** The records of one round of a service item; each opens its detail. */
 export class ServiceBuyRecordListState extends ServiceRecordListState<ServiceRoundArgs | undefined> {
-  protected fetch() {
-    return healthService.roundRecords(this.props.args?.round ?? '', this.props.args?.serviceItemId ?? '');
+  protected fetch(tips: ReadTips | undefined) {
+    const { round = '', serviceItemId = '' } = this.props.args ?? {};
+    return healthService.roundRecords(round, serviceItemId, tips);
   }
 
   open = (record: ServiceRecordListEntity): void => {

@@ -1,5 +1,6 @@
 import { SuggestListEntity } from '../../../bean/suggest_list_entity';
 import { storeAPI } from '../../../net/api/store_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
 
@@ -23,18 +24,15 @@ export class SuggestListPageState extends PageState<PageProps<undefined>> {
     this.setState(() => {
       this.loading = true;
     });
-    return storeAPI.getFeedbackList(
-      (data) =>
-        this.setState(() => {
-          this.loading = false;
-          this.failed = !Array.isArray(data);
-          if (Array.isArray(data)) this.records = data.map((item) => SuggestListEntity.fromJson(item));
-        }),
-      () =>
-        this.setState(() => {
-          this.loading = false;
-          this.failed = true;
-        }),
-    );
+    // The page draws a failure over no records; over records shown only the layer says it.
+    const tips = this.records.length === 0 ? shownOnPage : undefined;
+    return storeAPI.getFeedbackList(tips).then((result) => {
+      const data = result.kind === 'success' ? result.data : undefined;
+      this.setState(() => {
+        this.loading = false;
+        this.failed = !Array.isArray(data);
+        if (Array.isArray(data)) this.records = data.map((item) => SuggestListEntity.fromJson(item));
+      });
+    });
   }
 }

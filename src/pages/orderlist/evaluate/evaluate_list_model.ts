@@ -6,6 +6,7 @@ import {
 import type { Params } from '../../../net/api/endpoint_api';
 import type { StoreAPI } from '../../../net/api/store_api';
 import { storeAPI } from '../../../net/api/store_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { PagedListModel, type PageResult, pageSize } from '../../../widget/paged_list_model';
 import {
@@ -94,6 +95,9 @@ export class EvaluateListModel extends ChangeNotifier {
     const run = page === 1 ? ++this._firstPageRun : this._firstPageRun;
     const result = await storeAPI.getProductComment(
       commentListBody(this.queryType, this.productIdList, this.sortType, this.tagId, page),
+      // The list draws a failure over no rows and a next page's in its footer; a reload over rows
+      // shown draws none, so the request layer says it.
+      page > 1 || this.comments.length === 0 ? shownOnPage : undefined,
     );
     if (result.kind !== 'success') return { ok: false };
     const data = result.data;

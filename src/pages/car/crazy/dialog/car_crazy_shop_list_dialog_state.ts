@@ -5,6 +5,7 @@ import {
 import type { OrderPageProvider } from '../../../../model/order_page_provider';
 import type { Params } from '../../../../net/api/endpoint_api';
 import { type StoreAPI, storeAPI } from '../../../../net/api/store_api';
+import { shownOnPage } from '../../../../net/failure_text';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { TapGuard } from '../../../../utils/function_utils';
 import { PagedListModel, type PageResult } from '../../../../widget/paged_list_model';
@@ -96,7 +97,9 @@ export class CarCrazyShopListDialogState extends ChangeNotifier {
     const settle = () => {
       this.isFirstLoading = false;
     };
-    const result = await storeAPI.getExchangeAvailableListRequest(this.bodyOf(pageIndex));
+    // The sheet draws a failure over no rows; a later page's failure only the request layer says.
+    const tips = this.list.items.length === 0 ? shownOnPage : undefined;
+    const result = await storeAPI.getExchangeAvailableListRequest(this.bodyOf(pageIndex), tips);
     const data = result.kind === 'success' ? result.data : undefined;
     if (!(data instanceof ExchangeAvaliableItemEntity)) return { ok: false, onApplied: settle };
     const rows = data.exchangeProducts ?? [];

@@ -3,7 +3,7 @@ import '../../../../generated/json/base/json_convert_content';
 import { cuponApi } from '../../../../net/api/cupon_api';
 import { storeAPI } from '../../../../net/api/store_api';
 import { ApiResponseEntity } from '../../../../net/api_response_entity';
-import { badBodyMessage } from '../../../../net/failure_text';
+import { badBodyMessage, shownOnPage } from '../../../../net/failure_text';
 import { recordTips } from '../../../../utils/toast_test_support';
 import { CarCouponModel } from './car_coupon_model';
 import { carValidityLine } from './car_coupon_rules';
@@ -15,6 +15,8 @@ let queries: Record<string, unknown>[];
 let bodies: Record<string, unknown>[];
 let listReply: unknown;
 let listFails: boolean;
+/** The tips option of each list request. */
+let listOptions: unknown[];
 /** Answers the oldest receive request still out. */
 let pending: ((reply: Reply) => void)[];
 
@@ -25,6 +27,7 @@ beforeEach(() => {
   bodies = [];
   pending = [];
   listFails = false;
+  listOptions = [];
   listReply = {
     coupons: [
       { id: 1, no: 'A', couponCategory: 0, receiveStatus: '0', validPeriodType: 1, validDays: 3 },
@@ -33,12 +36,11 @@ beforeEach(() => {
   };
   vi.spyOn(storeAPI, 'getCarCouponsAvailable').mockImplementation((async (
     query: Record<string, unknown>,
-    success: (d: unknown) => void,
-    error: (m: string) => void,
+    options: unknown,
   ) => {
     queries.push(query);
-    if (listFails) error('网络异常');
-    else success(listReply);
+    listOptions.push(options);
+    return listFails ? { kind: 'failed', message: '网络异常' } : { kind: 'success', data: listReply };
   }) as never);
   vi.spyOn(cuponApi, 'receiveCoupon').mockImplementation(((body: Record<string, unknown>) => {
     bodies.push(body);
@@ -90,6 +92,8 @@ describe('CarCouponModel loading', () => {
     arrange();
     const model = await loaded();
     expect([model.isRequesting, model.coupons.length, tips]).toEqual([false, 0, []]);
+    // The sheet draws the failure, so the request layer is asked to say nothing.
+    expect(listOptions).toEqual([shownOnPage]);
   });
 });
 

@@ -3,6 +3,7 @@ import { loadEntityTypes } from '../../../../generated/json/base/entity_type_loa
 import { isJsonObject } from '../../../../generated/json/base/json_convert';
 import { cuponApi } from '../../../../net/api/cupon_api';
 import { storeAPI } from '../../../../net/api/store_api';
+import { shownOnPage } from '../../../../net/failure_text';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { TapGuard } from '../../../../utils/function_utils';
 import { ToastUtil } from '../../../../utils/toast_util';
@@ -34,23 +35,19 @@ export class CarCouponModel extends ChangeNotifier {
     this._asked = true;
     this.failed = false;
     await loadEntityTypes('CarCouponListEntity');
-    await storeAPI.getCarCouponsAvailable(
+    // The sheet draws a failed list ("加载失败，点击重试"), so the request layer says nothing.
+    const result = await storeAPI.getCarCouponsAvailable(
       { productIds: [...productIds], couponCategoryCode: subsidyCategoryCode },
-      (data) => {
-        this.isRequesting = false;
-        this.failed = !isJsonObject(data);
-        if (isJsonObject(data)) {
-          this.coupons = CarCouponListEntity.fromJson(data).coupons ?? [];
-          fixOpenEnds(this.coupons, new Date());
-        }
-        this.notifyListeners();
-      },
-      () => {
-        this.isRequesting = false;
-        this.failed = true;
-        this.notifyListeners();
-      },
+      shownOnPage,
     );
+    const data = result.kind === 'success' ? result.data : undefined;
+    this.isRequesting = false;
+    this.failed = !isJsonObject(data);
+    if (isJsonObject(data)) {
+      this.coupons = CarCouponListEntity.fromJson(data).coupons ?? [];
+      fixOpenEnds(this.coupons, new Date());
+    }
+    this.notifyListeners();
   }
 
   /** The retry after a failed load: asks again, the spinner up meanwhile. */

@@ -12,12 +12,9 @@ let answer: ((data: unknown) => void) | null;
 beforeEach(() => {
   answer = null;
   vi.spyOn(storeAPI, 'getCarCouponsAvailable').mockImplementation(
-    ((_query: unknown, success: (d: unknown) => void) =>
-      new Promise<void>((resolve) => {
-        answer = (data) => {
-          success(data);
-          resolve();
-        };
+    (() =>
+      new Promise((resolve) => {
+        answer = (data) => resolve({ kind: 'success', data });
       })) as never,
   );
 });

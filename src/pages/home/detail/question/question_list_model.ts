@@ -1,5 +1,6 @@
 import { type DetailExtQuestionList, QuestionEntity } from '../../../../bean/store/detail_ext_entity';
 import { storeAPI } from '../../../../net/api/store_api';
+import { shownOnPage } from '../../../../net/failure_text';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { ViewState } from '../../../../widget/view_state';
 
@@ -15,25 +16,18 @@ export class QuestionListModel extends ChangeNotifier {
     this.viewState = ViewState.loading;
     this.failed = false;
     this.notifyListeners();
-    void storeAPI.getQuestionList(
-      body,
-      (data) => {
-        if (this._closed) return;
-        this.viewState = ViewState.end;
-        this.failed = !(data instanceof QuestionEntity);
-        if (data instanceof QuestionEntity && data.questionList && data.questionList.length > 0) {
-          this.list.splice(0, this.list.length, ...data.questionList);
-        }
-        this.notifyListeners();
-      },
-      () => {
-        if (this._closed) return;
-        // The list stays as it was.
-        this.viewState = ViewState.end;
-        this.failed = true;
-        this.notifyListeners();
-      },
-    );
+    // The sheet draws a failure over no questions; over questions shown only the layer says it.
+    void storeAPI.getQuestionList(body, this.list.length === 0 ? shownOnPage : undefined).then((result) => {
+      if (this._closed) return;
+      const data = result.kind === 'success' ? result.data : undefined;
+      // A failure keeps the list as it was.
+      this.viewState = ViewState.end;
+      this.failed = !(data instanceof QuestionEntity);
+      if (data instanceof QuestionEntity && data.questionList && data.questionList.length > 0) {
+        this.list.splice(0, this.list.length, ...data.questionList);
+      }
+      this.notifyListeners();
+    });
   }
 
   override dispose(): void {

@@ -42,13 +42,16 @@ type Answer = { success: (data: unknown) => void; error: (message: string) => vo
 /** Holds every question request so a test answers them when it likes. */
 function holdQuestionRequests(): Answer[] {
   const held: Answer[] = [];
-  vi.spyOn(storeAPI, 'getQuestionList').mockImplementation((async (
-    body: { productId: string },
-    success: (data: unknown) => void,
-    error: (message: string) => void,
-  ) => {
-    held.push({ success, error, productId: body.productId });
-  }) as never);
+  vi.spyOn(storeAPI, 'getQuestionList').mockImplementation(
+    ((body: { productId: string }) =>
+      new Promise((resolve) =>
+        held.push({
+          success: (data) => resolve({ kind: 'success', data }),
+          error: (message) => resolve({ kind: 'failed', message }),
+          productId: body.productId,
+        }),
+      )) as never,
+  );
   return held;
 }
 
@@ -77,13 +80,13 @@ describe('one tab of questions', () => {
       text: '暂无问答',
     },
     { name: 'a failed request', answer: null, text: '加载失败，点击重试' },
-  ])('shows loading until the answer, then $name', ({ answer, text }) => {
+  ])('shows loading until the answer, then $name', async ({ answer, text }) => {
     const held = holdQuestionRequests();
     render(<QuestionContentList productId="37001" />);
     expect(screen.getByText('加载中...')).toBeTruthy();
     expect(held.map((a) => a.productId)).toEqual(['37001']);
     act(() => (answer ? held[0].success(answer()) : held[0].error('服务异常')));
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('加载中...')).toBeNull();
   });
 });

@@ -14,6 +14,7 @@ import { HealthMessageProvider } from '../../../../model/health_message_provider
 import { OssUtils } from '../../../../model/oss_utils';
 import { declareProviders, readProvider, resetProvidersForTest } from '../../../../model/provider_registry';
 import { memberAPI } from '../../../../net/api/member_api';
+import { shownOnPage } from '../../../../net/failure_text';
 import { type HeldFetch, holdFetch } from '../../../../net/net_test_support';
 import { Navigator } from '../../../../router/navigator';
 import { createPageState } from '../../../../router/page_state';
@@ -131,7 +132,7 @@ describe('the prescription orders of a consultation', () => {
     const list = vi.spyOn(consultRecords, 'recipeOrders').mockImplementation(async () => rows(1, 2, 1));
     const s = open(HealthImRecipeListState, '73');
     await settle();
-    expect(list).toHaveBeenCalledWith('73');
+    expect(list).toHaveBeenCalledWith('73', shownOnPage);
     s.toggle(s.rows[1]);
     expect(s.mergedPay).toBe(false);
     s.toggle(s.rows[0]);
@@ -162,6 +163,8 @@ describe('the prescription orders of a consultation', () => {
     eventBus.fire(new EventRefrsh(true));
     await settle();
     expect([s.failed, s.rows.length]).toEqual([false, 1]);
+    // The page draws the failure until it has loaded; the reload over rows is said by the layer.
+    expect(list.mock.calls.map((call) => call[1])).toEqual([shownOnPage, shownOnPage, undefined]);
   });
 });
 

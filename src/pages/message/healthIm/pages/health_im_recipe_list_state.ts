@@ -3,6 +3,7 @@ import { Latest } from '../../../../data/resource';
 import { eventBus } from '../../../../event/event_bus';
 import { EventRefrsh } from '../../../../event/events';
 import type { OrderRecipeListDetailRows } from '../../../../generated/order_recipe_list_detail_entity';
+import { shownOnPage } from '../../../../net/failure_text';
 import { Navigator } from '../../../../router/navigator';
 import { PageState } from '../../../../router/page_state';
 import type { PageProps } from '../../../../router/route';
@@ -49,7 +50,8 @@ export class HealthImRecipeListState extends PageState<PageProps<string>> {
 
   load = async (): Promise<void> => {
     const isNewest = this._reads.begin();
-    const rows = await consultRecords.recipeOrders(this.orderId);
+    // The list draws a failure until it has loaded; a reload over rows shown only the layer says.
+    const rows = await consultRecords.recipeOrders(this.orderId, this.loaded ? undefined : shownOnPage);
     if (!isNewest() || !this.mounted) return;
     this.setState(() => {
       if (rows !== null) {
