@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../generated/json/base/json_convert_content';
 import { TileProductListRows } from '../bean/store/tile_product_list_entity';
+import { healthPackageOrderApi } from '../net/api/health_package_order_api';
 import { memberAPI } from '../net/api/member_api';
 import { orderApi } from '../net/api/order_api';
 import { storeAPI } from '../net/api/store_api';
@@ -122,6 +123,12 @@ const writes: [string, string, () => Promise<unknown>][] = [
       s.form = { name: '王晓敏', idCard: '110101199003071234', phone: '13800138000', relation: 1 };
       return s.save();
     },
+  ],
+  // The page adds nothing to a false (its own test): the layer's words are all the user is told.
+  [
+    '取消退货退款 of a health package',
+    healthPackageOrderApi.serviceKey,
+    () => healthPackageOrderApi.cancelMallExchangeReturn('E1'),
   ],
   [
     '删除 of the search history',
