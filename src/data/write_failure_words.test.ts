@@ -70,8 +70,9 @@ function opened<S extends PageState<any>>(
 }
 
 /** The page's reads on opening send nothing: the write is the one request. */
-function quiet(...reads: (keyof typeof storeAPI)[]): void {
-  for (const read of reads) vi.spyOn(storeAPI, read as never).mockImplementation((async () => {}) as never);
+function quiet(...reads: string[]): void {
+  const api = storeAPI as unknown as Record<string, () => Promise<void>>;
+  for (const read of reads) vi.spyOn(api, read).mockImplementation(async () => {});
 }
 
 beforeEach(async () => {

@@ -324,7 +324,10 @@ describe('SearchPageState', () => {
   it('empties the history only when the server confirms the delete', async () => {
     const tips = vi.spyOn(ToastUtil, 'showTip').mockImplementation(() => {});
     const replies: [Reply, (message: string) => void][] = [];
-    vi.spyOn(storeAPI, 'deleteSearchHistory').mockImplementation((async (ok: Reply, fail: (message: string) => void) => {
+    vi.spyOn(storeAPI, 'deleteSearchHistory').mockImplementation((async (
+      ok: Reply,
+      fail: (message: string) => void,
+    ) => {
       replies.push([ok, fail]);
     }) as never);
     const s = open();
