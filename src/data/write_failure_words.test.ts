@@ -1,16 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../generated/json/base/json_convert_content';
 import { TileProductListRows } from '../bean/store/tile_product_list_entity';
+import { healthPackageOrderApi } from '../net/api/health_package_order_api';
 import { memberAPI } from '../net/api/member_api';
 import { orderApi } from '../net/api/order_api';
 import { storeAPI } from '../net/api/store_api';
 import { answerAtClient, type ClientAnswer, resetStore } from '../net/net_test_support';
 import { StoreServiceOrderConfirmState } from '../pages/health/store_service_confirm/store_service_order_confirm_page_state';
 import { detailPage } from '../pages/home/detail/product_detail_test_support';
+import { SearchPageState } from '../pages/home/search/search_page_state';
 import { TileDialogModel } from '../pages/home/tile_detail/tile_dialog_model';
 import { DcOrderConfirmState } from '../pages/mine/consult/dc_order_confirm_page_state';
 import { ZxAddPatienPageState } from '../pages/mine/consult/zx_add_patien_page_state';
 import { toggleDoctorFollow } from '../pages/mine/provider/doctor_follow';
+import { OrderSearchContentState } from '../pages/orderlist/order_search_page_state';
 import { PayUtils } from '../pages/payorder/pay_utils';
 import { TilePayCommitUtil } from '../pages/payorder/tile_pay_commit_util';
 import { createPageState, type PageState } from '../router/page_state';
@@ -66,6 +69,12 @@ function opened<S extends PageState<any>>(
   return handle.state as unknown as S;
 }
 
+/** The page's reads on opening send nothing: the write is the one request. */
+function quiet(...reads: string[]): void {
+  const api = storeAPI as unknown as Record<string, () => Promise<void>>;
+  for (const read of reads) vi.spyOn(api, read).mockImplementation(async () => {});
+}
+
 beforeEach(async () => {
   vi.spyOn(PayUtils, 'toWxPay').mockResolvedValue(true);
   vi.spyOn(PayUtils, 'wxReady').mockResolvedValue(true);
@@ -114,6 +123,28 @@ const writes: [string, string, () => Promise<unknown>][] = [
       const s = opened(ZxAddPatienPageState, undefined, undefined);
       s.form = { name: '王晓敏', idCard: '110101199003071234', phone: '13800138000', relation: 1 };
       return s.save();
+    },
+  ],
+  // The page adds nothing to a false (its own test): the layer's words are all the user is told.
+  [
+    '取消退货退款 of a health package',
+    healthPackageOrderApi.serviceKey,
+    () => healthPackageOrderApi.cancelMallExchangeReturn('E1'),
+  ],
+  [
+    '删除 of the search history',
+    storeAPI.serviceKey,
+    async () => {
+      quiet('getHotKeys', 'getSearchHisList');
+      opened(SearchPageState, undefined, undefined).deleteHistory();
+    },
+  ],
+  [
+    '删除 of the order search history',
+    storeAPI.serviceKey,
+    async () => {
+      quiet('getOrderSearchList');
+      opened(OrderSearchContentState, undefined, undefined).deleteHistory();
     },
   ],
 ];

@@ -100,9 +100,19 @@ describe('LotteryWidget', () => {
       '红包已领完',
     ],
     [
-      'a failed request shows the service error',
-      (e: (m: string) => void) => e('Receive timeout'),
+      'a refusal without words shows the service error',
+      (_e: (m: string) => void, cb: (e: ApiResponseEntity) => void) => cb(envelope(500, null)),
       '服务异常',
+    ],
+    [
+      'a lost request shows the network failure',
+      (e: (m: string) => void) => e('Receive timeout'),
+      '网络异常，请稍后重试',
+    ],
+    [
+      'an unreadable answer shows the bad data text',
+      (e: (m: string) => void) => e('服务器数据异常'),
+      '服务器数据异常',
     ],
   ])('%s and keeps the data, so the next tap spins again', (_what, reply, toast) => {
     const open = mockOpen(reply);

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { RaffleDataEntity } from '../bean/store/raffle_data_entity';
 import { putInt64 } from '../generated/json/base/json_body';
 import { storeAPI } from '../net/api/store_api';
-import { serviceErrorTip } from '../net/failure_text';
+import { failureTip, resultTip } from '../net/failure_text';
 import { ease } from '../utils/cubic_bezier';
 import { ImageUtils } from '../utils/image_utils';
 import { LoggerUtil } from '../utils/logger_util';
@@ -121,7 +121,7 @@ export function LotteryWidget({ raffleData }: LotteryWidgetProps) {
       (envelope) => {
         opening.current = false;
         if (envelope.code !== 200) {
-          ToastUtil.showTip(envelope.mes);
+          ToastUtil.showTip(resultTip({ kind: 'refused', message: envelope.mes }));
           return;
         }
         // The server's amount is what was paid out; the wheel's is only what it pointed at.
@@ -130,9 +130,9 @@ export function LotteryWidget({ raffleData }: LotteryWidgetProps) {
         getNewList();
       },
       // A failed request, or an answer that is no envelope.
-      () => {
+      (message) => {
         opening.current = false;
-        ToastUtil.showTip(serviceErrorTip);
+        ToastUtil.showTip(failureTip(message));
       },
     );
   };

@@ -1,7 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../generated/json/base/json_convert_content';
+import { SearchResultEntity } from '../bean/store/search_result_entity';
+import { ExchangeAvaliableItemEntity } from '../generated/exchange_avaliable_item_entity';
+import { AppConfigModel } from '../model/app_config_model';
+import { declareProviders } from '../model/provider_registry';
 import { memberAPI } from '../net/api/member_api';
+import { storeAPI } from '../net/api/store_api';
+import CarCrazyShopList from '../pages/car/crazy/car_crazy_shop_list';
+import { CarCrazyShopListDialogWidget } from '../pages/car/crazy/dialog/car_crazy_shop_list_dialog_widget';
 import { MineAwardListPage } from '../pages/mine/award/mine_award_list_page';
 import { MoneyHistoryType } from '../pages/mine/award/mine_award_rules';
 import type { EvaluateCenterListState } from '../pages/orderlist/evaluate/evaluate_center_list_state';
@@ -73,6 +80,45 @@ const views: [string, string, () => Promise<void>][] = [
       );
       const { rerender } = render(view());
       list.addListener(() => rerender(view()));
+    },
+  ],
+  [
+    '换购',
+    'crazy-footer',
+    async () => {
+      const page = SearchResultEntity.fromJson({
+        exchangeProducts: Array.from({ length: 15 }, (_, i) => ({ productId: String(i) })),
+        exchangeProductPage: { totalCount: 45 },
+      });
+      vi.spyOn(storeAPI, 'requestGetExchangeList')
+        .mockResolvedValueOnce(success(page))
+        .mockResolvedValueOnce(failed())
+        .mockResolvedValue(success(page));
+      declareProviders([AppConfigModel]);
+      render(<CarCrazyShopList args={{ exPrams: [], collocationCode: '' }} route={{} as never} />);
+      await vi.waitFor(() => expect(screen.getByTestId('crazy-footer').textContent).toBe('加载中...'));
+    },
+  ],
+  [
+    '超值换购',
+    'exchange-sheet-footer',
+    async () => {
+      const page = ExchangeAvaliableItemEntity.fromJson({
+        exchangeProducts: Array.from({ length: 15 }, (_, i) => ({ productId: String(i) })),
+        page: { totalCount: 45 },
+      });
+      vi.spyOn(storeAPI, 'getExchangeAvailableListRequest')
+        .mockResolvedValueOnce(success(page))
+        .mockResolvedValueOnce(failed())
+        .mockResolvedValue(success(page));
+      const holder = {
+        exchangeProducts: [],
+        clearExchangeProductsPrams: () => [],
+        clearProductsPrams: () => [],
+        toggleExchangeProduct: async () => false,
+      };
+      render(<CarCrazyShopListDialogWidget holder={holder} close={() => {}} />);
+      await screen.findAllByTestId('exchange-sheet-item');
     },
   ],
 ];

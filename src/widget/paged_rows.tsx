@@ -61,6 +61,8 @@ export interface PagedFooterProps {
   onRetry: () => Promise<unknown>;
   /** The list is at its real end; by default when no page is left. */
   ended?: boolean;
+  /** What the footer says at the real end. */
+  endText?: string;
   className: string;
   style?: CSSProperties;
   testId?: string;
@@ -68,12 +70,13 @@ export interface PagedFooterProps {
 
 /**
  * The footer of every paged list: "加载失败，点击重试" after a failed page (the rows stay), "加载中..."
- * while more may come, "已经到底啦～" only at the real end.
+ * while more may come, "已经到底啦～" (or the list's own end text) only at the real end.
  */
 export function PagedFooter({
   list,
   onRetry,
   ended = !list.hasMore,
+  endText = '已经到底啦～',
   className,
   style,
   testId,
@@ -85,7 +88,7 @@ export function PagedFooter({
           {loadFailedRetryText}
         </button>
       ) : ended ? (
-        '已经到底啦～'
+        endText
       ) : (
         '加载中...'
       )}

@@ -280,7 +280,7 @@ describe('the order search page', () => {
   });
 
   it.each([
-    ['a refusal', { code: 500, mes: 'x', data: null }, ['A'], ['服务异常']],
+    ['a refusal', { code: 500, mes: 'x', data: null }, ['A'], ['x']],
     ['success', { code: 200, mes: '', data: null }, [], []],
   ])('clearing the history: %s', (_, envelope, chips, shown) => {
     let done: ((e: unknown) => void) | undefined;

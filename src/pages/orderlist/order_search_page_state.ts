@@ -1,6 +1,6 @@
 import { OrderSearchHistoryEntity } from '../../bean/user/order_search_history_entity';
 import { storeAPI } from '../../net/api/store_api';
-import { serviceErrorTip } from '../../net/failure_text';
+import { failureTip, resultTip } from '../../net/failure_text';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import { MemberRoute } from '../../router/route_names_member';
@@ -63,11 +63,11 @@ export class OrderSearchContentState extends PageState {
           // A history reply still on its way is of the history before.
           this._historyRequest++;
           this.setState(() => (this.history = []));
-        } else ToastUtil.showTip(serviceErrorTip);
+        } else ToastUtil.showTip(resultTip({ kind: 'refused', message: envelope.mes }));
       },
-      () => {
+      (message) => {
         this._deleting = false;
-        ToastUtil.showTip(serviceErrorTip);
+        ToastUtil.showTip(failureTip(message));
       },
     );
   };

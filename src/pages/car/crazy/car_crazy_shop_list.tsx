@@ -8,6 +8,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat } from '../../../utils/money_show_format';
 import { ProductEmpty } from '../../../widget/common_no_data';
 import { LoadMoreTrigger, nextFrame } from '../../../widget/load_more_trigger';
+import { PagedFooter } from '../../../widget/paged_rows';
 import { SearchBar, SearchButton } from '../../../widget/search_bar';
 import searchStyles from '../../../widget/search_bar.module.css';
 import { LoadFailedRetry } from '../../../widget/state_layout';
@@ -110,10 +111,19 @@ function Body({ s }: { s: S }) {
             />
           ))
         )}
-        <div className={styles.footer} data-testid="crazy-footer">
-          {s.noMore ? '' : '加载中...'}
-        </div>
-        <LoadMoreTrigger hasMore={!s.noMore} onLoadMore={onLoadMore} />
+        {/* A failed first page has its retry in the body. */}
+        {(items.length > 0 || !s.list.failed) && (
+          <PagedFooter
+            list={s.list}
+            onRetry={s.loadMore}
+            ended={s.noMore}
+            endText=""
+            className={styles.footer}
+            testId="crazy-footer"
+          />
+        )}
+        {/* A failed page waits for its retry tap rather than asking again by itself. */}
+        <LoadMoreTrigger hasMore={!s.noMore && !s.list.failed} onLoadMore={onLoadMore} />
       </PullToRefresh>
     </div>
   );

@@ -323,8 +323,11 @@ describe('SearchPageState', () => {
 
   it('empties the history only when the server confirms the delete', async () => {
     const tips = vi.spyOn(ToastUtil, 'showTip').mockImplementation(() => {});
-    const replies: [Reply, () => void][] = [];
-    vi.spyOn(storeAPI, 'deleteSearchHistory').mockImplementation((async (ok: Reply, fail: () => void) => {
+    const replies: [Reply, (message: string) => void][] = [];
+    vi.spyOn(storeAPI, 'deleteSearchHistory').mockImplementation((async (
+      ok: Reply,
+      fail: (message: string) => void,
+    ) => {
       replies.push([ok, fail]);
     }) as never);
     const s = open();
@@ -336,9 +339,9 @@ describe('SearchPageState', () => {
     expect(replies).toHaveLength(1);
     replies[0][0](envelope(null, 500));
     s.deleteHistory();
-    replies[1][1]();
+    replies[1][1]('Network Error');
     expect(s.historyWords).toEqual(['感冒', '钙片']);
-    expect(tips.mock.calls).toEqual([['服务异常'], ['服务异常']]);
+    expect(tips.mock.calls).toEqual([['服务异常'], ['网络异常，请稍后重试']]);
     s.deleteHistory();
     replies[2][0](envelope(null));
     expect(replies).toHaveLength(3);

@@ -3,7 +3,7 @@ import { HotKeysEntity } from '../../../bean/store/hot_keys_entity';
 import { SearchHistoryEntity } from '../../../bean/store/search_history_entity';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
 import { storeAPI } from '../../../net/api/store_api';
-import { serviceErrorTip } from '../../../net/failure_text';
+import { failureTip, resultTip } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import type { PageProps } from '../../../router/route';
@@ -223,11 +223,11 @@ export class SearchPageState extends PageState<PageProps<RouteData | undefined>>
       (envelope) => {
         this._deleting = false;
         if (envelope.code === 200) this.setState(() => (this.historyWords = []));
-        else ToastUtil.showTip(serviceErrorTip);
+        else ToastUtil.showTip(resultTip({ kind: 'refused', message: envelope.mes }));
       },
-      () => {
+      (message) => {
         this._deleting = false;
-        ToastUtil.showTip(serviceErrorTip);
+        ToastUtil.showTip(failureTip(message));
       },
     );
   };

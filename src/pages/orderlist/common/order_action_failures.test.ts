@@ -5,6 +5,7 @@ import { read } from '../../../bean/records_test_support';
 import type { OrderListDetailOrderDtoProductList } from '../../../generated/order_list_detail_entity';
 import { OssUtils } from '../../../model/oss_utils';
 import { cuponApi } from '../../../net/api/cupon_api';
+import { storeAPI } from '../../../net/api/store_api';
 import { badBodyMessage, networkFailureTip } from '../../../net/failure_text';
 import { armFault, signedInSandbox } from '../../../net/net_test_support';
 import { createPageState } from '../../../router/page_state';
@@ -117,4 +118,21 @@ describe('退款申请’s 提交申请', () => {
       page.unmount();
     },
   );
+});
+
+describe('an order action whose request never went out (its send threw)', () => {
+  it.each<[string, () => void, () => unknown]>([
+    ['申请退款', () => vi.spyOn(storeAPI, 'getOrderListDetail'), () => OrderUtils.pushRefundPage(orderId)],
+    [
+      '健康套餐售后',
+      () => vi.spyOn(storeAPI, 'getOrderListDetail'),
+      () => OrderUtils.openMallHealthPackageAfterSaleFromOrderId(orderId),
+    ],
+    ['撤销退款', () => vi.spyOn(cuponApi, 'cancelRefund'), () => OrderUtils.showCancelRefund('R20240301')],
+  ])("%s says a lost request in the request layer's words", async (_, spy, act) => {
+    (spy() as unknown as { mockRejectedValue(e: Error): void }).mockRejectedValue(new Error('chunk'));
+    await act();
+    await vi.waitFor(() => expect(closed).toBe(true), { timeout: 3000 });
+    expect(toasts).toEqual([networkFailureTip]);
+  });
 });

@@ -547,7 +547,6 @@ export class OrderUtils {
         };
         void Navigator.push(LinkPages.OrderRefundDetialPage, args);
       },
-      failed: (message) => message === '' && ToastUtil.showTip('出现异常，请重试'),
     });
   }
 
@@ -575,7 +574,6 @@ export class OrderUtils {
           pushMallHealthPackageAfterSale(order, raw);
         else ToastUtil.showTip('当前订单不支持健康管理套餐售后');
       },
-      failed: (message) => message === '' && ToastUtil.showTip('订单信息加载失败'),
     });
   }
 
@@ -618,7 +616,6 @@ export class OrderUtils {
         eventBus.fire(new EventRefrsh(true));
         ToastUtil.showTip('撤销退款成功');
       },
-      failed: (message) => message === '' && ToastUtil.showTip('撤销退款失败'),
     });
   }
 

@@ -133,7 +133,8 @@ describe('the after-sale detail page', () => {
 
   it.each([
     [true, ['取消成功'], 1],
-    [false, ['取消失败'], 0],
+    // The request layer has said the failure, in its words: the page adds none.
+    [false, [], 0],
   ])('cancels after "确定" (server says %s)', async (ok, toastTexts, closed) => {
     vi.spyOn(api, 'refundDetail').mockResolvedValue(success(json('{"status": 1}')));
     vi.spyOn(api, 'getExchangeDetail').mockResolvedValue(success({}));

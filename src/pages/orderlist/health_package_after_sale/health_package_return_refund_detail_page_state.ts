@@ -218,11 +218,8 @@ export class HealthPackageReturnRefundDetailPageState extends PageState<
     });
     if (!confirmed || !this.mounted) return;
     const ok = await this._sending(() => healthPackageOrderApi.cancelMallExchangeReturn(exchangeOrderId));
-    if (!this.mounted) return;
-    if (!ok) {
-      ToastUtil.showTip('取消失败');
-      return;
-    }
+    // A failure is said by the request layer, in its words.
+    if (!this.mounted || !ok) return;
     ToastUtil.showTip('取消成功');
     this._succeeded();
   }

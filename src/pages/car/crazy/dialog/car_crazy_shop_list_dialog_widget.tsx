@@ -10,6 +10,7 @@ import { MoneyShowFormat } from '../../../../utils/money_show_format';
 import { showBottomSheet } from '../../../../utils/overlay/dialogs';
 import { ProductEmpty } from '../../../../widget/common_no_data';
 import { LoadMoreTrigger, nextFrame } from '../../../../widget/load_more_trigger';
+import { PagedFooter } from '../../../../widget/paged_rows';
 import { LoadFailedRetry } from '../../../../widget/state_layout';
 import { HeldImage } from '../../../../widget/tavrin_cached_image';
 import { openExchangeDetail } from '../car_crazy_shop_list_state';
@@ -143,10 +144,19 @@ function Body({ s }: { s: State }) {
             <Cell key={`${i}-${product.productId ?? ''}`} s={s} product={product} />
           ))
         )}
-        <div className={styles.footer} data-testid="exchange-sheet-footer">
-          {s.noMore || s.list.loadFailed ? '' : '加载中...'}
-        </div>
-        <LoadMoreTrigger hasMore={!s.noMore && !s.list.loadFailed} onLoadMore={onLoadMore} />
+        {/* A failed first page has its retry in the body. */}
+        {!s.list.loadFailed && (
+          <PagedFooter
+            list={s.list}
+            onRetry={s.loadMore}
+            ended={s.noMore}
+            endText=""
+            className={styles.footer}
+            testId="exchange-sheet-footer"
+          />
+        )}
+        {/* A failed page waits for its retry tap rather than asking again by itself. */}
+        <LoadMoreTrigger hasMore={!s.noMore && !s.list.failed} onLoadMore={onLoadMore} />
       </PullToRefresh>
     </div>
   );
