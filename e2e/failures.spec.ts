@@ -108,9 +108,7 @@ test('a home whose floors fail offers a retry under the header, and the retry br
   await expect(retryOf(home)).toHaveCount(0);
 });
 
-test('a bundle page whose bundle fails to load greys its buy buttons, which then do nothing', async ({
-  page,
-}) => {
+test('a bundle page whose bundle fails to load offers nothing to buy until it is read', async ({ page }) => {
   await quietHome(page);
   await page.goto('/#/main');
   await expect(page.getByTestId('main-tab-navigation')).toBeVisible();
@@ -123,13 +121,8 @@ test('a bundle page whose bundle fails to load greys its buy buttons, which then
   await expect(retryOf(detail)).toBeVisible();
   const add = detail.getByRole('button', { name: '加入购物车' });
   const buy = detail.getByRole('button', { name: '立即购买' });
-  await expect(add).toHaveAttribute('aria-disabled', 'true');
-  await expect(buy).toHaveAttribute('aria-disabled', 'true');
-  await add.click({ force: true });
-  await buy.click({ force: true });
-  // The taps handled and two frames drawn since.
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  await expect(page.getByTestId('tile-detail-dialog')).toHaveCount(0);
+  await expect(add).toHaveCount(0);
+  await expect(buy).toHaveCount(0);
   await shoot(page, '06_bundle_failed');
 
   await heal();
