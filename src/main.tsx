@@ -83,9 +83,9 @@ async function runMain(): Promise<void> {
       prescriptionFlow().then((m) => readProvider(m.SpecialProvider).prepareDoctorChat(chat)),
     openMallMiniProgram: (pagePath) =>
       import('./utils/pay_utils').then((m) => m.PayUtils.openMallMiniProgram({ pagePath })),
-    loadInquiry: (consultOrderId) =>
+    loadInquiry: (consultOrderId, tips) =>
       import('./model/health_message_provider').then((m) =>
-        readProvider(m.HealthMessageProvider).loadInquiry(consultOrderId),
+        readProvider(m.HealthMessageProvider).loadInquiry(consultOrderId, tips),
       ),
   });
   // A purchase of prescription drugs covered by a valid prescription goes straight to checkout.

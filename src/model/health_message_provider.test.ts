@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../event/event_bus';
 import { EventRefrsh } from '../event/events';
 import { memberAPI } from '../net/api/member_api';
+import { shownOnPage } from '../net/failure_text';
 import { blankImMessage } from '../pages/specical/provider/chat_entity';
 import { ImElemType, type ImMessage } from '../platform/im';
 import { setKeyValueBackend } from '../platform/kv_store';
@@ -34,10 +35,12 @@ describe('the consultation holder', () => {
     ['a refusal', refused, false],
     ['a failed request', failed, false],
   ])('loading %s for the chat answers %s; the indicator closes in every case', async (_, reply, loaded) => {
-    vi.spyOn(memberAPI, 'getZXInquiryOrderDetail').mockResolvedValue(reply);
+    const read = vi.spyOn(memberAPI, 'getZXInquiryOrderDetail').mockResolvedValue(reply);
     const holder = new HealthMessageProvider();
     holder.chatEntryFlag = true;
-    expect(await holder.loadInquiry('1')).toBe(loaded);
+    // A page that draws the failure has the layer say nothing of it.
+    expect(await holder.loadInquiry('1', shownOnPage)).toBe(loaded);
+    expect(read).toHaveBeenCalledWith({ orderId: '1' }, shownOnPage);
     expect([holder.inquiryOrderDetail !== null, holder.chatEntryFlag, loading]).toEqual([loaded, !loaded, 0]);
   });
 

@@ -5,6 +5,7 @@ import { EventRefrsh } from '../event/events';
 import { isJsonObject, type JsonMap } from '../generated/json/base/json_convert';
 import type { OrderListOrderDtos } from '../generated/order_list_entity';
 import { memberAPI } from '../net/api/member_api';
+import type { ReadTips } from '../net/failure_text';
 import type { ChatEntity } from '../pages/specical/provider/chat_entity';
 import { DoctorEntity } from '../pages/specical/provider/doctor_entity';
 import type { AlbumAsset } from '../platform/image_picker';
@@ -148,14 +149,14 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
 
   /**
    * Loads the consultation as the current one; true when the back office sent it. The request layer
-   * said a failure.
+   * said a failure, unless a page that draws it passed `shownOnPage`.
    */
-  async getZXInquiryOrderDetail(orderId: string): Promise<boolean> {
+  async getZXInquiryOrderDetail(orderId: string, tips?: ReadTips): Promise<boolean> {
     LoadingUtil.show();
     const serial = ++this._serial;
     this._loadingOrderId = orderId;
     try {
-      const result = await memberAPI.getZXInquiryOrderDetail({ orderId });
+      const result = await memberAPI.getZXInquiryOrderDetail({ orderId }, tips);
       if (result.kind !== 'success' || !isJsonObject(result.data)) return false;
       const detail = (await engine()).readInquiryOrder(result.data as JsonMap);
       if (serial !== this._serial) return false;
@@ -191,8 +192,8 @@ export class HealthMessageProvider extends ChangeNotifier implements ForgetsUser
   }
 
   /** What every opener of the chat does: the consultation loaded, the entry flag cleared. */
-  async loadInquiry(orderId: string): Promise<boolean> {
-    if (!(await this.getZXInquiryOrderDetail(orderId))) return false;
+  async loadInquiry(orderId: string, tips?: ReadTips): Promise<boolean> {
+    if (!(await this.getZXInquiryOrderDetail(orderId, tips))) return false;
     this._chatEntryFlag = false;
     return true;
   }

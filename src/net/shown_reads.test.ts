@@ -14,16 +14,6 @@ const pageModules = /^src\/(pages|data|model|router\/route_prefetch)/;
 // `shownOnPage`, or the tips option under an entry's own name.
 const quiet = /\bshownOnPage\b|\b(isTips|isShowTip): false\b/;
 
-/**
- * Views whose read does not pass the option yet (callback-form reads, lists whose later pages are not
- * drawn as failed, reads behind the frame's services): each still says its failure twice. A view moved
- * to `shownOnPage` must leave this list.
- */
-const notMovedYet = [
-  'src/pages/payorder/pay_loading/pay_consult_loading_page.tsx',
-  'src/pages/payorder/pay_loading/pay_consult_loading_page_state.ts',
-];
-
 function sources(dir: string, out: string[] = []): string[] {
   for (const entry of readdirSync(join(root, dir), { withFileTypes: true })) {
     const path = `${dir}/${entry.name}`;
@@ -83,12 +73,7 @@ describe('a read whose page draws its failure', () => {
     return theirs.every((found) => found.length > 0) ? theirs.flat() : [];
   };
 
-  it.each(views.filter((v) => !notMovedYet.includes(v)))('%s sends it with shownOnPage', (view) => {
+  it.each(views)('%s sends it with shownOnPage', (view) => {
     expect(quietReads(view), 'no module of the page sends a read with shownOnPage').not.toEqual([]);
-  });
-
-  it.each(notMovedYet)('%s, not moved yet, still draws a failure and still reads aloud', (view) => {
-    expect(views).toContain(view);
-    expect(quietReads(view)).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import type { ServiceSkipEntity } from '../bean/mine/service_skip_entity';
+import type { ReadTips } from '../net/failure_text';
 import type { DoctorEntity } from '../pages/specical/provider/doctor_entity';
 import type { DoctorRecipeRows } from '../pages/specical/provider/doctor_recipe_entity';
 import type { PressItemsEntity } from '../pages/specical/provider/press_items_entity';
@@ -55,9 +56,10 @@ export interface LinkServices {
   gotoOneLogin(): void;
   /**
    * Loads an internet-hospital consultation for its chat and clears the chat-entry flag, as every
-   * opener of that chat does; true when loaded (`HealthMessageProvider`).
+   * opener of that chat does; true when loaded (`HealthMessageProvider`). `shownOnPage` from a page
+   * that draws the failure.
    */
-  loadInquiry(consultOrderId: string): Promise<boolean>;
+  loadInquiry(consultOrderId: string, tips?: ReadTips): Promise<boolean>;
   /** Hands a reopened prescription consultation to the doctor chat's holder (`SpecialProvider`). */
   prepareDoctorChat(chat: DoctorChatReopen): void | Promise<void>;
 }

@@ -89,6 +89,11 @@ export class PagedListModel<T> extends ChangeNotifier {
     return this._failed;
   }
 
+  /** The rows shown answer the current query: a failed first page keeps them, else it drops them. */
+  get showsQuery(): boolean {
+    return this._rowsQuery === this._queryKey();
+  }
+
   /** The first page failed and nothing is shown: a retry, never the empty text; not while one is out. */
   get loadFailed(): boolean {
     return this._failed && this._firstPages === 0 && this._items.length === 0;

@@ -9,6 +9,7 @@ import {
 } from '../../bean/store/tile_product_list_entity';
 import { memberAPI } from '../../net/api/member_api';
 import { storeAPI } from '../../net/api/store_api';
+import { shownOnPage } from '../../net/failure_text';
 import { Navigator } from '../../router/navigator';
 import { createPageState } from '../../router/page_state';
 import { FunctionUtils } from '../../utils/function_utils';
@@ -107,6 +108,9 @@ describe('bundle list holder', () => {
     lists[2].fail('Request error');
     await settle();
     expect(model.tileList?.map((b) => b.collocationCode)).toEqual(['A', 'B']);
+    // Only the read with no bundles shown has its failure drawn, and the layer quiet for it.
+    const tips = vi.mocked(storeAPI.getProductTileList).mock.calls.map((call) => call[1]);
+    expect(tips).toEqual([shownOnPage, undefined, undefined]);
   });
 
   it('only the newest list applies', async () => {

@@ -36,8 +36,6 @@ interface Row {
   path: string;
   load: () => Promise<{ failed: boolean; shown: () => number }>;
   retry: (m: { failed: boolean }) => Promise<void>;
-  /** Not moved to `shownOnPage` yet: the request layer says the failure beside the page. */
-  saidByLayer?: true;
 }
 
 const until = async (test: () => boolean) => {
@@ -95,7 +93,6 @@ const rows: Row[] = [
       return Object.assign(m, { shown: () => m.tileList?.length ?? 0 });
     },
     retry: (m) => (m as TileListModel).getTileList({ productId: '10001', pageIndex: 1, pageSize: 50 }),
-    saidByLayer: true,
   },
   {
     name: "the cart's subsidy coupons",
@@ -242,7 +239,6 @@ const rows: Row[] = [
       );
     },
     retry: againOf,
-    saidByLayer: true,
   },
   {
     name: "the checkout's exchange sheet",
@@ -289,14 +285,14 @@ const rows: Row[] = [
   },
 ];
 
-describe.each(rows)('$name', ({ path, load, retry, saidByLayer }) => {
+describe.each(rows)('$name', ({ path, load, retry }) => {
   it.each([['refuse'], ['not-json'], ['500'], ['no-data']])(
     'after a %s read holds the failure, and a retry reads again',
     async (fault) => {
       await armFault(net.sandbox, fault, path);
       const m = await load();
       expect([m.failed, m.shown()]).toEqual([true, 0]);
-      if (!saidByLayer) expect(tips).toEqual([]);
+      expect(tips).toEqual([]);
       await retry(m);
       expect(m.failed).toBe(false);
     },

@@ -3,6 +3,7 @@ import { HomeActivityFloorEntity } from '../../../bean/store/home_activity_floor
 import { HomeCategaryEntity, HomeCategaryRows } from '../../../bean/store/home_categary_entity';
 import { eventBus } from '../../../event/event_bus';
 import { EventServiceTag } from '../../../event/events';
+import { shownOnPage } from '../../../net/failure_text';
 import { setKeyValueBackend } from '../../../platform/kv_store';
 import { MemoryKeyValueBackend } from '../../../platform/kv_store/memory';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
@@ -182,6 +183,28 @@ describe('HomeFloorsModel: paging the grid', () => {
     // The next pull-up asks nothing.
     expect(await model.getFloorData({ isMore: true })).toBe<FloorLoad>('ended');
     expect(fake.of('getFloorListMore')).toHaveLength(1);
+  });
+
+  it("has the layer quiet for a first page while none of its floor's products are shown", async () => {
+    const { fake, model } = withFloors();
+    const optionOf = () => fake.of('getFloorListMore').at(-1)?.options;
+    // Another floor over the first one's products: a failure drops them and draws the retry.
+    const switched = model.setFloorId('12');
+    expect(optionOf()).toBe(shownOnPage);
+    fake.fail('getFloorListMore');
+    await switched;
+    expect(model.grid.loadFailed).toBe(true);
+    const retried = model.getFloorData();
+    expect(optionOf()).toBe(shownOnPage);
+    fake.answer('getFloorListMore', floorPage(12, 1, 2, [card('c1')]));
+    await retried;
+    // Over the floor's own products a reload and a later page keep the layer's tip.
+    void model.getFloorData();
+    expect(optionOf()).toBeUndefined();
+    fake.answer('getFloorListMore', floorPage(12, 1, 2, [card('c1')]));
+    await Promise.resolve();
+    void model.getFloorData({ isMore: true });
+    expect(optionOf()).toBeUndefined();
   });
 
   it('drops a late page of a floor the user has left', async () => {

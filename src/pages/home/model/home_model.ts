@@ -15,6 +15,7 @@ import { EventServiceTag } from '../../../event/events';
 import { type CuponApi, cuponApi } from '../../../net/api/cupon_api';
 import { type MemberAPI, memberAPI } from '../../../net/api/member_api';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
@@ -167,10 +168,14 @@ export class HomeFloorsModel extends ChangeNotifier {
   }
 
   private async _floorPage(pageIndex: number): Promise<PageResult<SearchResultProductList>> {
-    const result = await this.api.store.getFloorListMore({
-      floorId: this.floorId,
-      page: { pageIndex, pageSize: floorPageSize },
-    });
+    // A failed first page with none of this floor's products shown is drawn on the page, so the
+    // layer says nothing of it; a later page, or a reload over the floor's products, it says.
+    const { grid } = this;
+    const drawn = pageIndex === 1 && (grid.items.length === 0 || !grid.showsQuery);
+    const result = await this.api.store.getFloorListMore(
+      { floorId: this.floorId, page: { pageIndex, pageSize: floorPageSize } },
+      drawn ? shownOnPage : undefined,
+    );
     const reply = result.kind === 'success' ? result.data : null;
     if (!(reply instanceof HomeFloorMoreEntity) || !reply.floor) return { ok: false };
     const { page, products } = reply.floor;

@@ -10,6 +10,8 @@ type Failure = (message: string) => void;
 export interface SentRequest {
   name: string;
   params: Record<string, unknown> | undefined;
+  /** The awaited form's trailing option (`shownOnPage`), when one was passed. */
+  options?: unknown;
   success: Success;
   failure: Failure | undefined;
   answered: boolean;
@@ -52,6 +54,7 @@ export function fakeHomeApis() {
         sent.push({
           name,
           params,
+          options: args[0],
           success: (data) => resolve({ kind: 'success', data, envelope: { code: 200, data } as never }),
           failure: (message) => resolve({ kind: 'failed', message }),
           answered: false,

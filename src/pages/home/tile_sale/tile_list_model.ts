@@ -5,6 +5,7 @@ import {
 import { addresses } from '../../../data/addresses';
 import type { Params } from '../../../net/api/endpoint_api';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { StorageUtils } from '../../../utils/storage_utils';
 import { ViewState } from '../../../widget/view_state';
@@ -35,7 +36,10 @@ export class TileListModel extends ChangeNotifier {
       this.viewState = ViewState.loading;
       this._notifyChanged();
     }
-    const result = await storeAPI.getProductTileList(query);
+    // With no bundles shown the page draws the failure, so the layer says nothing of it; over bundles
+    // shown (a pull-down) the layer says it.
+    const drawn = (this.tileList?.length ?? 0) === 0;
+    const result = await storeAPI.getProductTileList(query, drawn ? shownOnPage : undefined);
     if (request !== this._newestList) return;
     this.viewState = ViewState.end;
     this.failed = !(result.kind === 'success' && result.data instanceof TileProductListEntity);

@@ -16,7 +16,7 @@ import { loadFailedRetryText } from '../../../widget/state_layout';
 import { MineProvider } from '../provider/mine_provider';
 import styles from './setting_page.module.css';
 import { SettingPageState } from './setting_page_state';
-import { agreementRows, settingHeadBranch, settingHeadName } from './setting_rules';
+import { agreementRows, settingHeadBranch, settingHeadFailed, settingHeadName } from './setting_rules';
 
 /** The settings page's row: the title, its value and the arrow, in the font mode's size. */
 function SettingCommon({ onTap, title, value }: { onTap: () => void; title: string; value: string }) {
@@ -31,16 +31,17 @@ function SettingCommon({ onTap, title, value }: { onTap: () => void; title: stri
 }
 
 /** The member record's picture and nickname, redrawn only when that record changes. */
-function MemberHead() {
+function MemberHead({ failed }: { failed: boolean }) {
   const member = useListenableSelect(readProvider(MineProvider), (p) => p.memberInfo);
-  const failed = useListenableSelect(readProvider(MineProvider), (p) => p.memberRead === 'failed');
   const name = failed ? loadFailedRetryText : (member.baseInfo?.nickName ?? '');
   return <HeadContent photo={member.baseInfo?.photo ?? ''} name={name} />;
 }
 
-function UserHead() {
+function UserHead({ failed }: { failed: boolean }) {
   const user = useProvider(UserInfoProvider).userInfo;
-  const name = settingHeadName(user.nickName, OtherUtils.hidePhone(user.phone), user.phone);
+  const name = failed
+    ? loadFailedRetryText
+    : settingHeadName(user.nickName, OtherUtils.hidePhone(user.phone), user.phone);
   return <HeadContent photo={user.headImg} name={name} />;
 }
 
@@ -59,13 +60,14 @@ function HeadContent({ photo, name }: { photo: string; name: string }) {
 /** The header row: the user record, or the member record once the member platform knows the user. */
 function SettingHead({ onTap }: { onTap: () => void }) {
   useProvider(UserInfoProvider);
-  const branch = settingHeadBranch(
-    StorageUtils.isSignedIn(),
-    StorageUtils.getValueNoAsync(StorageKeys.qvUserId),
+  // Read on each change of the member holder: a sign-in stores the member id it brings.
+  const branch = useListenableSelect(readProvider(MineProvider), () =>
+    settingHeadBranch(StorageUtils.isSignedIn(), StorageUtils.getValueNoAsync(StorageKeys.qvUserId)),
   );
+  const failed = useListenableSelect(readProvider(MineProvider), (p) => settingHeadFailed(branch, p));
   return (
     <button type="button" className={styles.head} onClick={onTap} data-testid="setting-head">
-      {branch === 'user' ? <UserHead /> : <MemberHead />}
+      {branch === 'user' ? <UserHead failed={failed} /> : <MemberHead failed={failed} />}
       <img className={styles.arrow} src={ImageUtils.getAssetImage('order/item_arrow_right')} alt="" />
     </button>
   );

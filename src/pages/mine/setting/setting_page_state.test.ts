@@ -142,6 +142,16 @@ describe('the settings page reads the account its header shows', () => {
     expect(info).toHaveBeenCalledTimes(2);
     expect(pushes).toEqual([]);
   });
+
+  it("a failed member sign-in without a member id: the header's tap signs in again instead of opening the person page", async () => {
+    await resetStore({ token: 't', qvUserId: '' });
+    const mine = readProvider(MineProvider);
+    mine.memberLoginFailed = true;
+    const info = vi.spyOn(mine, 'getMemberInfo').mockResolvedValue();
+    const pushes = recordPushes();
+    await opened().onHeadTap();
+    expect([info.mock.calls.length, pushes]).toEqual([1, []]);
+  });
 });
 
 describe('the settings page', () => {

@@ -18,7 +18,12 @@ import { CustomerServiceUtils } from '../../common/customer_service_utils';
 import { signOutOnDevice } from '../../common/sign_out';
 import { MemberWebPage, openMemberWebLink } from '../member_web_link';
 import { MineProvider } from '../provider/mine_provider';
-import { formatAppVersionLabel, settingHeadBranch, settingHeadTarget } from './setting_rules';
+import {
+  formatAppVersionLabel,
+  settingHeadBranch,
+  settingHeadFailed,
+  settingHeadTarget,
+} from './setting_rules';
 
 export const signOutTitle = '退出登录？';
 
@@ -76,8 +81,9 @@ export class SettingPageState extends PageState<Record<string, never>> {
     }
     const qvUserId = StorageUtils.getValueNoAsync(StorageKeys.qvUserId);
     const mine = readProvider(MineProvider);
-    if (settingHeadBranch(true, qvUserId) === 'member' && mine.memberRead === 'failed') {
-      // The header says "加载失败，点击重试": the tap reads the account again.
+    if (settingHeadFailed(settingHeadBranch(true, qvUserId), mine)) {
+      // The header says "加载失败，点击重试": the tap signs in again where that failed, and reads the
+      // member record.
       await mine.getMemberInfo();
       return;
     }

@@ -6,8 +6,10 @@ import { declareProviders, readProvider } from '../../../model/provider_registry
 import { UserInfoProvider } from '../../../model/user_info_provider';
 import { setTempFiles } from '../../../platform/temp_files';
 import { MemoryTempFiles } from '../../../platform/temp_files/memory';
+import { recordPushes } from '../../../router/navigator_test_support';
 import type { PageProps } from '../../../router/route';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
+import { loadFailedRetryText } from '../../../widget/state_layout';
 import { setUpViewTests } from '../../../widget/widget_test_support';
 import { MineProvider } from '../provider/mine_provider';
 import IndividuationSettingPage from './individuation_setting_page';
@@ -59,7 +61,12 @@ describe('模式切换', () => {
 });
 
 describe('设置', () => {
-  async function shown(stored: Record<string, string>, nickName = '', phone = '') {
+  async function shown(
+    stored: Record<string, string>,
+    nickName = '',
+    phone = '',
+    before: (mine: MineProvider) => void = () => {},
+  ) {
     declareAppProviders();
     declareProviders([MineProvider]);
     setTempFiles(new MemoryTempFiles());
@@ -72,6 +79,7 @@ describe('设置', () => {
       nickName: '会员昵称',
     }) as never;
     mine.memberRead = 'read';
+    before(mine);
     await act(async () => {
       render(<SettingPage {...pageProps()} />);
     });
@@ -92,6 +100,33 @@ describe('设置', () => {
     await shown(stored, nick, phone);
     expect(screen.getByTestId('setting-head-name').textContent).toBe(name);
   });
+
+  it.each([
+    ['without a member id', { token: 't', qvUserId: '' }, 'read'],
+    ['before any member id', { token: 't' }, 'failed'],
+  ] as const)(
+    'a failed member sign-in of a user %s draws the failure, and its tap signs in again',
+    async (_, stored, read) => {
+      const pushes = recordPushes();
+      const signIn = vi.spyOn(MineProvider.prototype, 'getMemberInfo').mockImplementation(async function (
+        this: MineProvider,
+      ) {
+        this.memberLoginFailed = false;
+        this.notifyListeners();
+      });
+      vi.spyOn(MineProvider.prototype, 'getMemberLoginInfo').mockResolvedValue();
+      await shown(stored, '', '13800138000', (mine) => {
+        mine.memberLoginFailed = true;
+        mine.memberRead = read;
+      });
+      const head = screen.getByTestId('setting-head-name');
+      expect(head.textContent).toBe(loadFailedRetryText);
+      const opening = signIn.mock.calls.length;
+      await act(async () => fireEvent.click(screen.getByTestId('setting-head')));
+      expect([signIn.mock.calls.length - opening, pushes]).toEqual([1, []]);
+      if (read === 'read') expect(head.textContent).toBe('138****8000');
+    },
+  );
 
   it('follows the font mode in its row, and greys "退出登录" without a phone', async () => {
     await shown({});

@@ -26,6 +26,17 @@ export function settingHeadBranch(signedIn: boolean, qvUserId: string | null): S
   return !signedIn || qvUserId === '' ? 'user' : 'member';
 }
 
+/**
+ * The header says "加载失败，点击重试" and its tap is the retry: the member record's read failed, or,
+ * with the user record shown, the member sign-in that would tell whether the user is a member.
+ */
+export function settingHeadFailed(
+  branch: SettingHeadBranch,
+  mine: { readonly memberLoginFailed: boolean; readonly memberRead: string },
+): boolean {
+  return branch === 'user' ? mine.memberLoginFailed : mine.memberRead === 'failed';
+}
+
 /** Where the header tap leads once signed in: the person page unless a member id is stored. */
 export function settingHeadTarget(qvUserId: string | null): 'personPage' | 'memberInfo' {
   return qvUserId === null || qvUserId === '' ? 'personPage' : 'memberInfo';

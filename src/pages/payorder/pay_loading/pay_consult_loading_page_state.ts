@@ -1,3 +1,4 @@
+import { shownOnPage } from '../../../net/failure_text';
 import { linkServices } from '../../../router/link_services';
 import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
@@ -35,8 +36,9 @@ export class PayConsultLoadingPageState extends PayWaitingState<PayWaitingArgs> 
 
   /** Loads the paid consultation into its holder and opens its chat; a failure says so, with a retry. */
   async _gotoIm(): Promise<void> {
-    // The loader also clears the chat-entry flag, as every opener of the chat does.
-    const loaded = await linkServices().loadInquiry(this.orderId);
+    // The loader also clears the chat-entry flag, as every opener of the chat does. The page draws
+    // the failure with its retry, so the layer says nothing of it.
+    const loaded = await linkServices().loadInquiry(this.orderId, shownOnPage);
     if (!this.mounted) return;
     if (!loaded) {
       this.setState(() => (this.openFailed = true));

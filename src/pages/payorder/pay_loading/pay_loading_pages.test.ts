@@ -9,6 +9,7 @@ import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
 import type { FetchResult } from '../../../net/api/base_api';
 import { orderApi } from '../../../net/api/order_api';
 import { storeAPI } from '../../../net/api/store_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { resetLinkServicesForTest, setLinkServices } from '../../../router/link_services';
 import { Navigator } from '../../../router/navigator';
 import { createPageState, type PageState, type PageStateClass } from '../../../router/page_state';
@@ -230,7 +231,8 @@ describe('PayConsultLoading', () => {
     setLinkServices({ loadInquiry });
     const { closeRoute } = open(PayConsultLoadingPageState, argsOf());
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(loadInquiry).toHaveBeenCalledWith(orderId);
+    // The page draws the load's failure, so the layer says nothing of it.
+    expect(loadInquiry).toHaveBeenCalledWith(orderId, shownOnPage);
     expect(Navigator.pushReplacementNamed).toHaveBeenCalledWith(MemberRoute.HealthMessagePage);
     closeRoute();
     expect(tips).toEqual([]);
@@ -239,7 +241,8 @@ describe('PayConsultLoading', () => {
   it('says so when the paid consultation cannot be loaded, and its retry opens the chat', async () => {
     const sent = statusAnswers(16);
     const loads = [false, true];
-    setLinkServices({ loadInquiry: async () => loads.shift() ?? false });
+    const loadInquiry = vi.fn(async () => loads.shift() ?? false);
+    setLinkServices({ loadInquiry });
     const { state } = open(PayConsultLoadingPageState, argsOf());
     await vi.advanceTimersByTimeAsync(20_000);
     expect([sent.bodies.length, state.openFailed]).toEqual([1, true]);
@@ -249,6 +252,10 @@ describe('PayConsultLoading', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(state.openFailed).toBe(false);
     expect(Navigator.pushReplacementNamed).toHaveBeenCalledWith(MemberRoute.HealthMessagePage);
+    expect(loadInquiry.mock.calls).toEqual([
+      [orderId, shownOnPage],
+      [orderId, shownOnPage],
+    ]);
   });
 
   it('left while the consultation cannot be loaded, says the result is still being confirmed', async () => {

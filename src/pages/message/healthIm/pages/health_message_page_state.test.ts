@@ -7,6 +7,7 @@ import { EventRefrsh, EventZXChatFinish } from '../../../../event/events';
 import { HealthMessageProvider } from '../../../../model/health_message_provider';
 import { declareProviders, resetProvidersForTest } from '../../../../model/provider_registry';
 import { UserInfoProvider } from '../../../../model/user_info_provider';
+import { type ReadTips, shownOnPage } from '../../../../net/failure_text';
 import { Navigator } from '../../../../router/navigator';
 import { createPageState } from '../../../../router/page_state';
 import type { Route } from '../../../../router/route';
@@ -24,6 +25,7 @@ class FakeHolder extends HealthMessageProvider {
   oauthAsked = 0;
   finishAnswer = false;
   loadable: Record<string, Record<string, unknown>> = {};
+  loadTips: unknown[] = [];
   override async getHistory() {
     return true;
   }
@@ -40,7 +42,8 @@ class FakeHolder extends HealthMessageProvider {
   override async zxFinishInquiryOrder() {
     return this.finishAnswer;
   }
-  override async loadInquiry(orderId: string) {
+  override async loadInquiry(orderId: string, tips?: ReadTips) {
+    this.loadTips.push(tips);
     const json = this.loadable[orderId];
     if (!json) return false;
     this.inquiryOrderDetail = ZxInquiryOrderDetialEntity.fromJson(json);
@@ -184,6 +187,8 @@ describe('opened without a consultation', () => {
     holder.loadable['7001'] = picture;
     await state.retry();
     expect([state.failed, state.order?.orderId, state.status]).toEqual([false, '7001', 'consulting']);
+    // The page draws the failure, so the layer says nothing of either load.
+    expect(holder.loadTips).toEqual([shownOnPage, shownOnPage]);
   });
 });
 

@@ -5,6 +5,7 @@ import { HealthMessageProvider } from '../../../../model/health_message_provider
 import { ensureImSignedIn } from '../../../../model/im_session';
 import { readProvider } from '../../../../model/provider_registry';
 import { UserInfoProvider } from '../../../../model/user_info_provider';
+import { shownOnPage } from '../../../../net/failure_text';
 import { getAppSettings } from '../../../../platform/app_settings';
 import { getImPort } from '../../../../platform/im';
 import { getPermissions } from '../../../../platform/permissions';
@@ -134,7 +135,8 @@ export class HealthMessagePageState extends PageState<PageProps<HealthMessageArg
     let order = this.order;
     const kept = this.props.args?.orderId ?? '';
     if (order === null && kept !== '') {
-      const loaded = await this.holder.loadInquiry(kept);
+      // The page draws the failure with its retry, so the layer says nothing of it.
+      const loaded = await this.holder.loadInquiry(kept, shownOnPage);
       if (!this.mounted) return;
       order = loaded ? this.order : null;
     }
