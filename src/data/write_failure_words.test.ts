@@ -18,6 +18,7 @@ import { detailPage } from '../pages/home/detail/product_detail_test_support';
 import { SearchPageState } from '../pages/home/search/search_page_state';
 import { TileDialogModel } from '../pages/home/tile_detail/tile_dialog_model';
 import { requestSmsCode } from '../pages/login/sms_code';
+import { DcCommentCreateState } from '../pages/mine/comment/dc_comment_create_state';
 import { DcOrderConfirmState } from '../pages/mine/consult/dc_order_confirm_page_state';
 import { ZxAddPatienPageState } from '../pages/mine/consult/zx_add_patien_page_state';
 import { toggleDoctorFollow } from '../pages/mine/provider/doctor_follow';
@@ -153,6 +154,16 @@ const writes: [string, string, () => Promise<unknown>][] = [
     async () => {
       quiet('getOrderSearchList');
       opened(OrderSearchContentState, undefined, undefined).deleteHistory();
+    },
+  ],
+  [
+    "提交 of a doctor's evaluation",
+    memberAPI.serviceKey,
+    () => {
+      const args = { doctorId: '880001', orderId: 'o1', inqType: '1', docName: '陈静' };
+      const handle = createPageState(DcCommentCreateState, { args } as never);
+      handle.mount();
+      return handle.state.createComment();
     },
   ],
   ['获取验证码', accountAPI.serviceKey, () => requestSmsCode('13800138000', 'ticket', 'rand')],
