@@ -18,6 +18,7 @@ import { detailPage } from '../pages/home/detail/product_detail_test_support';
 import { SearchPageState } from '../pages/home/search/search_page_state';
 import { TileDialogModel } from '../pages/home/tile_detail/tile_dialog_model';
 import { requestSmsCode } from '../pages/login/sms_code';
+import { NameAuthModel } from '../pages/mine/auth/name_auth_model';
 import { DcCommentCreateState } from '../pages/mine/comment/dc_comment_create_state';
 import { DcOrderConfirmState } from '../pages/mine/consult/dc_order_confirm_page_state';
 import { ZxAddPatienPageState } from '../pages/mine/consult/zx_add_patien_page_state';
@@ -165,6 +166,11 @@ const writes: [string, string, () => Promise<unknown>][] = [
       handle.mount();
       return handle.state.createComment();
     },
+  ],
+  [
+    '我已阅读并同意 of 统一身份认证',
+    storeAPI.serviceKey,
+    () => new NameAuthModel().authSave({ payerName: '王晓敏', payerCertNo: '33010619900101123X' }),
   ],
   ['获取验证码', accountAPI.serviceKey, () => requestSmsCode('13800138000', 'ticket', 'rand')],
   [
