@@ -2,7 +2,7 @@ import { isJsonObject } from '../generated/json/base/json_convert';
 import { type AiApi, aiApi } from '../net/api/ai_api';
 import { aiEndpoints } from '../net/api/endpoints/ai_endpoints';
 import { type StoreAPI, storeAPI } from '../net/api/store_api';
-import { shownOnPage, unansweredTip } from '../net/failure_text';
+import { resultTip, shownOnPage, unansweredTip } from '../net/failure_text';
 import {
   $AiProductInfoEntityFromJson,
   type AiProductInfoEntity,
@@ -101,7 +101,8 @@ class AiAssistant extends Resource {
   async addToCart(cars: AiCartLine[]): Promise<AiCartResult> {
     const result = await this.store.batchAddCarUnCheckOther({ cars });
     if (result.kind === 'success') return { ok: true };
-    return { ok: false, message: result.message === '' ? '加入购物车失败' : result.message };
+    // The layer is told to say nothing here; the card says the failure, in the layer's words.
+    return { ok: false, message: resultTip(result) ?? '' };
   }
 }
 

@@ -135,10 +135,9 @@ class Consultations extends Resource {
     };
   }
 
-  /** The video call's room as the back office answered it; null for no reply. */
-  async videoRoom(orderId: string): Promise<unknown> {
-    const result = await memberAPI.zxGetRoomId({ orderId });
-    return result.kind === 'success' ? result.data : null;
+  /** The video call's room as the back office answered it; the request layer says a failure. */
+  videoRoom(orderId: string): Promise<FetchResult<unknown>> {
+    return memberAPI.zxGetRoomId({ orderId });
   }
 
   /** Places the consultation order; the server prices it and answers how to pay it. */

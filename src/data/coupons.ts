@@ -9,7 +9,6 @@ import { LoggerUtil } from '../utils/logger_util';
 import { Resource } from './resource';
 
 export const couponReceivedTip = '已领取优惠券';
-export const couponFailedTip = '领券失败';
 
 /** Which of the user's coupons a tab shows: its state filter (`validType`) and kind (`couponCategory`). */
 export type MyCouponQuery = Pick<Params<StoreAPI['getUserCouponList']>, 'validType' | 'couponCategory'>;

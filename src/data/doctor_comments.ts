@@ -4,7 +4,7 @@ import type { DoctorCommentEntity } from '../bean/mine/doctor_comment_entity';
 import { isJsonObject } from '../generated/json/base/json_convert';
 import type { FetchResult } from '../net/api/base_api';
 import { memberAPI } from '../net/api/member_api';
-import { shownOnPage } from '../net/failure_text';
+import { resultTip, shownOnPage } from '../net/failure_text';
 
 /** What "匿名提交" sends: the text trimmed; "productId" carries the consultation type. */
 export interface DoctorCommentBody {
@@ -47,7 +47,8 @@ export const doctorComments = {
   /** A new evaluation. Its reply's `data` is the new id; a reply without one stores nothing. */
   async create(body: DoctorCommentBody): Promise<CommentCreated> {
     const result = await memberAPI.addDoctorComment(body);
-    if (result.kind === 'failed') return { kind: 'failed', message: result.message };
+    // The reply is read here: the page says a failure in the request layer's words (none for a 401).
+    if (result.kind === 'failed') return { kind: 'failed', message: resultTip(result) ?? '' };
     if (result.kind === 'refused') return { kind: 'refused', message: result.message };
     const id = wholeId(result.envelope.data);
     return id === null

@@ -1,15 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../generated/json/base/json_convert_content';
+import { CouponCenterRows } from '../bean/mine/coupon_center_entity';
 import { TileProductListRows } from '../bean/store/tile_product_list_entity';
+import { CarCouponListCoupons } from '../generated/car_coupon_list_entity';
+import { accountAPI } from '../net/api/account_api';
+import { cuponApi } from '../net/api/cupon_api';
 import { healthPackageOrderApi } from '../net/api/health_package_order_api';
 import { memberAPI } from '../net/api/member_api';
 import { orderApi } from '../net/api/order_api';
 import { storeAPI } from '../net/api/store_api';
 import { answerAtClient, type ClientAnswer, resetStore } from '../net/net_test_support';
+import { CarCouponModel } from '../pages/car/widgets/subsidy/car_coupon_model';
+import { CouponCenterModel } from '../pages/cupon/model/coupon_center_model';
+import { oneKeyReceive } from '../pages/cupon/one_key_receive';
 import { StoreServiceOrderConfirmState } from '../pages/health/store_service_confirm/store_service_order_confirm_page_state';
 import { detailPage } from '../pages/home/detail/product_detail_test_support';
 import { SearchPageState } from '../pages/home/search/search_page_state';
 import { TileDialogModel } from '../pages/home/tile_detail/tile_dialog_model';
+import { requestSmsCode } from '../pages/login/sms_code';
+import { NameAuthModel } from '../pages/mine/auth/name_auth_model';
+import { DcCommentCreateState } from '../pages/mine/comment/dc_comment_create_state';
 import { DcOrderConfirmState } from '../pages/mine/consult/dc_order_confirm_page_state';
 import { ZxAddPatienPageState } from '../pages/mine/consult/zx_add_patien_page_state';
 import { toggleDoctorFollow } from '../pages/mine/provider/doctor_follow';
@@ -146,6 +156,37 @@ const writes: [string, string, () => Promise<unknown>][] = [
       quiet('getOrderSearchList');
       opened(OrderSearchContentState, undefined, undefined).deleteHistory();
     },
+  ],
+  [
+    "提交 of a doctor's evaluation",
+    memberAPI.serviceKey,
+    () => {
+      const args = { doctorId: '880001', orderId: 'o1', inqType: '1', docName: '陈静' };
+      const handle = createPageState(DcCommentCreateState, { args } as never);
+      handle.mount();
+      return handle.state.createComment();
+    },
+  ],
+  [
+    '我已阅读并同意 of 统一身份认证',
+    storeAPI.serviceKey,
+    () => new NameAuthModel().authSave({ payerName: '王晓敏', payerCertNo: '33010619900101123X' }),
+  ],
+  ['获取验证码', accountAPI.serviceKey, () => requestSmsCode('13800138000', 'ticket', 'rand')],
+  [
+    '领取 in 领券中心',
+    cuponApi.serviceKey,
+    () => {
+      const model = new CouponCenterModel();
+      model.addItems([CouponCenterRows.fromJson({ no: 'N1', couponCategory: 1 })], '', false);
+      return model.receiveCoupon(0);
+    },
+  ],
+  ['一键领取', cuponApi.serviceKey, () => oneKeyReceive()],
+  [
+    "领取 in the cart's 领取补贴",
+    cuponApi.serviceKey,
+    () => new CarCouponModel().tapReceive(CarCouponListCoupons.fromJson({ no: 'A', receiveStatus: '0' })),
   ],
 ];
 

@@ -290,8 +290,8 @@ describe('the session in memory', () => {
 
   it.each([
     ['accepted', null, 'saved'],
-    ['refused', 'refuse', 'refused'],
-    ['failed with HTTP 500', '500', 'failed'],
+    ['refused', 'refuse', 'notSaved'],
+    ['failed with HTTP 500', '500', 'notSaved'],
   ])('saves the profile and reports success only when the server %s it', async (_, fault, outcome) => {
     await resetStore({ [StorageKeys.token]: 'sb-demo-10002' });
     if (fault) await armFault(sandbox, fault, '/store/API/mall/user/setInfo');

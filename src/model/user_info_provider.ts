@@ -12,7 +12,7 @@ import {
   EventPrepareLogin,
 } from '../event/events';
 import { isJsonObject, isPositiveInt64, jsonConvert } from '../generated/json/base/json_convert';
-import { failureTip } from '../net/failure_text';
+import { resultTip } from '../net/failure_text';
 import { getOneLogin, type OneLoginHandle, type OneLoginUiConfig } from '../platform/one_login';
 import { navigatorKey } from '../router/navigator';
 import { AccountRoute } from '../router/route_names_account';
@@ -483,15 +483,17 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
     this.notifyListeners();
   }
 
-  /** Saves the profile: "saved" only when the server accepted it; a refusal's message is shown. */
-  async setUser(user: UserInfoEntity): Promise<'saved' | 'refused' | 'failed'> {
+  /**
+   * Saves the profile: "saved" only when the server accepted it; the reply is read here, so a
+   * failure of any kind is said here, in the request layer's words.
+   */
+  async setUser(user: UserInfoEntity): Promise<'saved' | 'notSaved'> {
     const body = { ...user.toJson(), nickname: user.nickName, headImgUrl: user.headImg };
     const { storeAPI } = await requests();
     const result = await storeAPI.setInfo(body);
     if (result.kind === 'success') return 'saved';
-    if (result.kind === 'failed') return 'failed';
-    ToastUtil.showTip(failureTip(result.message));
-    return 'refused';
+    ToastUtil.showTip(resultTip(result));
+    return 'notSaved';
   }
 
   /** Loads the orders' price switch of the health-service pay configuration. */

@@ -48,10 +48,18 @@ describe('checkUnFinishInquiry', () => {
     expect(answered).toBe(false);
   });
 
-  it('a failed check says "数据异常" and answers null, so the purchase is not silently blocked', async () => {
-    await signInNewcomer(sandbox);
-    await armFault(sandbox, 'not-json', '/store/API/newMall/consultant/getUnfinishedConsultantList');
-    expect(await checkUnFinishInquiry()).toBeNull();
-    expect(toasts).toContain(badDataTip);
-  });
+  it.each([
+    ['HTTP 500', '500', '网络异常，请稍后重试'],
+    ['an HTML body', 'not-json', '服务器数据异常'],
+    ['a refusal', 'refuse', '服务器拒绝了请求'],
+    ['a success without the list', 'no-data', badDataTip],
+  ])(
+    'a check answered with %s says it once and answers null, so the purchase is not silently blocked',
+    async (_, fault, words) => {
+      await signInNewcomer(sandbox);
+      await armFault(sandbox, fault, '/store/API/newMall/consultant/getUnfinishedConsultantList');
+      expect(await checkUnFinishInquiry()).toBeNull();
+      expect(toasts).toEqual([words]);
+    },
+  );
 });

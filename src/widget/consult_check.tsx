@@ -31,9 +31,8 @@ function ConsultDialog({
     setEnding(true);
     const result = await consultations.end(consultOrderId);
     setEnding(false);
-    // A refusal's message was shown.
+    // The request layer said a failure; the question stays open for another try.
     if (result.kind === 'success') answer({ type: InquiryType.inquiryEnd });
-    else if (result.kind === 'failed') ToastUtil.showTip(badDataTip);
   };
   return (
     <div className={styles.consultCard} data-testid="consult-dialog">
@@ -69,15 +68,17 @@ export async function showConsultDialog(consultOrderId: string): Promise<Inquiry
 
 /**
  * Before a purchase of prescription products: whether a consultation is still running. A check
- * that fails shows "数据异常" and, like a dismissed question, resolves null.
+ * that fails (said by the request layer), or answers without its list ("数据异常"), resolves null,
+ * like a dismissed question.
  */
 export async function checkUnFinishInquiry(): Promise<InquiryBackItem | null> {
   const result = await consultations.unfinished();
-  const data = result.kind === 'success' ? result.data : undefined;
-  if (!(data instanceof UnFinishInquiryEntity)) {
+  if (result.kind !== 'success') return null;
+  if (!(result.data instanceof UnFinishInquiryEntity)) {
     ToastUtil.showTip(badDataTip);
     return null;
   }
+  const data = result.data;
   const first = data.rows?.[0];
   if (!first) return { type: InquiryType.inquiryNone };
   return showConsultDialog(first.consultOrderId ?? '');

@@ -1,4 +1,5 @@
-import { couponFailedTip, couponReceivedTip, coupons } from '../../data/coupons';
+import { couponReceivedTip, coupons } from '../../data/coupons';
+import { resultTip } from '../../net/failure_text';
 import { Navigator } from '../../router/navigator';
 import { MemberRoute } from '../../router/route_names_member';
 import { ToastUtil } from '../../utils/toast_util';
@@ -6,11 +7,11 @@ import { ToastUtil } from '../../utils/toast_util';
 /** Claims every available coupon, then opens the user's coupons whatever the server said. */
 export async function oneKeyReceive(): Promise<void> {
   const result = await coupons.claimAll();
-  // Every failure is said here: the server's words for a refusal, else that nothing was claimed.
+  // Every failure is said here, in the request layer's words; a refusal still opens the coupons.
   if (result.kind === 'failed') {
-    ToastUtil.showTip(couponFailedTip);
+    ToastUtil.showTip(resultTip(result));
     return;
   }
-  ToastUtil.showTip(result.kind === 'success' ? couponReceivedTip : result.message);
+  ToastUtil.showTip(result.kind === 'success' ? couponReceivedTip : resultTip(result));
   void Navigator.pushNamed(MemberRoute.CuponHome);
 }

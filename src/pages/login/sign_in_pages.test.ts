@@ -223,7 +223,7 @@ describe('the sign-in page', () => {
 
   it.each([
     ['a refusal', 'refuse', '服务器拒绝了请求'],
-    ['a body that is no envelope', 'not-json', '服务异常'],
+    ['a body that is no envelope', 'not-json', '服务器数据异常'],
     ['an HTTP failure', '503', '网络异常，请稍后重试'],
   ])('keeps the code button idle after %s of the code request', async (_, fault, tip) => {
     await armFault(sandbox, fault, '/account/register/setAppCode');

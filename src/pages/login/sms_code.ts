@@ -3,7 +3,7 @@ import { EventGoHome, EventLogout } from '../../event/events';
 import { readProvider } from '../../model/provider_registry';
 import { UserInfoProvider } from '../../model/user_info_provider';
 import { accountAPI } from '../../net/api/account_api';
-import { badBodyMessage, failureTip, serviceErrorTip } from '../../net/failure_text';
+import { resultTip } from '../../net/failure_text';
 import { Navigator } from '../../router/navigator';
 import { CaptchaUtil } from '../../utils/captcha_util';
 import { ComplianceLaunchUtil } from '../../utils/compliance_launch_util';
@@ -12,8 +12,6 @@ import { ToastUtil } from '../../utils/toast_util';
 
 export const codeButtonIdle = '获取验证码';
 export const codeSentTip = '验证码已发送';
-/** A code request answered with something that is no envelope. */
-
 /**
  * The resend count-down of an SMS code row: "重新发送59s" down to "重新发送1s", then "重新发送".
  * `codeSent` holds taps off while it runs, and on the sign-in and binding pages for one more second
@@ -89,16 +87,12 @@ export function codeEdit(previous: string, next: string): string {
 /** Requests an SMS code after a passed captcha; true when the server sent it. */
 export async function requestSmsCode(phone: string, ticket: string, randStr: string): Promise<boolean> {
   const result = await accountAPI.getMessageCode({ phone, ticket, randStr });
-  if (result.kind === 'failed') {
-    const { message } = result;
-    ToastUtil.showTip(message === badBodyMessage ? serviceErrorTip : failureTip(message));
-    return false;
-  }
-  if (result.envelope.code === 200) {
+  if (result.kind === 'success') {
     ToastUtil.showTip(codeSentTip);
     return true;
   }
-  ToastUtil.showTip(result.envelope.mes);
+  // The reply is read here, so its failure is said here, in the request layer's words.
+  ToastUtil.showTip(resultTip(result));
   return false;
 }
 

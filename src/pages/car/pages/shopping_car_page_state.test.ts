@@ -295,7 +295,7 @@ describe('selection, deletion and favourites', () => {
     await armFault(net.sandbox, 'refuse', '/store/API/newMall/car/remove');
     await s._removeItem(byName(s, '医用护理垫'), false);
     expect(s.validItems).toHaveLength(7);
-    expect(tips).toContain('删除失败，请重试');
+    expect(tips).toContain('服务器拒绝了请求');
   });
 
   it('sends a second confirmed deletion only after the first answer, with the rows then selected', async () => {
@@ -317,9 +317,32 @@ describe('selection, deletion and favourites', () => {
     await armFault(net.sandbox, fault, path);
     await s._addCollectShowLog();
     expect(s.validItems).toHaveLength(2);
-    expect(tips).toContain('收藏失败，请重试！');
     expect(await bodies('/car/remove')).toHaveLength(removals);
   });
+
+  /** A change of the cart the user starts with one tap, and the request it sends. */
+  const writes: [string, string, string, (s: ShoppingCarPageState) => Promise<void>][] = [
+    ['删除 of a row', 'mixed', '/newMall/car/remove', (s) => s._removeItem(byName(s, '医用护理垫'), false)],
+    ['删除 in manage mode', 'herbal', '/newMall/car/remove', (s) => s._deleteItems()],
+    ['清空失效商品', 'mixed', '/newMall/car/deleteCarList', (s) => s._deleteCarNoGoodsRequest()],
+    ['移入收藏夹', 'herbal', '/newMall/productHouse/addList', (s) => s._addCollectShowLog()],
+    ['移入收藏夹, its removal from the cart', 'herbal', '/newMall/car/remove', (s) => s._addCollectShowLog()],
+  ];
+  const kinds: [string, string, string][] = [
+    ['HTTP 500', '500', '网络异常，请稍后重试'],
+    ['an HTML body', 'not-json', '服务器数据异常'],
+    ['a refusal', 'refuse', '服务器拒绝了请求'],
+  ];
+  it.each(writes.flatMap((w) => kinds.map((k) => [w[0], k[0], w, k] as const)))(
+    "%s after %s says it once, in the request layer's words",
+    async (_write, _kind, [, seedName, path, run], [, fault, words]) => {
+      const s = await loadedCart(seedName);
+      tips.length = 0;
+      await armFault(net.sandbox, fault, `/store/API${path}`);
+      await run(s);
+      expect(tips).toEqual([words]);
+    },
+  );
 
   it('moves the selected rows to the favourites the detail page shows', async () => {
     const s = await loadedCart('herbal');

@@ -17,7 +17,7 @@ import { NotificationPermissionUtil } from '../../../model/notification_utils';
 import { HLWPointOrderUtils } from '../../../model/point/hlw_point_order_utils';
 import type { FetchResult } from '../../../net/api/base_api';
 import { storeAPI } from '../../../net/api/store_api';
-import { type ReadTips, shownOnPage } from '../../../net/failure_text';
+import { type ReadTips, resultTip, shownOnPage } from '../../../net/failure_text';
 import { getAppLifecycle } from '../../../platform/app_lifecycle';
 import { getKeyboardVisibility } from '../../../platform/keyboard';
 import { Navigator } from '../../../router/navigator';
@@ -47,15 +47,12 @@ import {
 import { CartSettlement } from './car_settlement';
 
 export const deleteDoneTip = '删除成功';
-export const deleteFailedTip = '删除失败，请重试';
 export const collectDoneTip = '收藏成功';
-export const collectFailedTip = '收藏失败，请重试！';
 export const prizeNoDeleteTip = '奖品不支持删除哦~';
 export const prizeNoCollectTip = '奖品不支持收藏哦~';
 export const bundleNoCollectTip = '搭销组合不可以加入收藏夹哦~';
 export const noneChosenTip = '您还没有选择商品哦~';
 export const clearDoneTip = '清空成功';
-export const clearFailedTip = '清空失败，请重试！';
 
 /** What names one cart row across replies: its bundle and its product. */
 export function rowKey(row: {
@@ -508,10 +505,8 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
     return this._queueRemoval(async () => {
       const ok = await posted(storeAPI.removeGoods(removeBody([row])));
       this._removing.delete(key);
-      if (!ok) {
-        ToastUtil.showTip(deleteFailedTip);
-        return;
-      }
+      // The request layer said the failure.
+      if (!ok) return;
       this.setState(() => {
         this._dropRows([row], outArea ? 'outArea' : 'valid');
         this.totalState = 'pending';
@@ -538,10 +533,8 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
         this._mainTitleFromCarDate();
       }
     });
-    if (!ok) {
-      ToastUtil.showTip(clearFailedTip);
-      return;
-    }
+    // The request layer said the failure.
+    if (!ok) return;
     eventBus.fire(new EventCart(CartType.typeNet));
     ToastUtil.showTip(clearDoneTip);
   }
@@ -565,11 +558,8 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
     await this._queueRemoval(async () => {
       const rows = this.validItems.filter((row) => row.isSelected);
       if (rows.length === 0) return;
-      const ok = await posted(storeAPI.removeGoods(removeBody(rows)));
-      if (!ok) {
-        ToastUtil.showTip(deleteFailedTip);
-        return;
-      }
+      // The request layer said the failure.
+      if (!(await posted(storeAPI.removeGoods(removeBody(rows))))) return;
       this._afterManageRemoval(rows, deleteDoneTip);
     });
   };
@@ -603,15 +593,13 @@ export class ShoppingCarPageState extends PageState<{ route: Route | null }> {
   _addCollectList(rows: readonly CarYesCarProductDto[]): Promise<void> {
     const productIds = rows.map((row) => row.productId);
     return this._queueRemoval(async () => {
-      if (!(await posted(storeAPI.collectOrCancelList({ productIds })))) {
-        ToastUtil.showTip(collectFailedTip);
+      // The favourites reply is read here, so its failure is said here; the removal's by the layer.
+      const collected = await storeAPI.collectOrCancelList({ productIds });
+      if (collected.kind !== 'success') {
+        ToastUtil.showTip(resultTip(collected));
         return;
       }
-      const ok = await posted(storeAPI.removeGoods({ productIds }));
-      if (!ok) {
-        ToastUtil.showTip(collectFailedTip);
-        return;
-      }
+      if (!(await posted(storeAPI.removeGoods({ productIds })))) return;
       this._afterManageRemoval(rows, collectDoneTip);
     });
   }

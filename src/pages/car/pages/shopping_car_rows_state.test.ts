@@ -95,7 +95,7 @@ describe('"清空失效商品"', () => {
     await armFault(net.sandbox, 'refuse', '/store/API/newMall/car/deleteCarList');
     await s._deleteCarNoGoodsRequest();
     expect(s.invalidItems).toHaveLength(4);
-    expect(tips.at(-1)).toBe('清空失败，请重试！');
+    expect(tips.at(-1)).toBe('服务器拒绝了请求');
     expect(tips).not.toContain('清空成功');
     await s._deleteCarNoGoodsRequest();
     expect(await bodies('/car/deleteCarList')).toHaveLength(2);

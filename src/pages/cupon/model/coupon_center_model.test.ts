@@ -103,8 +103,16 @@ describe('CouponCenterModel', () => {
 
   it.each([
     ['a refusal shows the server message', { envelope: { code: 500, mes: '券已领完' } }, ['券已领完']],
-    ['a failed request shows the failure text', { failure: 'Connection timeout' }, ['领券失败']],
-    ['a reply that is no envelope shows the failure text', { failure: badBodyMessage }, ['领券失败']],
+    [
+      'a failed request says it as the request layer does',
+      { failure: 'Connection timeout' },
+      ['网络异常，请稍后重试'],
+    ],
+    [
+      'a reply that is no envelope says it as the request layer does',
+      { failure: badBodyMessage },
+      ['服务器数据异常'],
+    ],
   ] as [string, Reply, string[]][])('%s and keeps the list', async (_name, reply, expected) => {
     claimReply = reply;
     const model = modelWith('P1');

@@ -5,13 +5,13 @@ import {
 } from '../../../bean/mine/coupon_center_entity';
 import { CouponProductEntity } from '../../../bean/mine/coupon_product_entity';
 import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
-import { couponFailedTip, couponReceivedTip } from '../../../data/coupons';
+import { couponReceivedTip } from '../../../data/coupons';
 import { eventBus } from '../../../event/event_bus';
 import { EventGetCoupon } from '../../../event/events';
 import type { CuponApi } from '../../../net/api/cupon_api';
 import { cuponApi } from '../../../net/api/cupon_api';
 import type { Params } from '../../../net/api/endpoint_api';
-import { shownOnPage } from '../../../net/failure_text';
+import { resultTip, shownOnPage } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ToastUtil } from '../../../utils/toast_util';
 import type { PageResult } from '../../../widget/paged_list_model';
@@ -156,8 +156,8 @@ export class CouponCenterModel extends ChangeNotifier {
     try {
       const result = await cuponApi.receiveCoupon(body);
       if (result.kind !== 'success') {
-        // The reply is read here: a refusal says the server's words, any other failure says so.
-        ToastUtil.showTip(result.kind === 'refused' ? result.message : couponFailedTip);
+        // The reply is read here, so its failure is said here, in the request layer's words.
+        ToastUtil.showTip(resultTip(result));
         return;
       }
       ToastUtil.showTip(couponReceivedTip);

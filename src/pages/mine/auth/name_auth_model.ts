@@ -1,6 +1,6 @@
 import { AuthNameEntity } from '../../../bean/mine/auth_name_entity';
 import { storeAPI } from '../../../net/api/store_api';
-import { shownOnPage } from '../../../net/failure_text';
+import { serviceErrorTip, shownOnPage } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -41,8 +41,9 @@ export class NameAuthModel extends ChangeNotifier {
         body,
         (data) => {
           LoadingUtil.dismiss();
+          // A success without the record (none, or one that is no record) is said here.
           if (data instanceof AuthNameEntity) saved = true;
-          else ToastUtil.showTip('服务异常');
+          else ToastUtil.showTip(serviceErrorTip);
         },
         () => LoadingUtil.dismiss(),
       );

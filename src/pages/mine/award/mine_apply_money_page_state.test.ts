@@ -4,7 +4,7 @@ import { EventGoHome } from '../../../event/events';
 import { declareAppProviders } from '../../../model/app_providers';
 import { declareProviders, readProvider, resetProvidersForTest } from '../../../model/provider_registry';
 import { memberAPI } from '../../../net/api/member_api';
-import { resetStore } from '../../../net/net_test_support';
+import { answerAtClient, type ClientAnswer, resetStore } from '../../../net/net_test_support';
 import { getWeChat, setWeChat, type WeChatResponse } from '../../../platform/wechat';
 import { browserWeChatClient } from '../../../platform/wechat/browser';
 import { LinkPages } from '../../../router/link_pages';
@@ -12,6 +12,7 @@ import { Navigator } from '../../../router/navigator';
 import { createPageState } from '../../../router/page_state';
 import { FunctionUtils } from '../../../utils/function_utils';
 import { overlayStore } from '../../../utils/overlay/overlay_store';
+import { recordTips } from '../../../utils/toast_test_support';
 import { ShowAlertDialog } from '../../../widget/show_alert_dialog';
 import { MineProvider } from '../provider/mine_provider';
 import { MineApplyMoneyPageState } from './mine_apply_money_page_state';
@@ -166,15 +167,23 @@ describe('binding WeChat', () => {
     expect(bind).not.toHaveBeenCalled();
   });
 
-  it('a refused binding hides the loading and changes nothing', async () => {
-    vi.spyOn(memberAPI, 'bindWechatForDistributor').mockResolvedValue(refused());
-    const { state } = await opened();
-    state.authorise();
-    await settle();
-    await settle();
-    expect([state.bound, state.wxName, toast()]).toEqual([false, '', '授权失败，请重试']);
-    expect(overlayStore.loading).toBeNull();
-  });
+  it.each<[string, ClientAnswer, string]>([
+    ['HTTP 500', { status: 500 }, '网络异常，请稍后重试'],
+    ['an HTML body', { body: '<html><body>502 Bad Gateway</body></html>' }, '服务器数据异常'],
+    ['a refusal', { body: { code: 500, mes: '该微信已绑定其他账号', data: null } }, '该微信已绑定其他账号'],
+  ])(
+    "a binding answered with %s hides the loading, changes nothing and says it once, in the request layer's words",
+    async (_, answer, words) => {
+      const { state } = await opened();
+      const tips = recordTips();
+      answerAtClient(memberAPI.serviceKey, answer);
+      state.authorise();
+      await vi.waitFor(() => expect(tips).not.toEqual([]));
+      await settle();
+      expect([state.bound, state.wxName, tips]).toEqual([false, '', [words]]);
+      expect(overlayStore.loading).toBeNull();
+    },
+  );
 
   it('a reply without a nickname binds and keeps the old one', async () => {
     vi.spyOn(memberAPI, 'bindWechatForDistributor').mockResolvedValue(success({}));

@@ -140,9 +140,9 @@ export class MineApplyMoneyPageState extends PageState<PageProps<unknown>> {
     LoadingUtil.show();
     try {
       const result = await memberAPI.bindWechatForDistributor({ code });
+      // The request layer said the failure, in the server's words for a refusal.
       if (result.kind !== 'success') {
         LoadingUtil.dismiss();
-        ToastUtil.showTip('授权失败，请重试');
         return;
       }
       const data = result.data;

@@ -6,7 +6,9 @@ import { StudioDataEntity } from '../../../bean/mine/studio_data_entity';
 import { doctorDetailData } from '../../../data/doctor_detail';
 import { HealthMessageProvider } from '../../../model/health_message_provider';
 import { readProvider } from '../../../model/provider_registry';
+import { memberAPI } from '../../../net/api/member_api';
 import { storeAPI } from '../../../net/api/store_api';
+import { answerAtClient, type ClientAnswer } from '../../../net/net_test_support';
 import { getSystemUi, setSystemUi } from '../../../platform/system_ui';
 import { FakeSystemUi } from '../../../platform/system_ui/fake';
 import { Navigator } from '../../../router/navigator';
@@ -158,10 +160,26 @@ describe('DoctorDetailPageState', () => {
     expect(provider.chatEntryFlag).toBe(false);
   });
 
+  it.each<[string, ClientAnswer, string]>([
+    ['HTTP 500', { status: 500 }, '网络异常，请稍后重试'],
+    ['an HTML body', { body: '<html><body>502 Bad Gateway</body></html>' }, '服务器数据异常'],
+    ['a refusal', { body: { code: 500, mes: '医生暂未排班', data: null } }, '医生暂未排班'],
+    ['a schedule without days', { body: { code: 200, mes: '', data: { rows: [] } } }, '排班信息异常'],
+  ])('a schedule answered with %s is said once, and no sheet opens', async (_, answer, words) => {
+    const { state } = await openPage({ doctorProductList: [products.picture, products.video] });
+    state.model.selectType(2);
+    const opened = vi.fn();
+    state.openScheduleSheet = opened;
+    answerAtClient(memberAPI.serviceKey, answer);
+    await state.btnMain();
+    expect(toasts).toEqual([words]);
+    expect(opened).not.toHaveBeenCalled();
+  });
+
   it('a video consultation asks for the schedule once, then goes on with the chosen period', async () => {
     const schedule = vi
       .spyOn(doctorDetailData, 'schedule')
-      .mockResolvedValueOnce({ kind: 'failed', message: '' } as never);
+      .mockResolvedValueOnce(success(DoctorAppointEntity.fromJson({ rows: [] })));
     const { state } = await openPage({ doctorProductList: [products.picture, products.video] });
     state.model.selectType(2);
     const period = AppointTimeItem.fromJson({ zuheTime: '2026-12-29 08:00-09:00' }) as AppointTimeItem;

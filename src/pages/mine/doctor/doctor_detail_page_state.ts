@@ -147,8 +147,9 @@ export class DoctorDetailPageState extends PageState<PageProps<{ doctorId?: stri
     this._scheduleAsked = true;
     const result = await doctorDetailData.schedule(this.doctorId);
     this._scheduleAsked = false;
-    if (!this.mounted) return;
-    const rows = result.kind === 'success' ? result.data?.rows : undefined;
+    // The request layer said a failure; a schedule without days is said here.
+    if (!this.mounted || result.kind !== 'success') return;
+    const rows = result.data?.rows;
     if (!rows || rows.length === 0) {
       ToastUtil.showTip('排班信息异常');
       return;

@@ -15,14 +15,7 @@ import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { recordTips } from '../../../utils/toast_test_support';
 import * as sheet from '../../../widget/head_choose_widget_ios';
 import { PermissionCallBackType, PhoneAdapterUtil } from '../../../widget/phone_adapter_util';
-import {
-  PersonPageState,
-  saveFailedTip,
-  sexCodeOf,
-  sexText,
-  uploadFailedTip,
-  wheelStart,
-} from './person_page_state';
+import { PersonPageState, sexCodeOf, sexText, uploadFailedTip, wheelStart } from './person_page_state';
 
 const net = signedInSandbox('sb-demo-10003');
 const setInfo = '/mall/user/setInfo';
@@ -117,20 +110,25 @@ describe('the person page', () => {
 
   it.each([
     ['refused', 'refuse', '服务器拒绝了请求'],
-    ['not answered', '500', saveFailedTip],
-  ])('stays with its edit when the save is %s, and says why', async (_, fault, tip) => {
-    held({});
-    const state = opened();
-    state.apply({ nickName: '新名字' });
-    await armFault(net.sandbox, fault, `/store/API${setInfo}`);
-    await state.save();
-    expect(tips.at(-1)).toBe(tip);
-    expect(pops).toEqual([]);
-    expect(state.draft.nickName).toBe('新名字');
-    expect(readProvider(UserInfoProvider).userInfo.nickName).toBe('小岚');
-    expect(LoadingUtil.isShowing).toBe(false);
-    expect(state.saving).toBe(false);
-  });
+    ['not answered', '500', '网络异常，请稍后重试'],
+    ['answered with an HTML page', 'not-json', '服务器数据异常'],
+  ])(
+    "stays with its edit when the save is %s, and says why once, in the request layer's words",
+    async (_, fault, tip) => {
+      held({});
+      const state = opened();
+      state.apply({ nickName: '新名字' });
+      await armFault(net.sandbox, fault, `/store/API${setInfo}`);
+      const before = tips.length;
+      await state.save();
+      expect(tips.slice(before)).toEqual([tip]);
+      expect(pops).toEqual([]);
+      expect(state.draft.nickName).toBe('新名字');
+      expect(readProvider(UserInfoProvider).userInfo.nickName).toBe('小岚');
+      expect(LoadingUtil.isShowing).toBe(false);
+      expect(state.saving).toBe(false);
+    },
+  );
 
   it('sends one save for a double tap', async () => {
     held({});

@@ -14,7 +14,6 @@ import { VMRDateUtils } from '../../../utils/vmr_date_utils';
 import { PermissionCallBackType, PhoneAdapterUtil } from '../../../widget/phone_adapter_util';
 import { notPictureText, refusalOf, takePhoto, uploadPhoto } from '../../../widget/photo_pipeline';
 
-export const saveFailedTip = '修改失败，请重试';
 export const uploadFailedTip = '头像上传失败，请重试';
 export const nicknameTitle = '修改昵称';
 
@@ -155,7 +154,7 @@ export class PersonPageState extends PageState<Record<string, never>> {
   /**
    * "保存": without a change the page closes; otherwise the whole record goes to the server, once
    * at a time. Accepted, the record becomes the user's (holder and "userInfo") and the page closes;
-   * refused (the server's message shown) or failed ("修改失败，请重试"), the page stays with its edits.
+   * otherwise the failure is said and the page stays with its edits.
    */
   async save(): Promise<void> {
     if (this.changeCount < 1) {
@@ -176,7 +175,6 @@ export class PersonPageState extends PageState<Record<string, never>> {
         Navigator.pop();
         return;
       }
-      if (outcome === 'failed') ToastUtil.showTip(saveFailedTip);
     } finally {
       LoadingUtil.dismiss();
       this.saving = false;

@@ -6,7 +6,7 @@ import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
 import { OtherUtils } from '../../../utils/other_utils';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
-import { ToastLength, ToastUtil } from '../../../utils/toast_util';
+import { ToastUtil } from '../../../utils/toast_util';
 import { StateType } from '../../../widget/state_type';
 import { partnerOrigin } from '../../main/app_link_helper';
 import { SpecialEntity } from '../special_entity';
@@ -303,10 +303,8 @@ async function requestRecipe(h: SpecialProvider, info: string, auto: boolean): P
   if (info !== '') body.extraComplaint = info;
   if (auto) body.autoDelay = true;
   const result = await memberAPI.recipeCreate(body);
-  if (result.kind !== 'success') {
-    if ('message' in result) ToastUtil.showTip(text(result.message), { toastLength: ToastLength.lengthLong });
-    return false;
-  }
+  // The request layer said a failure (a refusal in a long toast).
+  if (result.kind !== 'success') return false;
   const data = dataOf(result);
   // Issued means a prescription id: a reply without one (the doctor holds it) is no prescription yet.
   if (!isJsonObject(data) || data.recipeId === undefined || data.recipeId === null || data.recipeId === '') {

@@ -436,6 +436,22 @@ describe('the consultation and its prescriptions', () => {
     expect(h.presProductList).toBe(before);
   });
 
+  it.each([
+    ['HTTP 500', '500', '网络异常，请稍后重试'],
+    ['an HTML body', 'not-json', '服务器数据异常'],
+    ['a refusal', 'refuse', '服务器拒绝了请求'],
+  ])(
+    "a prescription request answered with %s is said once, in the request layer's words",
+    async (_, fault, words) => {
+      const h = new SpecialProvider();
+      await opened(h);
+      tips.length = 0;
+      await armFault(net.sandbox, fault, '/store/API/newMall/recipe/createRecipe');
+      expect(await h.recipeCreate()).toBe(false);
+      expect(tips).toEqual([words]);
+    },
+  );
+
   it('one prescription request per consultation is in flight; the next goes once it answered', async () => {
     const h = new SpecialProvider();
     await opened(h);

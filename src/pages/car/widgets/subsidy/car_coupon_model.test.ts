@@ -114,8 +114,8 @@ describe('CarCouponModel receiving', () => {
 
   it.each<[string, Reply, string]>([
     ['a refusal shows its message', { code: 500, mes: '您已领取过该优惠券' }, '您已领取过该优惠券'],
-    ['a failed request', { failure: '网络异常' }, '领券失败'],
-    ['a reply that is no envelope', { failure: badBodyMessage }, '领券失败'],
+    ['a failed request', { failure: 'Network Error' }, '网络异常，请稍后重试'],
+    ['a reply that is no envelope', { failure: badBodyMessage }, '服务器数据异常'],
   ])('%s and leaves the coupon to receive', async (_, reply, tip) => {
     const model = await loaded();
     const [a] = model.coupons;

@@ -3,14 +3,13 @@ import { loadEntityTypes } from '../../../../generated/json/base/entity_type_loa
 import { isJsonObject } from '../../../../generated/json/base/json_convert';
 import { cuponApi } from '../../../../net/api/cupon_api';
 import { storeAPI } from '../../../../net/api/store_api';
-import { shownOnPage } from '../../../../net/failure_text';
+import { resultTip, shownOnPage } from '../../../../net/failure_text';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { TapGuard } from '../../../../utils/function_utils';
 import { ToastUtil } from '../../../../utils/toast_util';
 import { fixOpenEnds, isReceived, receiveBody, subsidyCategoryCode } from './car_coupon_rules';
 
 export const receivedTip = '领取成功';
-export const receiveFailedTip = '领券失败';
 
 /**
  * What the "领取补贴" sheet holds while it is open: the coupons offered for the cart's goods, asked
@@ -85,11 +84,9 @@ export class CarCouponModel extends ChangeNotifier {
       if (result.kind === 'success') {
         coupon.markReceived(new Date());
         ToastUtil.showTip(receivedTip);
-      } else if (result.kind === 'refused') {
-        ToastUtil.showTip(result.message);
       } else {
-        // A failed request and a reply that is no envelope alike.
-        ToastUtil.showTip(receiveFailedTip);
+        // The reply is read here, so its failure is said here, in the request layer's words.
+        ToastUtil.showTip(resultTip(result));
       }
     } finally {
       this._receiving.delete(coupon);

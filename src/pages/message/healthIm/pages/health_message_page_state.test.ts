@@ -7,6 +7,9 @@ import { EventRefrsh, EventZXChatFinish } from '../../../../event/events';
 import { HealthMessageProvider } from '../../../../model/health_message_provider';
 import { declareProviders, resetProvidersForTest } from '../../../../model/provider_registry';
 import { UserInfoProvider } from '../../../../model/user_info_provider';
+import { memberAPI } from '../../../../net/api/member_api';
+import { ApiResponseEntity } from '../../../../net/api_response_entity';
+import { answerAtClient, type ClientAnswer } from '../../../../net/net_test_support';
 import { type ReadTips, shownOnPage } from '../../../../net/failure_text';
 import { Navigator } from '../../../../router/navigator';
 import { createPageState } from '../../../../router/page_state';
@@ -275,18 +278,35 @@ describe('the video window', () => {
     expect(state.video).toBe('none');
   });
 
+  const roomReply = (data: unknown) =>
+    ({ kind: 'success', data, envelope: new ApiResponseEntity() }) as const;
+
+  it.each<[string, ClientAnswer, string]>([
+    ['HTTP 500', { status: 500 }, '网络异常，请稍后重试'],
+    ['an HTML body', { body: '<html><body>502 Bad Gateway</body></html>' }, '服务器数据异常'],
+    ['a refusal', { body: { code: 500, mes: '问诊已结束', data: null } }, '问诊已结束'],
+    ['a reply without a room', { body: { code: 200, mes: '', data: null } }, '视频通话数据异常，请重试'],
+  ])("a room read answered with %s is said once, in the request layer's words", async (_, answer, words) => {
+    queue(null);
+    const { state } = await opened(video);
+    answerAtClient(memberAPI.serviceKey, answer);
+    tips.length = 0;
+    await state.videoCall();
+    expect(tips).toEqual([words]);
+  });
+
   it('only says the window passed, and tells a missing room or doctor', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 28, 10, 0, 0));
     queue('2026-12-28 08:00-09:00');
-    const room = vi.spyOn(consultations, 'videoRoom').mockResolvedValue(null);
+    const room = vi.spyOn(consultations, 'videoRoom').mockResolvedValue(roomReply(null));
     const { state } = await opened(video);
     await vi.waitFor(() => expect(state.video).toBe('after'));
     await state.runTool('视频通话');
     expect(tips).toEqual(['视频咨询过了预约时间，需医生发起']);
     expect(room).not.toHaveBeenCalled();
     await state.videoCall();
-    room.mockResolvedValue(8123);
+    room.mockResolvedValue(roomReply(8123));
     holder.inquiryOrderDetail!.doctorImAccId = '';
     await state.videoCall();
     expect(tips.slice(1)).toEqual(['视频通话数据异常，请重试', '请返回上级列表，重新进入']);

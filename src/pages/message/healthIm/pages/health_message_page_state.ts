@@ -382,8 +382,11 @@ export class HealthMessagePageState extends PageState<PageProps<HealthMessageArg
     const orderId = order?.orderId ?? '';
     LoadingUtil.show();
     try {
-      const room = roomIdOf(await consultations.videoRoom(orderId));
+      const reply = await consultations.videoRoom(orderId);
       LoadingUtil.dismiss();
+      // The request layer said a failure; a reply without a room is said here.
+      if (reply.kind !== 'success') return;
+      const room = roomIdOf(reply.data);
       if (room === null) {
         ToastUtil.showTip('视频通话数据异常，请重试');
         return;
