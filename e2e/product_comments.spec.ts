@@ -65,11 +65,17 @@ test('a home-grid product\'s comments: kinds, a tag, the arrow, "最新" and the
   await list.getByRole('button', { name: /^有图\(/ }).click();
   await expect.poll(() => bodies.at(-1)).toMatchObject({ queryType: 2, sortType: 1 });
   await expect(list.getByRole('button', { name: '全部(120)' })).toBeVisible();
-  for (const cell of await cells(list, 1).all()) {
-    await expect(cell.getByTestId('comment-pics').or(cell.getByTestId('comment-dto-pics'))).not.toHaveCount(
-      0,
-    );
-  }
+  // The rows of the earlier answer stay until this one is drawn: read them all in one frame.
+  await expect
+    .poll(() =>
+      list.getByTestId('product-comment-list-key-1').evaluate((body) => {
+        const rows = [...body.querySelectorAll('[data-testid="comment-cell"]')];
+        const pictured = (row: Element) =>
+          row.querySelector('[data-testid="comment-pics"], [data-testid="comment-dto-pics"]') !== null;
+        return rows.length > 0 && rows.every(pictured);
+      }),
+    )
+    .toBe(true);
   await shoot(page, '03_with_pictures');
 
   // The tags take more than one row: collapsed to one until the arrow opens them all.

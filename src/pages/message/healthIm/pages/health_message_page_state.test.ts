@@ -9,8 +9,8 @@ import { declareProviders, resetProvidersForTest } from '../../../../model/provi
 import { UserInfoProvider } from '../../../../model/user_info_provider';
 import { memberAPI } from '../../../../net/api/member_api';
 import { ApiResponseEntity } from '../../../../net/api_response_entity';
-import { answerAtClient, type ClientAnswer } from '../../../../net/net_test_support';
 import { type ReadTips, shownOnPage } from '../../../../net/failure_text';
+import { answerAtClient, type ClientAnswer } from '../../../../net/net_test_support';
 import { Navigator } from '../../../../router/navigator';
 import { createPageState } from '../../../../router/page_state';
 import type { Route } from '../../../../router/route';
