@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { chinaTime } from '../china_time.ts';
 import { type DemoDoctor, demoDoctorOf } from '../data/doctors/doctors.ts';
 import { pageOf } from '../data/doctors/listing.ts';
 import { commentSummaryOf, commentsOf } from '../data/doctors/writings.ts';
@@ -92,11 +93,6 @@ function starsOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 5 ? value : null;
 }
 
-function chinaNow(): string {
-  const at = new Date(Date.now() + 8 * 3_600_000).toISOString();
-  return `${at.slice(0, 10)} ${at.slice(11, 19)}`;
-}
-
 doctorComments.post('/mall/inquiryDoctorEvaluation/createInquiryDoctorEvaluation', signedIn, async (c) => {
   const user = c.get('user');
   const body = await jsonBody(c);
@@ -122,7 +118,7 @@ doctorComments.post('/mall/inquiryDoctorEvaluation/createInquiryDoctorEvaluation
     serveFraction: serve,
     timelinessFraction: timely,
     content,
-    createdAt: chinaNow(),
+    createdAt: chinaTime(Date.now()),
   };
   ownEvaluations.of(user).unshift(evaluation);
   fields.evaluationId = evaluation.evaluationId;

@@ -1,3 +1,4 @@
+import { chinaTime } from '../china_time.ts';
 import { picture, type Tone } from '../data/catalogue/pictures.ts';
 import { commentsSource, hasEverySection } from '../data/detail/every_section.ts';
 import { type CommentRow, catalogueComments } from '../data/reviews/catalogue_comments.ts';
@@ -34,11 +35,6 @@ interface OwnComment extends CommentRow {
 const ownComments = userState('productComments', (): OwnComment[] => []);
 let ownSerial = 0;
 
-function nowText(): string {
-  // The back office writes China time.
-  return new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
-
 /** Stores a user's evaluation under its product; answers the new comment's id. */
 export function addProductComment(user: DemoUser, c: NewProductComment): string {
   const commentId = `9${String(user.userId)}${String(++ownSerial).padStart(4, '0')}`;
@@ -51,7 +47,7 @@ export function addProductComment(user: DemoUser, c: NewProductComment): string 
     content: c.content,
     pics: [...c.pics],
     specification: c.specification ?? '',
-    lastCommentTime: c.time ?? nowText(),
+    lastCommentTime: c.time ?? chinaTime(Date.now()),
     tags: [...(c.tags ?? [])],
   });
   return commentId;

@@ -1,3 +1,4 @@
+import { chinaDayStart } from '../china_time.ts';
 import { catalogueRows } from '../data/catalogue/table.ts';
 import { exchangeOffer } from '../data/orders/checkout_world.ts';
 import { tileBundleOf } from '../data/tile_detail/bundles.ts';
@@ -76,9 +77,7 @@ export const notAllowed = new Set([offeredIds[22]]);
 
 /** The offer's end: when the day after tomorrow ends (China time), so a count-down always runs. */
 export function offerEndMs(now: number): number {
-  const day = 86_400_000;
-  const chinaOffset = 8 * 3_600_000;
-  return Math.floor((now + chinaOffset) / day) * day - chinaOffset + 3 * day;
+  return chinaDayStart(now) + 3 * 86_400_000;
 }
 
 /** The pieces a target needs: its product's offer, or its bundle's; null without an offer. */
