@@ -82,14 +82,23 @@ describe("我的's member record after the member sign-in", () => {
       (m: MineProvider) => m.getMinePrizeCount(),
     ],
   ] as const)(
-    '%s: a failed first read is kept as failed, and the retry reads it again',
+    '%s: a failed first read is kept as failed, said by the card alone, and the retry reads it again',
     async (field, path, read) => {
       await armFault(net.sandbox, '500', path);
       const mine = readProvider(MineProvider);
       await read(mine);
       expect(mine[field]).toBe(readFailed);
+      // The card draws the failure with its retry: the layer says nothing beside it.
+      expect(tips).toEqual([]);
       await mine.retryFailedReads();
       expect(typeof mine[field]).toBe('number');
+
+      // Over a figure shown the card draws no failure, so the layer says it, once.
+      await armFault(net.sandbox, '500', path);
+      const shown = mine[field];
+      await read(mine);
+      expect(mine[field]).toBe(shown);
+      expect(tips).toHaveLength(1);
     },
   );
 

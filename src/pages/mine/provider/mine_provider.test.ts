@@ -201,7 +201,8 @@ describe('MineProvider session', () => {
     });
     const mine = new MineProvider();
     await loadAll(mine);
-    expect(api.coupons).toHaveBeenCalledWith({ page: 1, pageSize: 1 });
+    // No figure yet: the card draws a failure, so the layer is quiet.
+    expect(api.coupons).toHaveBeenCalledWith({ page: 1, pageSize: 1 }, shownOnPage);
     expect(api.tasks).toHaveBeenCalledWith({ cuurent: 1, pageSize: 50 });
     expect(mine.memberInfo.score?.availScore).toBe(1280.5);
     expect(mine.taskInfo.rows?.[0]?.taskId).toBe('t1');

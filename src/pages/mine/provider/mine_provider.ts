@@ -12,7 +12,7 @@ import type { FetchResult } from '../../../net/api/base_api';
 import { memberAPI } from '../../../net/api/member_api';
 import { orderApi } from '../../../net/api/order_api';
 import { qvApi } from '../../../net/api/qv_api';
-import { shownOnPage } from '../../../net/failure_text';
+import { type ReadTips, shownOnPage } from '../../../net/failure_text';
 import { setLinkServices } from '../../../router/link_services';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { LoggerUtil } from '../../../utils/logger_util';
@@ -308,7 +308,7 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
     const ticket = this._begin('coupons');
     if (StorageUtils.getToken() === null) return this._setCount('couponCount', 0);
     this._unreadAgain('couponCount');
-    const result = await orderApi.getUserCouponCounts({ page: 1, pageSize: 1 });
+    const result = await orderApi.getUserCouponCounts({ page: 1, pageSize: 1 }, this._tipsOf('couponCount'));
     const data = dataOf(result);
     const count = isJsonObject(data) ? wholeNumber(data.totalCount) : undefined;
     if (!this._isNewest('coupons', ticket)) return;
@@ -335,7 +335,7 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
     const ticket = this._begin('prizes');
     if (StorageUtils.getToken() === null) return this._setCount('prizeCount', 0);
     this._unreadAgain('prizeCount');
-    const data = dataOf(await orderApi.getMinePrizeCountRequest());
+    const data = dataOf(await orderApi.getMinePrizeCountRequest(this._tipsOf('prizeCount')));
     if (!this._isNewest('prizes', ticket)) return;
     let count: number | undefined;
     if (isJsonObject(data)) {
@@ -360,6 +360,14 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
       this[field] = count;
     }
     this.notifyListeners();
+  }
+
+  /**
+   * A card counter without a figure draws its read's failure with the card's retry, so the layer says
+   * nothing; over a figure shown, which stays, the layer says it.
+   */
+  private _tipsOf(field: 'couponCount' | 'prizeCount'): ReadTips | undefined {
+    return typeof this[field] === 'number' ? undefined : shownOnPage;
   }
 
   /** A failed counter read again shows "-" while unread, without the retry. */
