@@ -1,6 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { drawn, expect, expectToast, holdNextRequest, quietHome, signIn, test } from './fixtures';
+import {
+  drawn,
+  expect,
+  expectToast,
+  holdNextRequest,
+  quietHome,
+  signIn,
+  tapFooterRetry,
+  test,
+} from './fixtures';
 import { chooseFromSheet, pngs } from './photo_files';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -147,7 +156,7 @@ test('a failed next page says so and is asked again by its retry; the centre ope
   // The footer says the page failed, and its retry asks for it again.
   const footer = list.getByTestId('evaluate-footer');
   await expect(footer).toHaveText('加载失败，点击重试');
-  await footer.getByRole('button', { name: '加载失败，点击重试' }).click();
+  await tapFooterRetry(footer.getByRole('button', { name: '加载失败，点击重试' }));
   await expect(list.getByTestId('evaluate-card')).toHaveCount(19);
   await shoot(page, '05_page_asked_again');
 });

@@ -238,6 +238,17 @@ export async function pullToEnd(scroller: Locator, footer: Locator): Promise<voi
     .toBe(true);
 }
 
+/**
+ * Taps a list footer's failed-page retry where it is drawn. Any scroll of the list is a gesture that
+ * asks the failed page again by itself, so the scroll a click makes to reach the button can bring the
+ * page and take the button away under the tap. The caller waits for the page's rows: they come by
+ * the tap, or by that gesture if one came first.
+ */
+export async function tapFooterRetry(retry: Locator): Promise<void> {
+  await expect(retry).toBeVisible();
+  await retry.evaluateAll((buttons) => (buttons[0] as HTMLElement | undefined)?.click());
+}
+
 /** "确认订单" is on top; answers the argument it was opened with (read from the navigator). */
 export async function confirmOrderOf(page: Page): Promise<Record<string, unknown>> {
   const name = '/page/mine/ConfirmOrder';

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { drawn, expect, expectToast, holdNextRequest, quietHome, signIn, test } from './fixtures';
+import {
+  drawn,
+  expect,
+  expectToast,
+  holdNextRequest,
+  quietHome,
+  signIn,
+  tapFooterRetry,
+  test,
+} from './fixtures';
 
 // Commission from the "我的" tab: the red-packet strip's raffle, its link to "我的佣金", the record
 // tabs, the withdrawal with a WeChat authorisation, and the result page back to the frame.
@@ -58,7 +67,7 @@ test('"去领取" → "我的佣金" → "去提现" → "去授权" → "全部
   await footer.scrollIntoViewIfNeeded();
   await expect(footer).toHaveText('加载失败，点击重试');
   await expect(earnings.getByTestId('award-record')).toHaveCount(20);
-  await footer.getByRole('button', { name: '加载失败，点击重试' }).click();
+  await tapFooterRetry(footer.getByRole('button', { name: '加载失败，点击重试' }));
   await expect(earnings.getByTestId('award-record')).toHaveCount(40);
   for (let i = 0; i < 6 && (await footer.textContent()) !== '已经到底啦～'; i++) {
     const shown = await earnings.getByTestId('award-record').count();

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { drawn, expect, signIn, test, toastsSaid } from './fixtures';
+import { drawn, expect, signIn, tapFooterRetry, test, toastsSaid } from './fixtures';
 import { seededShopper } from './order_detail_actions_road';
 import { buyCrossBorder, newestOrderId, setCheckout, setOrders } from './order_list_road';
 
@@ -101,7 +101,7 @@ test('a cross-border order bought and paid opens "全部"; an unpaid one is firs
   await expect(body).toHaveAttribute('data-rows', '10');
   expect(await toastsSaid(page)).not.toContain('服务繁忙，请稍后再试');
   await shoot(page, '05_page_two_failed');
-  await retry.click();
+  await tapFooterRetry(retry);
   await expect
     .poll(async () => {
       await footer.scrollIntoViewIfNeeded();

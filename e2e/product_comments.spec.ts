@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page, Request } from '@playwright/test';
-import { drawn, expect, quietHome, signIn, skipSplash, test } from './fixtures';
+import { drawn, expect, quietHome, signIn, skipSplash, tapFooterRetry, test } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/product_comments';
@@ -164,7 +164,7 @@ test('a next page that fails keeps the comments and offers a retry; the end text
   expect(pageErrors.filter((line) => line.startsWith(refused))).toHaveLength(1);
   pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !line.startsWith(refused)));
   failing = false;
-  await retry.click();
+  await tapFooterRetry(retry);
   await expect(retry).toHaveCount(0);
   // The retried page may land after a scroll, leaving the view above the new end: scrolled again
   // until the next page is asked or the end is told.
