@@ -109,8 +109,9 @@ describe('签到', () => {
 
   it('credits no one without the member key of the address', async () => {
     const before = await points();
-    const res = await signIn(page.replace('skey=qv-token-10001', 'skey=other'));
-    expect(res.status).toBe(403);
+    const res = await signIn(page.replace(/skey=[^&]+/, 'skey=other'));
+    expect(res.status).toBe(401);
+    expect(await res.json()).toEqual({ code: 401, mes: '登录已失效，请重新登录', data: null });
     expect(await points()).toBe(before);
     expect(await shown()).toContain('立即签到');
   });
