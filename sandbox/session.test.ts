@@ -166,4 +166,63 @@ describe("what is not the caller's", () => {
     // The same call of the owner's is answered: the refusal was for the caller.
     expect((await attempt(wang.token, id)).body.code).toBe(200);
   });
+
+  // The member platform's pages, opened in the app's browser with the member id and key of the address.
+  const memberKey = async (token: string): Promise<string> =>
+    (await call('/account/qv/login', { headers: { Authorization: `Bearer ${token}` } })).body.data.skey;
+  const signInPage = '/sb/member-h5/m/subPackages/activity/signin';
+  const memberPages = [
+    signInPage,
+    '/sb/member-h5/m/jfmall/pointsFlow',
+    '/sb/member-h5/m/subPackages/member/info/info',
+  ];
+  const wangsPoints = async () =>
+    (await get(wang.token, '/newMall/meta/user/getMemberInfo?qvUserId=qv-10001')).body.data.score.availScore;
+  const shownAt = async (address: string) => {
+    const res = await app.request(address);
+    return { status: res.status, text: (await res.text()).replace(/<[^>]+>/g, ' ') };
+  };
+
+  it.each([
+    ['no key', async () => 'uid=qv-10001'],
+    ['a made-up key', async () => 'uid=qv-10001&skey=qk0123456789abcdef0123456789abcdef'],
+    ['the key a user number spells', async () => 'uid=qv-10001&skey=qv-token-10001'],
+    [
+      "another user's own key with wang's number",
+      async () => `uid=qv-10001&skey=${await memberKey(li.token)}`,
+    ],
+    ["wang's key with another user's number", async () => `uid=qv-10002&skey=${await memberKey(wang.token)}`],
+    [
+      'the key of a session that has ended',
+      async () => {
+        const { token } = (await control('sessions', 'POST', { userId: wang.userId })).body.data;
+        const key = await memberKey(token);
+        await control(`sessions/${token}`, 'DELETE');
+        return `uid=qv-10001&skey=${key}`;
+      },
+    ],
+  ])(
+    'refuses the member pages asked with %s: no streak, nickname or history, no one signed in',
+    async (_, query) => {
+      const asked = await query();
+      const before = await wangsPoints();
+      for (const path of memberPages) {
+        const { status, text } = await shownAt(`${path}?${asked}&_platform_num=8`);
+        for (const theirs of ['已连续签到', '立即签到', '晓敏', '老李', '余额'])
+          expect(text, path).not.toContain(theirs);
+        expect(text, path).toContain('登录已失效，请重新登录');
+        expect(status, path).toBe(401);
+      }
+      expect(await call(`${signInPage.slice(3)}?${asked}`, { method: 'POST' })).toEqual({
+        status: 401,
+        body: { code: 401, mes: '登录已失效，请重新登录', data: null },
+      });
+      expect(await wangsPoints()).toBe(before);
+      // The owner's own address is answered: the refusal was for the caller.
+      const own = `${signInPage}?uid=qv-10001&skey=${await memberKey(wang.token)}&_platform_num=8`;
+      expect((await shownAt(own)).text).toContain('已连续签到 2 天');
+      expect((await app.request(own, { method: 'POST' })).status).toBe(204);
+      expect(await wangsPoints()).toBe(before + 2);
+    },
+  );
 });

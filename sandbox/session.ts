@@ -20,6 +20,9 @@ export interface SignedInEnv {
 
 const users = new Map<number, DemoUser>();
 const tokens = new Map<string, number>();
+/** Member-platform keys ("skey"), each of one session: the key by its token and the token by its key. */
+const memberKeys = new Map<string, string>();
+const memberKeySessions = new Map<string, string>();
 /** Accounts waiting for a phone number, by user number: the open id of the sign-in that left them so. */
 const pendingBinds = new Map<number, { openId: string; issued: number }>();
 const pendingBindLifetimeMs = 30 * 60_000;
@@ -28,6 +31,8 @@ let newcomers = 0;
 function seed(): void {
   users.clear();
   tokens.clear();
+  memberKeys.clear();
+  memberKeySessions.clear();
   pendingBinds.clear();
   newcomers = 0;
   // Copies, so that a profile changed during a run comes back as it was.
@@ -109,8 +114,28 @@ export const sessions = {
   bound(user: DemoUser): void {
     pendingBinds.delete(user.userId);
   },
-  /** Ends a session: the token answers 401 from now on. */
+  /**
+   * The member-platform key of a session, the same on every ask: random, so that no user number or
+   * token spells it; it ends with the session.
+   */
+  memberKey(token: string): string {
+    let key = memberKeys.get(token);
+    if (key === undefined) {
+      key = `qk${randomBytes(16).toString('hex')}`;
+      memberKeys.set(token, key);
+      memberKeySessions.set(key, token);
+    }
+    return key;
+  },
+  /** The user of a member-platform key; null for an absent or unknown key, or one of an ended session. */
+  userOfMemberKey(key: string | null | undefined): DemoUser | null {
+    return key ? this.userOf(memberKeySessions.get(key)) : null;
+  },
+  /** Ends a session: the token answers 401 from now on, and its member key too. */
   end(token: string): boolean {
+    const key = memberKeys.get(token);
+    if (key !== undefined) memberKeySessions.delete(key);
+    memberKeys.delete(token);
     return tokens.delete(token);
   },
   list(): { token: string; userId: number }[] {

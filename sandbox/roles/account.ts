@@ -60,7 +60,7 @@ function signedInReply(c: Context, user: DemoUser, isRegister: boolean) {
       isRegister,
       userId: user.userId,
       user: user.profile,
-      qv: { uid: `qv${user.userId}`, skey: `qk${token.slice(0, 12)}`, platformNum: 'LHF01', msg: '成功' },
+      qv: { uid: `qv${user.userId}`, skey: sessions.memberKey(token), platformNum: 'LHF01', msg: '成功' },
     }),
   );
 }

@@ -1,16 +1,17 @@
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 import { demoBundles } from '../data/bundles.ts';
 import {
   demoLevels,
   demoMemberTasks,
   demoPopularTask,
-  memberKeyOf,
   memberTaskPoints,
 } from '../data/user_centre/members.ts';
 import type { DemoUser } from '../data/users.ts';
-import { type SandboxEnv, sessions } from '../session.ts';
+import { fail } from '../envelope.ts';
+import { notSignedInMessage, type SandboxEnv, sessions } from '../session.ts';
 import { checkIn, checkInOf, checkInPoints, weekBonusPoints } from '../world/check_in.ts';
 import { pointsFlowOf } from '../world/points.ts';
+import { memberIdOf } from './user_centre.ts';
 
 /**
  * The member centre's web pages ("/sb/member-h5", the points mall on "/sb/jfmall"): each shows what
@@ -31,11 +32,19 @@ li{margin:6px 0}.row{display:flex;justify-content:space-between;border-bottom:1p
 .day.done{background:#fde6df;color:#c7392a}button{width:100%;height:36px;margin-top:12px}</style></head>
 <body><h1>${escaped(title)}</h1>${body}</body></html>`;
 
-/** The user of a member id ("qv-10001"), read from the address; undefined for any other. */
-function memberOf(uid: string | undefined) {
-  const match = /^qv-(\d+)$/.exec(uid ?? '');
-  return match ? (sessions.user(Number(match[1])) ?? undefined) : undefined;
+/**
+ * The member asking: the user whose session "/qv/login" gave the address's key (`skey`), when the
+ * address's member id (`uid`) is that user's; null for no key, a made-up one, one of an ended session,
+ * or another user's number.
+ */
+function memberOf(c: Context<SandboxEnv>): DemoUser | null {
+  const user = sessions.userOfMemberKey(c.req.query('skey'));
+  return user && c.req.query('uid') === memberIdOf(user) ? user : null;
 }
+
+/** A page of the member's own asked by anyone else: the sign-in has lapsed, nothing of anyone drawn. */
+const refusedPage = (c: Context<SandboxEnv>, title: string) =>
+  c.html(page(title, `<p>${escaped(notSignedInMessage)}</p>`), 401);
 
 const rows = (pairs: readonly (readonly [string, string])[]) =>
   pairs
@@ -61,14 +70,15 @@ memberCentreFront.get('/m/pages/lottery/rules', (c) =>
 
 // "个人信息": the member's profile.
 memberCentreFront.get('/m/subPackages/member/info/info', (c) => {
-  const user = memberOf(c.req.query('uid'));
+  const user = memberOf(c);
+  if (!user) return refusedPage(c, '个人信息');
   return c.html(
     page(
       '个人信息',
       rows([
         [
           '昵称',
-          typeof user?.profile.nickName === 'string' && user.profile.nickName !== ''
+          typeof user.profile.nickName === 'string' && user.profile.nickName !== ''
             ? user.profile.nickName
             : '未设置',
         ],
@@ -107,29 +117,30 @@ document.getElementById('sign').addEventListener('click', function () {
 });
 </script>`;
 
-function checkInPage(user: DemoUser | undefined): string {
-  const day = user ? checkInOf(user) : undefined;
+function checkInPage(user: DemoUser): string {
+  const day = checkInOf(user);
   const week = weekDays
-    .map((d, i) => `<div class="day${day?.week[i]?.signed ? ' done' : ''}">周${d}<br>+${checkInPoints}</div>`)
+    .map((d, i) => `<div class="day${day.week[i]?.signed ? ' done' : ''}">周${d}<br>+${checkInPoints}</div>`)
     .join('');
-  const button = day?.signedToday
+  const button = day.signedToday
     ? '<button type="button" disabled>今日已签到</button>'
     : `<button type="button" id="sign">立即签到</button>${signInScript}`;
   return page(
     '签到',
-    `<p>已连续签到 ${day?.streak ?? 0} 天，连续签到7天额外奖励 ${weekBonusPoints} 积分。</p>
+    `<p>已连续签到 ${day.streak} 天，连续签到7天额外奖励 ${weekBonusPoints} 积分。</p>
 <div class="week">${week}</div>${button}`,
   );
 }
 
-memberCentreFront.get('/m/subPackages/activity/signin', (c) =>
-  c.html(checkInPage(memberOf(c.req.query('uid')))),
-);
+memberCentreFront.get('/m/subPackages/activity/signin', (c) => {
+  const user = memberOf(c);
+  return user ? c.html(checkInPage(user)) : refusedPage(c, '签到');
+});
 
 // A second sign-in the same day credits nothing: the page then reads "今日已签到".
 memberCentreFront.post('/m/subPackages/activity/signin', (c) => {
-  const user = memberOf(c.req.query('uid'));
-  if (!user || c.req.query('skey') !== memberKeyOf(user.userId)) return c.body(null, 403);
+  const user = memberOf(c);
+  if (!user) return c.json(fail(401, notSignedInMessage), 401);
   checkIn(user);
   return c.body(null, 204);
 });
@@ -170,13 +181,11 @@ const pointsMall = () =>
     )}`,
   );
 
-// "积分明细": the history of the one balance, newest first; only with the member key of the address.
+// "积分明细": the history of the one balance, newest first, the member's own.
 // The app opens it under the member centre's "/m/"; the points mall's own address reads the same.
 memberCentreFront.on('GET', ['/m/jfmall/pointsFlow', '/pointsFlow'], (c) => {
-  const user = memberOf(c.req.query('uid'));
-  if (!user || c.req.query('skey') !== memberKeyOf(user.userId)) {
-    return c.html(page('积分明细', '<p>请登录后查看积分明细。</p>'));
-  }
+  const user = memberOf(c);
+  if (!user) return refusedPage(c, '积分明细');
   const entries = pointsFlowOf(user);
   const body = entries.length
     ? entries

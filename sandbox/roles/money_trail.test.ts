@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../app.ts';
 import { seededNewcomer } from './order_list_test_support.ts';
+import { memberPageOf } from './store_test_support.ts';
 
 // Money and points followed through every road against the one record: what the user centre,
 // checkout, the refund application and the order detail read must be what the orders moved.
@@ -458,12 +459,11 @@ describe('the order detail’s reductions', () => {
 });
 
 describe('积分明细 is the history of the one balance', () => {
-  // The address the app opens.
-  const flowPage = (userId: number) =>
-    `/sb/member-h5/m/jfmall/pointsFlow?uid=qv-${userId}&skey=qv-token-${userId}`;
-  /** The newest entry of 积分明细, its tags read as spaces. */
-  async function newestEntry(userId: number): Promise<string> {
-    const html = await (await app.request(flowPage(userId))).text();
+  /** The newest entry of 积分明细 at the address the app opens, its tags read as spaces. */
+  async function newestEntry(shop: Shop): Promise<string> {
+    const html = await (
+      await app.request(await memberPageOf(app, shop.token, '/sb/member-h5/m/jfmall/pointsFlow'))
+    ).text();
     const row = /<div class="row">([\s\S]*?)<\/div>/.exec(html)?.[1] ?? '';
     return row
       .replace(/<[^>]+>/g, ' ')
@@ -476,11 +476,10 @@ describe('积分明细 is the history of the one balance', () => {
   it.each<[string, (shop: Shop) => unknown, string, number]>([
     [
       'a sign-in',
-      (shop) =>
-        app.request(
-          `/sb/member-h5/m/subPackages/activity/signin?uid=qv-${shop.userId}&skey=qv-token-${shop.userId}`,
-          { method: 'POST' },
-        ),
+      async (shop) =>
+        app.request(await memberPageOf(app, shop.token, '/sb/member-h5/m/subPackages/activity/signin'), {
+          method: 'POST',
+        }),
       '每日签到',
       2,
     ],
@@ -517,15 +516,17 @@ describe('积分明细 is the history of the one balance', () => {
       await change(shop);
       const after = await points(shop);
       const moved = Number.isNaN(delta) ? after - before : delta;
-      expect(await newestEntry(shop.userId)).toContain(`${name} `);
-      expect(await newestEntry(shop.userId)).toContain(`${moved > 0 ? '+' : ''}${moved}`);
-      expect(await newestEntry(shop.userId)).toContain(`余额 ${after}`);
+      expect(await newestEntry(shop)).toContain(`${name} `);
+      expect(await newestEntry(shop)).toContain(`${moved > 0 ? '+' : ''}${moved}`);
+      expect(await newestEntry(shop)).toContain(`余额 ${after}`);
     },
   );
 
   it('shows no one the history without the member key of the address', async () => {
     const shop = await seededNewcomer(app, { keys: [] });
-    const html = await (await app.request(flowPage(shop.userId).replace(/skey=[^&]+/, 'skey=other'))).text();
-    expect(html).not.toContain('余额');
+    const own = await memberPageOf(app, shop.token, '/sb/member-h5/m/jfmall/pointsFlow');
+    const res = await app.request(own.replace(/skey=[^&]+/, 'skey=other'));
+    expect(res.status).toBe(401);
+    expect(await res.text()).not.toContain('余额');
   });
 });

@@ -14,3 +14,14 @@ export function storeCaller(app: Hono) {
     return { status: res.status, body: await res.json() };
   };
 }
+
+/**
+ * A member-platform page's address as the app opens it for a session: the member id and key "/qv/login"
+ * gives that session, then the page's own query.
+ */
+export async function memberPageOf(app: Hono, token: string, path: string, extra = ''): Promise<string> {
+  const res = await app.request('/sb/account/qv/login', { headers: { Authorization: `Bearer ${token}` } });
+  const { uid, skey } = (await res.json()).data as { uid: string; skey: string };
+  const query = `uid=${encodeURIComponent(uid)}&skey=${encodeURIComponent(skey)}&_platform_num=8${extra}`;
+  return `${path}${path.includes('?') ? '&' : '?'}${query}`;
+}

@@ -35,7 +35,7 @@ beforeEach(() => resetUserState());
 
 describe('the member platform', () => {
   it.each([
-    [wang, { uid: 'qv-10001', skey: 'qv-token-10001', platformNum: '8' }],
+    [wang, { uid: 'qv-10001', skey: expect.stringMatching(/^qk[0-9a-f]{32}$/), platformNum: '8' }],
     [li, { uid: 'qv-10002' }],
     [chen, null],
   ])('signs %s in to the member platform', async (token, expected) => {
@@ -43,6 +43,14 @@ describe('the member platform', () => {
     expect(code).toBe(200);
     if (expected === null) expect(data).toBeNull();
     else expect(data).toMatchObject(expected);
+  });
+
+  it('gives each session a member key of its own, the same on every ask, that no number spells', async () => {
+    const key = async (token: string) => (await account('/qv/login', token)).data.skey;
+    const other = (await control('POST', '/sessions', { userId: 10001 })).body.data.token;
+    expect(await key(wang)).toBe(await key(wang));
+    expect(await key(other)).not.toBe(await key(wang));
+    expect(await key(wang)).not.toContain('10001');
   });
 
   it('answers the member record only for the member id of the sign-in', async () => {

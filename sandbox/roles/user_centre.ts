@@ -7,13 +7,12 @@ import {
   demoPopularTask,
   demoWalletKinds,
   levelGrowth,
-  memberKeyOf,
   memberTaskRow,
 } from '../data/user_centre/members.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
-import { type SandboxEnv, signedIn } from '../session.ts';
+import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { checkInOf } from '../world/check_in.ts';
 import { usableCouponCount } from '../world/coupons.ts';
 import { favourites } from '../world/favourites.ts';
@@ -32,7 +31,7 @@ import { walletOf } from './user_commission.ts';
 export const userCentre = new Hono<SandboxEnv>();
 export const memberLogin = new Hono<SandboxEnv>();
 
-/** The member id the member platform gives the user. */
+/** The member id the member platform gives the user; its key (`skey`) is the session's own. */
 export const memberIdOf = (user: DemoUser) => `qv-${user.userId}`;
 
 const refusal = () => fail(500, '服务繁忙，请稍后重试');
@@ -41,7 +40,8 @@ memberLogin.get('/qv/login', signedIn, (c) => {
   const user = c.get('user');
   if (refuses(user, 'memberLogin')) return c.json(refusal());
   if (!userCentreStates.of(user).member) return c.json(ok(null));
-  return c.json(ok({ uid: memberIdOf(user), skey: memberKeyOf(user.userId), platformNum: '8', msg: '' }));
+  const skey = sessions.memberKey(c.get('token'));
+  return c.json(ok({ uid: memberIdOf(user), skey, platformNum: '8', msg: '' }));
 });
 
 function memberRecord(user: DemoUser, state: UserCentreState): Record<string, unknown> {

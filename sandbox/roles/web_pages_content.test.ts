@@ -6,8 +6,13 @@ import { createSandboxApp } from '../app.ts';
 
 const app = createSandboxApp();
 
-const credentials =
-  'uid=qv-10001&skey=qv-token-10001&_platform_num=8&appid=wx00sandbox0000001&login_account=8800927a&taskId=8101';
+// The member id and key of wang's session, as the app puts them in the address.
+const memberKey: string = (
+  await (
+    await app.request('/sb/account/qv/login', { headers: { Authorization: 'Bearer sb-demo-10001' } })
+  ).json()
+).data.skey;
+const credentials = `uid=qv-10001&skey=${memberKey}&_platform_num=8&appid=wx00sandbox0000001&login_account=8800927a&taskId=8101`;
 
 /** The text a reader sees: the body without tags, scripts and styles. */
 async function shownText(path: string): Promise<string> {
@@ -23,7 +28,7 @@ async function shownText(path: string): Promise<string> {
 
 const secrets = [
   'qv-10001',
-  'qv-token-10001',
+  memberKey,
   'wx00sandbox',
   '8800927a',
   '/sb/',

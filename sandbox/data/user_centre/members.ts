@@ -215,9 +215,6 @@ const demoMembers: Record<number, DemoMember> = {
   10004: { member: true, level: 1, points: 0, wallet: 'none', prizes: 0 },
 };
 
-/** The key the member platform gives a user with its member id (`skey`). */
-export const memberKeyOf = (userId: number) => `qv-token-${userId}`;
-
 /** The welcome points a newcomer's account opens with. */
 const welcomePoints = 2000;
 
