@@ -88,10 +88,23 @@ test('two prescriptions: "去支付" → "处方订单" → two ticks → "合�
   await page.goBack();
   await page.goBack();
 
-  await doctorAct(request, orderId, { act: 'record' });
-  await chat.getByText('病历单', { exact: true }).last().click();
+  // The doctor writes twice: the earlier card keeps its diagnosis, says a later record replaced it,
+  // and opens the record kept.
+  await doctorAct(request, orderId, { act: 'record', medicalInfo: { diagnosticResultName: '稳定型心绞痛' } });
+  await doctorAct(request, orderId, {
+    act: 'record',
+    medicalInfo: { diagnosticResultName: '冠状动脉粥样硬化性心脏病' },
+  });
+  const records = chat.locator('[data-kind="medicalRecord"]');
+  const newest = records.filter({ hasText: '冠状动脉粥样硬化性心脏病' });
+  await expect(newest).toBeVisible();
+  await expect(newest.getByTestId('record-replaced')).toHaveCount(0);
+  const earlier = records.filter({ hasText: '稳定型心绞痛' });
+  await expect(earlier.getByTestId('record-replaced')).toHaveText(/^已被.+的病历单替换，点击查看最新病历$/);
+  await earlier.click();
   const record = topPage(page, 'zx-bl-detail-page');
   await expect(record.getByText('病历详情')).toBeVisible();
+  await expect(record.getByText('冠状动脉粥样硬化性心脏病').first()).toBeVisible();
   // The chat's copy of the consultation is deciphered already: the phone is deciphered once.
   await expect(record.getByText(/^电话\s+138\*{4}8000$/)).toBeVisible();
   await expect(record.getByTestId('bl-recipe')).toHaveCount(2);

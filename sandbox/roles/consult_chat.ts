@@ -408,8 +408,8 @@ const acts: Record<string, Act> = {
   }),
   rejectTongue: () => ({ reply: custom({ msgType: 'doctor_reject_tongue' }) }),
   // The card shows what the record holds.
-  record: ({ order, body, now }) => {
-    const record = draftMedicalRecord(order, (body.medicalInfo ?? {}) as Record<string, unknown>, now);
+  record: ({ user, order, body, now }) => {
+    const record = draftMedicalRecord(user, order, (body.medicalInfo ?? {}) as Record<string, unknown>, now);
     return {
       reply: custom({ msgType: 'orderMedicalRecord', medicalInfo: record.card }),
       change: record.write,

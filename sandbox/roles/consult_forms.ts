@@ -16,7 +16,8 @@ import type { StoredOrder } from './order_store.ts';
  * The consultation's patient record on the mall back office: its real-name state (per record, not
  * per order), the authorisation, the record update and the patient's confirmation. The record's
  * histories are kept under the keys the order detail gives ("familyHistory", "allergicHistory"),
- * whatever keys the forms send them under.
+ * whatever keys the forms send them under. Each consultation shows its own copy of the record; a
+ * form changes that copy, and the patient's record only where the user changed a value.
  */
 export const consultForms = new Hono<SandboxEnv>();
 
@@ -38,10 +39,25 @@ const sentKeys: Record<HistoryKey, string> = {
   prostitutionHistory: 'prostitutionHistory',
 };
 
+type Person = { name: string; idCard: string; phone: string; relation: number };
+
+/** The patient's stored record: what each new consultation starts from. */
 interface RecordForm {
   oauth: boolean;
   /** The person as the forms last set it; the user's own patient store changes with it. */
-  person?: { name: string; idCard: string; phone: string; relation: number };
+  person?: Person;
+  originalDiagnosis: string;
+  images: string[];
+  histories: Record<HistoryKey, string>;
+}
+
+/**
+ * A consultation's own record: the patient's as it stood when the consultation first needed it
+ * (the question's answers over it), then this consultation's edits. Another consultation's edit
+ * never reaches it; `updatedAt` is this consultation's time.
+ */
+interface ConsultRecord {
+  person?: Person;
   originalDiagnosis: string;
   images: string[];
   histories: Record<HistoryKey, string>;
@@ -49,6 +65,7 @@ interface RecordForm {
 }
 
 const records = userState('consultRecordForms', (): Map<string, RecordForm> => new Map());
+const consultCopies = userState('consultRecordCopies', (): Map<string, ConsultRecord> => new Map());
 
 const relations: Record<string, number> = { 自己: 1, 父母: 2, 爱人: 3, 子女: 4, 亲朋: 5 };
 
@@ -80,11 +97,52 @@ function recordOf(user: DemoUser, patientId: string, patient?: DemoPatient): Rec
         allergicHistory: patient?.allergicHistory ?? '',
         prostitutionHistory: '',
       },
-      updatedAt: Date.now(),
     };
     mine.set(patientId, record);
   }
   return record;
+}
+
+/** The person a record shows: its own changes first, then the patient store's. */
+function personOf(record: RecordForm, patient: DemoPatient | undefined): Person {
+  return (
+    record.person ?? {
+      name: patient?.name ?? '',
+      idCard: patient?.idCard ?? '',
+      phone: patient?.phone ?? '',
+      relation: patient?.relation ?? 1,
+    }
+  );
+}
+
+/** The consultation's own record, taken from the patient's the first time it is needed. */
+function consultRecordOf(user: DemoUser, order: StoredOrder): ConsultRecord {
+  const mine = consultCopies.of(user);
+  let copy = mine.get(order.orderId);
+  if (!copy) {
+    const fields = storyOf(order).fields;
+    const patient = patientOfOrder(user, order);
+    const record = recordOf(user, text(fields.patientId), patient);
+    // What the question answered is this consultation's (an empty text answers "无").
+    const answered = (key: HistoryKey) => typeof fields[key] === 'string';
+    copy = {
+      ...(patient || record.person ? { person: { ...personOf(record, patient) } } : {}),
+      originalDiagnosis: record.originalDiagnosis,
+      images: [...record.images],
+      histories: Object.fromEntries(
+        historyKeys.map((key) => [key, answered(key) ? text(fields[key]) : record.histories[key]]),
+      ) as Record<HistoryKey, string>,
+      updatedAt: order.createdAt,
+    };
+    mine.set(order.orderId, copy);
+  }
+  return copy;
+}
+
+/** Before the patient's record changes: every consultation of that patient keeps what it has. */
+function keepConsultations(user: DemoUser, patientId: string): void {
+  for (const o of ordersNow(user, Date.now()))
+    if (isConsultation(o) && text(storyOf(o).fields.patientId) === patientId) consultRecordOf(user, o);
 }
 
 /** The completion message asks for the authentication ("1") or tells it is done. */
@@ -95,33 +153,32 @@ export function setRecordOauth(user: DemoUser, order: StoredOrder, oauth: boolea
 
 /**
  * A consultation's five histories: what the user answered for it (its question, or the record
- * changed from its chat; an empty text answers "无"), else the patient's record. The detail, the
- * chat's cards and the printed record all read them here.
+ * changed from its chat; an empty text answers "无"), else the patient's record as the
+ * consultation took it. The detail, the chat's cards and the printed record all read them here.
  */
 export function consultHistoriesOf(user: DemoUser, order: StoredOrder): Record<HistoryKey, string> {
-  const fields = storyOf(order).fields;
-  const record = recordOf(user, text(fields.patientId), patientOfOrder(user, order));
-  const answered = (key: HistoryKey) => typeof fields[key] === 'string';
-  return Object.fromEntries(
-    historyKeys.map((key) => [key, answered(key) ? text(fields[key]) : record.histories[key]]),
-  ) as Record<HistoryKey, string>;
+  return { ...consultRecordOf(user, order).histories };
+}
+
+/** The consultation's patient as its own record names them; none for a patient no store holds. */
+export function consultPersonOf(user: DemoUser, order: StoredOrder): Person | undefined {
+  const person = consultRecordOf(user, order).person;
+  return person && { ...person };
 }
 
 /** The record's keys of the order detail. */
 export function recordFormKeys(user: DemoUser, order: StoredOrder): Record<string, unknown> {
-  const patient = patientOfOrder(user, order);
-  const record = recordOf(user, text(storyOf(order).fields.patientId), patient);
+  const copy = consultRecordOf(user, order);
   return {
     ...consultHistoriesOf(user, order),
-    ...(record.originalDiagnosis !== '' ? { originalDiagnosis: record.originalDiagnosis } : {}),
-    medicalRecordImageUrlList: record.images,
-    updateTime: chinaTime(record.updatedAt),
-    ...(patient ? { patientRelation: patient.relation } : {}),
-    ...(record.person
+    ...(copy.originalDiagnosis !== '' ? { originalDiagnosis: copy.originalDiagnosis } : {}),
+    medicalRecordImageUrlList: [...copy.images],
+    updateTime: chinaTime(copy.updatedAt),
+    ...(copy.person
       ? {
-          patientIdCard: encipherDemo(record.person.idCard),
-          patientPhone: encipherDemo(record.person.phone),
-          patientRelation: record.person.relation,
+          patientIdCard: encipherDemo(copy.person.idCard),
+          patientPhone: encipherDemo(copy.person.phone),
+          patientRelation: copy.person.relation,
         }
       : {}),
   };
@@ -159,44 +216,77 @@ function formOf(user: DemoUser, body: Record<string, unknown> | null): Found | s
   return { order, patient, record: recordOf(user, patientId, patient), body };
 }
 
-/** The person the record shows: its own changes first, then the patient store's. */
-function personOf(record: RecordForm, patient: DemoPatient | undefined) {
-  return (
-    record.person ?? {
-      name: patient?.name ?? '',
-      idCard: patient?.idCard ?? '',
-      phone: patient?.phone ?? '',
-      relation: patient?.relation ?? 1,
-    }
+/**
+ * Sets the consultation's own record from a form. What differs from what the consultation showed
+ * is what the user changed: only that reaches the patient's record (and a patient of the user's own
+ * store), after every consultation of that patient has kept what it had.
+ */
+function changeRecord(
+  user: DemoUser,
+  found: Found,
+  change: Partial<Pick<ConsultRecord, 'originalDiagnosis' | 'images'>> & {
+    person?: Partial<Person>;
+    histories?: Record<HistoryKey, string>;
+  },
+): void {
+  const { order, patient, record } = found;
+  const copy = consultRecordOf(user, order);
+  const before = JSON.stringify;
+  const changedPerson = Object.fromEntries(
+    Object.entries(change.person ?? {}).filter(([k, v]) => copy.person?.[k as keyof Person] !== v),
+  ) as Partial<Person>;
+  const changedHistories = historyKeys.filter(
+    (k) => change.histories !== undefined && change.histories[k] !== copy.histories[k],
   );
-}
-
-/** Sets the record's person; a patient of the user's own store follows. */
-function setPerson(user: DemoUser, found: Found, change: Partial<NonNullable<RecordForm['person']>>): void {
-  found.record.person = { ...personOf(found.record, found.patient), ...change };
-  const own = patientOf(user, text(storyOf(found.order).fields.patientId));
-  if (own) Object.assign(own, found.record.person);
+  const diagnosisChanged =
+    change.originalDiagnosis !== undefined && change.originalDiagnosis !== copy.originalDiagnosis;
+  const imagesChanged = change.images !== undefined && before(change.images) !== before(copy.images);
+  if (
+    Object.keys(changedPerson).length > 0 ||
+    changedHistories.length > 0 ||
+    diagnosisChanged ||
+    imagesChanged
+  ) {
+    keepConsultations(user, text(storyOf(order).fields.patientId));
+    if (Object.keys(changedPerson).length > 0) {
+      record.person = { ...personOf(record, patient), ...changedPerson };
+      const own = patientOf(user, text(storyOf(order).fields.patientId));
+      if (own) Object.assign(own, changedPerson);
+    }
+    for (const k of changedHistories) record.histories[k] = change.histories?.[k] ?? '';
+    if (diagnosisChanged) record.originalDiagnosis = change.originalDiagnosis ?? '';
+    if (imagesChanged) record.images = [...(change.images ?? [])];
+  }
+  if (change.person) copy.person = { ...personOf(record, patient), ...copy.person, ...change.person };
+  if (change.histories) {
+    copy.histories = { ...change.histories };
+    // The consultation's answer, as the question's would be.
+    Object.assign(storyOf(order).fields, change.histories);
+  }
+  if (change.originalDiagnosis !== undefined) copy.originalDiagnosis = change.originalDiagnosis;
+  if (change.images !== undefined) copy.images = [...change.images];
+  copy.updatedAt = Date.now();
 }
 
 /** The record's shared part: person, diagnosis, pictures, histories; a refusal's text or null. */
-function applyRecord(user: DemoUser, found: Found): string | null {
-  const { body, order, record } = found;
+function applyRecord(user: DemoUser, found: Found, more: Partial<Person> = {}): string | null {
+  const { body, order } = found;
   const name = text(body.name);
   const idCard = text(body.idCard);
   const images = imagesOf(body.medicalRecordImgUrl);
   if (name === '') return '请输入姓名';
   if (!idCardPattern.test(idCard)) return '身份证号码格式不正确';
   if (images === null) return '就诊图片记录格式不正确';
-  setPerson(user, found, { name, idCard });
   storyOf(order).fields.patientName = name;
-  record.originalDiagnosis = text(body.originalDiagnosis);
-  record.images = images;
-  // The patient's record, and this consultation's answer.
-  for (const key of historyKeys) {
-    record.histories[key] = text(body[sentKeys[key]]);
-    storyOf(order).fields[key] = record.histories[key];
-  }
-  record.updatedAt = Date.now();
+  changeRecord(user, found, {
+    person: { name, idCard, ...more },
+    originalDiagnosis: text(body.originalDiagnosis),
+    images,
+    histories: Object.fromEntries(historyKeys.map((k) => [k, text(body[sentKeys[k]])])) as Record<
+      HistoryKey,
+      string
+    >,
+  });
   return null;
 }
 
@@ -226,9 +316,8 @@ consultForms.post('/mall/userRecord/updateInquiryOrderRecord', signedIn, async (
   // An authenticated record keeps its name and number.
   if (record.oauth && (text(body.name) !== person.name || text(body.idCard) !== person.idCard))
     return c.json(fail(500, '已实名认证的档案不能修改姓名和证件号'));
-  const refusal = applyRecord(user, found);
+  const refusal = applyRecord(user, found, { phone, relation });
   if (refusal) return c.json(fail(500, refusal));
-  setPerson(user, found, { phone, relation });
   storyOf(order).fields.patientComplaint = text(body.question);
   return c.json(ok(true));
 });
@@ -260,7 +349,7 @@ consultForms.post('/mall/inquiryOrder/confirmInquiryOrder', signedIn, async (c) 
   const patient = patientOfOrder(user, order);
   const patientId = text(fields.patientId);
   const record = recordOf(user, patientId, patient);
-  setPerson(user, { order, patient, record, body }, { relation });
+  changeRecord(user, { order, patient, record, body }, { person: { relation } });
   return c.json(ok(true));
 });
 

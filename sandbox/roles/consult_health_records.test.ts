@@ -163,6 +163,177 @@ describe('a written medical record is one record on the chat card, 病历详情 
     expect(printed.createTime).toBe('2026-12-28 11:24:00');
   });
 
+  it('keeps each written record as the doctor wrote it: two consultations of one patient, edits between, two writes in one', async () => {
+    const at = (clock: string) => vi.setSystemTime(new Date(`2026-12-28T${clock}:00+08:00`));
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-28T21:00:00+08:00') });
+    const place = async (histories: Record<string, string>) =>
+      (
+        await demo('/mall/inquiryOrder/createInquiryOrder', {
+          doctorId: '880001',
+          inquiryType: 1,
+          orderAmount: 80,
+          patientId: '660001',
+          patientComplaint: '胸闷气短两周，活动后加重',
+          payType: 'wx_app',
+          ...histories,
+        })
+      ).data.orderId as string;
+    const control = (orderId: string, path: string, body: unknown) =>
+      demo(`/sb/control/consultations/${orderId}${path}`, body);
+    const detailOf = async (orderId: string) =>
+      (await demo(`/mall/inquiryOrder/getInquiryOrder?orderId=${orderId}`)).data;
+    const write = (orderId: string, diagnosticResultName?: string) =>
+      control(orderId, '/doctor', { act: 'record', medicalInfo: { diagnosticResultName } });
+    // 修改档案 as its form sends it: what the consultation shows, with the user's changes.
+    const edit = async (orderId: string, changes: Record<string, string>) => {
+      const d = await detailOf(orderId);
+      const reply = await demo('/mall/userRecord/updateInquiryOrderRecord', {
+        orderId,
+        recordId: d.patientId,
+        name: d.patientName,
+        idCard: decipherDemo(d.patientIdCard),
+        phone: decipherDemo(d.patientPhone),
+        relation: '自己',
+        question: d.patientComplaint,
+        originalDiagnosis: d.originalDiagnosis ?? '',
+        medicalRecordImgUrl: '[]',
+        pastHistory: d.pastHistory,
+        currentMedicalHistory: d.familyHistory,
+        toleranceHistory: d.toleranceHistory,
+        allergies: d.allergicHistory,
+        prostitutionHistory: d.prostitutionHistory,
+        ...changes,
+      });
+      expect(reply.data).toBe(true);
+    };
+    const view = async (orderId: string) => {
+      const detail = await detailOf(orderId);
+      const printed = (await demo(`/mall/inquiryOrder/getMedicalRecordByOrderId?orderId=${orderId}`)).data;
+      const rows = (await demo(`/mall/inquiryOrder/getOrderChat?orderId=${orderId}`)).data as any[];
+      const cards = rows.filter((r) => r.content?.msgType === 'orderMedicalRecord');
+      return {
+        detail: { ...detail, phone: decipherDemo(detail.patientPhone) },
+        printed: printed ?? {},
+        cards: cards.map((r) => r.content.medicalInfo.diagnostic),
+      };
+    };
+
+    // A skips 疾病史; B answers "无" to all five.
+    const a = await place({});
+    at('21:05');
+    const b = await place({ ...none });
+    for (const id of [a, b]) await control(id, '', { status: 3 });
+    at('21:10');
+    await write(a);
+    const steps: [string, () => Promise<unknown>][] = [
+      ['A written', async () => {}],
+      [
+        'B edited twice',
+        async () => {
+          at('21:30');
+          await edit(b, { allergies: '布洛芬', phone: '13800138009' });
+          at('21:40');
+          await edit(b, { prostitutionHistory: '头孢类' });
+        },
+      ],
+      [
+        'B written, then edited',
+        async () => {
+          at('21:48');
+          await write(b, '稳定型心绞痛');
+          at('21:50');
+          await edit(b, { toleranceHistory: '阿司匹林' });
+        },
+      ],
+      [
+        'B written again',
+        async () => {
+          at('21:57');
+          await write(b, '冠状动脉粥样硬化性心脏病');
+        },
+      ],
+    ];
+    type View = Awaited<ReturnType<typeof view>>;
+    const fields: [string, (v: { a: View; b: View }) => unknown, ...unknown[]][] = [
+      // field, then its value after each step
+      ['A 电子病历单 家族史', (v) => v.a.printed.familyHistory, '高血压', '高血压', '高血压', '高血压'],
+      ['A 电子病历单 过敏史', (v) => v.a.printed.allergies, '花粉', '花粉', '花粉', '花粉'],
+      ['A 电子病历单 冶游史', (v) => v.a.printed.prostitutionHistory, '', '', '', ''],
+      [
+        'A 电子病历单 电话',
+        (v) => v.a.printed.phone,
+        '138****8000',
+        '138****8000',
+        '138****8000',
+        '138****8000',
+      ],
+      ['A 开具时间', (v) => v.a.printed.createTime, ...Array(4).fill('2026-12-28 21:10:00')],
+      ['A 档案 家族史', (v) => v.a.detail.familyHistory, '高血压', '高血压', '高血压', '高血压'],
+      ['A 档案 过敏史', (v) => v.a.detail.allergicHistory, '花粉', '花粉', '花粉', '花粉'],
+      ['A 档案 冶游史', (v) => v.a.detail.prostitutionHistory, '', '', '', ''],
+      ['A 档案 电话', (v) => v.a.detail.phone, ...Array(4).fill('13800138000')],
+      ['A 档案 time', (v) => v.a.detail.updateTime, ...Array(4).fill('2026-12-28 21:00:00')],
+      ['A 病历单 cards', (v) => v.a.cards, ...Array(4).fill(['急性咽炎'])],
+      ['B 档案 家族史', (v) => v.b.detail.familyHistory, '', '', '', ''],
+      ['B 档案 过敏史', (v) => v.b.detail.allergicHistory, '', '布洛芬', '布洛芬', '布洛芬'],
+      ['B 档案 冶游史', (v) => v.b.detail.prostitutionHistory, '', '头孢类', '头孢类', '头孢类'],
+      ['B 档案 药物耐受史', (v) => v.b.detail.toleranceHistory, '', '', '阿司匹林', '阿司匹林'],
+      ['B 档案 电话', (v) => v.b.detail.phone, '13800138000', '13800138009', '13800138009', '13800138009'],
+      [
+        'B 档案 time',
+        (v) => v.b.detail.updateTime,
+        '2026-12-28 21:05:00',
+        '2026-12-28 21:40:00',
+        '2026-12-28 21:50:00',
+        '2026-12-28 21:50:00',
+      ],
+      ['B 电子病历单 过敏史', (v) => v.b.printed.allergies, undefined, undefined, '布洛芬', '布洛芬'],
+      ['B 电子病历单 药物耐受史', (v) => v.b.printed.toleranceHistory, undefined, undefined, '', '阿司匹林'],
+      ['B 电子病历单 电话', (v) => v.b.printed.phone, undefined, undefined, '138****8009', '138****8009'],
+      [
+        'B 电子病历单 临床诊断',
+        (v) => v.b.printed.diagnosticResultName,
+        undefined,
+        undefined,
+        '稳定型心绞痛',
+        '冠状动脉粥样硬化性心脏病',
+      ],
+      [
+        'B 开具时间',
+        (v) => v.b.printed.createTime,
+        undefined,
+        undefined,
+        '2026-12-28 21:48:00',
+        '2026-12-28 21:57:00',
+      ],
+      [
+        'B 病历单 cards',
+        (v) => v.b.cards,
+        [],
+        [],
+        ['稳定型心绞痛'],
+        ['稳定型心绞痛', '冠状动脉粥样硬化性心脏病'],
+      ],
+    ];
+    for (const [i, [step, run]] of steps.entries()) {
+      await run();
+      const seen = { a: await view(a), b: await view(b) };
+      for (const [field, read, ...want] of fields)
+        expect.soft(read(seen), `${step}: ${field}`).toEqual(want[i]);
+    }
+    // The patient's stored record has what the user changed and nothing else: a new consultation reads it.
+    at('22:00');
+    const c = await detailOf(await place({}));
+    expect(Object.fromEntries(Object.keys(none).map((k) => [k, c[k]]))).toEqual({
+      pastHistory: '',
+      familyHistory: '高血压',
+      allergicHistory: '布洛芬',
+      toleranceHistory: '阿司匹林',
+      prostitutionHistory: '头孢类',
+    });
+    expect(decipherDemo(c.patientPhone)).toBe('13800138009');
+  });
+
   it('gives the BMI of its height and weight, one decimal', async () => {
     const shop = await seededNewcomer(app, { keys: ['consult-finished'] });
     const orderId = shop.id('consult-finished');

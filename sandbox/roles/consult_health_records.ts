@@ -2,14 +2,13 @@ import { Hono } from 'hono';
 import { chinaTime } from '../china_time.ts';
 import { picture } from '../data/catalogue/pictures.ts';
 import { demoRecordAdvice, diagnosisOf } from '../data/consultations/diagnosis.ts';
-import { orderPersonOf } from '../data/consultations/patients.ts';
 import { doseUnitOf, usageOf } from '../data/recipe_consult_records.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
-import { consultHistoriesOf } from './consult_forms.ts';
+import { consultHistoriesOf, consultPersonOf } from './consult_forms.ts';
 import { isConsultation, storyOf } from './order_close.ts';
 import { ordersNow } from './order_list.ts';
 import type { StoredOrder } from './order_store.ts';
@@ -134,12 +133,39 @@ consultHealthRecords.post('/mall/orderTongue/userUploadTongue', signedIn, async 
 });
 
 /**
+ * What the printed record says of the patient and the visit, as the consultation holds it now: the
+ * record keeps it as it was when the doctor wrote it.
+ */
+function recordSheetOf(user: DemoUser, order: StoredOrder): Record<string, unknown> {
+  const f = storyOf(order).fields;
+  const person = consultPersonOf(user, order);
+  const histories = consultHistoriesOf(user, order);
+  return {
+    userName: text(f.patientName),
+    age: Number.parseInt(text(f.patientAge), 10) || null,
+    gender: Number(f.patientGender ?? 0),
+    phone: person ? `${person.phone.slice(0, 3)}****${person.phone.slice(-4)}` : '',
+    deptName: text(f.deptName),
+    patientComplaint: text(f.patientComplaint),
+    diagnosticResultName: diagnosisOf(f).diagnosticResultName,
+    pastHistory: histories.pastHistory,
+    allergies: histories.allergicHistory,
+    familyHistory: histories.familyHistory,
+    toleranceHistory: histories.toleranceHistory,
+    prostitutionHistory: histories.prostitutionHistory,
+    tongueAssessment: text(f.tongueAssessment),
+    consultation: text(f.physicalExamination),
+  };
+}
+
+/**
  * The medical record the doctor of a consultation writes: what `written` gives (the diagnosis, the
- * findings, the advice), the rest as the consultation holds it. `write` keeps it: the record is
- * answered from then on and the consultation carries its diagnosis, so the chat's card (`card`),
- * the printed record and the detail name one.
+ * findings, the advice), the rest as the consultation holds it. `write` keeps it as written: the
+ * record is answered from then on and the consultation carries its diagnosis, so the chat's card
+ * (`card`), the printed record and the detail name one. A second write replaces the first.
  */
 export function draftMedicalRecord(
+  user: DemoUser,
   order: StoredOrder,
   written: Record<string, unknown> = {},
   now = Date.now(),
@@ -152,15 +178,18 @@ export function draftMedicalRecord(
     text(written.diseaseTypeName) ||
     (named && named !== held.diagnosticResultName ? named : held.diseaseTypeName);
   const advice = (key: 'conditionSuggest' | 'precautions') => text(written[key]) || demoRecordAdvice[key];
-  const medicalRecord = {
-    physicalIdentify: text(written.physicalIdentify),
-    conditionSuggest: advice('conditionSuggest'),
-    precautions: advice('precautions'),
-    writtenAt: now,
-  };
   return {
     card: { orderId: order.orderId, diagnostic: diagnosticResultName, diagnosticResultName },
-    write: () => Object.assign(fields, { medicalRecord, diagnosticResultName, diseaseTypeName }),
+    write: () => {
+      Object.assign(fields, { diagnosticResultName, diseaseTypeName });
+      fields.medicalRecord = {
+        physicalIdentify: text(written.physicalIdentify),
+        conditionSuggest: advice('conditionSuggest'),
+        precautions: advice('precautions'),
+        writtenAt: now,
+        sheet: recordSheetOf(user, order),
+      };
+    },
   };
 }
 
@@ -195,30 +224,17 @@ consultHealthRecords.get('/mall/inquiryOrder/getMedicalRecordByOrderId', signedI
   const f = storyOf(order).fields;
   const written = f.medicalRecord as Record<string, unknown> | undefined;
   if (written === undefined) return c.json(ok(null));
-  const person = orderPersonOf(user, text(f.patientId));
   const at = order.paidAt ?? order.createdAt;
   // A record seeded with its consultation was written by the time the consultation came to its state.
   const writtenAt = typeof written.writtenAt === 'number' ? written.writtenAt : (order.story?.statusAt ?? at);
-  const histories = consultHistoriesOf(user, order);
+  // As written; a seeded record reads the consultation, which keeps its own record.
+  const sheet = (written.sheet as Record<string, unknown> | undefined) ?? recordSheetOf(user, order);
   return c.json(
     ok({
       mrNo: `MR${order.orderId.slice(-10)}`,
       orderId: order.orderId,
-      userName: text(f.patientName),
-      age: Number.parseInt(text(f.patientAge), 10) || null,
-      gender: Number(f.patientGender ?? 0),
-      phone: person ? `${person.phone.slice(0, 3)}****${person.phone.slice(-4)}` : '',
-      deptName: text(f.deptName),
       inquiryTimeFormat: chinaTime(at).slice(0, 16),
-      patientComplaint: text(f.patientComplaint),
-      diagnosticResultName: diagnosisOf(f).diagnosticResultName,
-      pastHistory: histories.pastHistory,
-      allergies: histories.allergicHistory,
-      familyHistory: histories.familyHistory,
-      toleranceHistory: histories.toleranceHistory,
-      prostitutionHistory: histories.prostitutionHistory,
-      tongueAssessment: text(f.tongueAssessment),
-      consultation: text(f.physicalExamination),
+      ...sheet,
       physicalIdentify: text(written.physicalIdentify),
       conditionSuggest: text(written.conditionSuggest),
       precautions: text(written.precautions),

@@ -11,7 +11,7 @@ import { showFaceExample, showRecordExampleSheet, showTongueExample } from '../w
 import { PatientChips } from '../widget/patient_chips';
 import styles from './dc_question_desc_page.module.css';
 import { DcQuestionDescState, type PhotoSlot } from './dc_question_desc_page_state';
-import { complaintMaxLength, type QuestionArgs, recordImageMax } from './dc_question_rules';
+import { complaintMaxLength, historyParts, type QuestionArgs, recordImageMax } from './dc_question_rules';
 
 const complaintHint =
   '请问您身体哪里不舒服、有什么反应、持续时间、做过什么检查。为了医生快速了解您的基础信息，请尽量详细的说明，不得低于10个文字';
@@ -113,7 +113,15 @@ export default function DcQuestionDescPage(props: PageProps<QuestionArgs | undef
           <span>
             <span className={styles.star}>*</span>疾病史
           </span>
-          <span className={styles.summary}>{s.summary || '请选择'}</span>
+          <span className={styles.summary}>
+            {s.summary === undefined || historyParts(s.histories).length === 0
+              ? s.summary || '请选择'
+              : historyParts(s.histories).map((part) => (
+                  <span key={part} className={styles.summaryPart}>
+                    {part}
+                  </span>
+                ))}
+          </span>
           <RightOutline />
         </button>
         {s.visited && (

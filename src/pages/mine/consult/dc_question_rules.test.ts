@@ -7,6 +7,7 @@ import {
   confirmArgsOf,
   draftOf,
   type HistoryAnswer,
+  historyParts,
   historyReport,
   historySummary,
   importedRecordOf,
@@ -103,6 +104,16 @@ describe('the history sheet', () => {
     [{ pastHistory: '', familyHistory: '高血压' }, '家族史：高血压'],
   ])('sum %j up as %j', (histories, summary) => {
     expect(historySummary(histories)).toBe(summary);
+  });
+
+  it.each([
+    [{}, []],
+    [
+      { allergicHistory: '阿莫西林', familyHistory: '父亲冠心病' },
+      ['过敏史：阿莫西林', '家族史：父亲冠心病'],
+    ],
+  ])('draws %j as the parts %j, each answer apart from the next', (histories, parts) => {
+    expect(historyParts(histories)).toEqual(parts);
   });
 
   const noneSent = {

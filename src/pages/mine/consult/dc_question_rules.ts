@@ -95,14 +95,20 @@ export function historyReport(
   return missing === undefined ? { ok: true, histories } : { ok: false, toast: missing };
 }
 
+/** Each history given, its label first, in the row's order. */
+export function historyParts(histories: Histories): string[] {
+  return historyRows
+    .filter((row) => (histories[row.key] ?? '') !== '')
+    .map((row) => `${row.label}${histories[row.key]}`);
+}
+
 /**
- * The one-line summary of the "疾病史" row: each history given, its label first, no separators;
- * "无" to all five is an answer too.
+ * The one-line summary of the "疾病史" row: the parts run together as text (the row draws a gap
+ * between them); "无" to all five is an answer too.
  */
 export function historySummary(histories: Histories): string {
-  const given = historyRows.filter((row) => (histories[row.key] ?? '') !== '');
-  if (given.length === 0) return '无';
-  return given.map((row) => `${row.label}${histories[row.key]}`).join('');
+  const parts = historyParts(histories);
+  return parts.length === 0 ? '无' : parts.join('');
 }
 
 /** What the form holds when it is sent. */

@@ -3,7 +3,14 @@ import { $ImHistoryRowEntityFromJson, ImHistoryFile } from '../../../../generate
 import { loadEntityTypes } from '../../../../generated/json/base/entity_type_loading';
 import { ImElemType } from '../../../../platform/im';
 import { ChatEntity } from '../../../specical/provider/chat_entity';
-import { chatRowOf, failureFallback, imagePreview, tapVoice, voiceSource } from './chat_list_rules';
+import {
+  chatRowOf,
+  failureFallback,
+  imagePreview,
+  newerRecordAt,
+  tapVoice,
+  voiceSource,
+} from './chat_list_rules';
 
 // The tables below read history rows as they are built.
 await loadEntityTypes('ImHistoryRowEntity', 'ImHistoryRowContent');
@@ -110,6 +117,21 @@ describe('how each code is drawn', () => {
     ['a prescription-flow card', entry({ messageType: 3 }), { kind: 'nothing' }],
   ])('%s', (_, e, row) => {
     expect(chatRowOf(e)).toMatchObject(row);
+  });
+
+  it.each([
+    // a chat of: record card at 1000, a text, record card at 3000
+    [0, 3000],
+    [1, 3000],
+    [2, null],
+  ])('the entry at %s is replaced by the record written at %s', (index, at) => {
+    const card = (time: number) => {
+      const e = entry({ messageType: 210, content: { medicalInfo: { diagnostic: String(time) } } });
+      e.timMessage.timestamp = time;
+      return e;
+    };
+    const chat = [card(1000), entry({ messageType: 1, message: '好的' }), card(3000)];
+    expect(newerRecordAt(chat, index)).toBe(at);
   });
 
   it('draws a live custom message without a code as nothing', () => {

@@ -107,6 +107,16 @@ export function chatRowOf(entry: ChatEntity): ChatRow {
   }
 }
 
+/**
+ * The time of the chat's newest medical-record card after the entry at `index`, or null when none
+ * follows. The back office keeps one record per consultation: a later card's record replaced it.
+ */
+export function newerRecordAt(chatList: readonly ChatEntity[], index: number): number | null {
+  for (let i = chatList.length - 1; i > index; i--)
+    if (chatList[i].messageType === ChatCode.medicalRecord) return chatList[i].timMessage.timestamp;
+  return null;
+}
+
 /** The image viewer's pictures: every image of the chat in order, and the tapped one's own place. */
 export function imagePreview(
   chatList: readonly ChatEntity[],

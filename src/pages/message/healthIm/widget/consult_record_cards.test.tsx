@@ -57,6 +57,21 @@ describe('the record cards of the chat', () => {
     expect(rowValue('临床诊断：')).toBe('急性咽炎');
   });
 
+  it.each([
+    ['the newest record', undefined, null],
+    ['a replaced record', '2026-12-28 21:57', '已被2026-12-28 21:57的病历单替换，点击查看最新病历'],
+  ])('%s keeps its own diagnosis and says whether a later one replaced it', (_, replacedAt, note) => {
+    render(
+      <ZxImMedicalRecordWidget
+        time="2026-12-28 21:48"
+        medicalInfo={{ diagnostic: '稳定型心绞痛' }}
+        replacedAt={replacedAt}
+      />,
+    );
+    expect(rowValue('临床诊断：')).toBe('稳定型心绞痛');
+    expect(screen.queryByTestId('record-replaced')?.textContent ?? null).toBe(note);
+  });
+
   it('"《患者知情同意书》" opens its agreement page in the web view', () => {
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     render(<ZxImProtocolWidget />);

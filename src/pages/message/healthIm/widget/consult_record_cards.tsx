@@ -56,8 +56,20 @@ export function HealthIMZDWidget({ diseaseInfo }: { diseaseInfo: JsonMap }) {
   );
 }
 
-/** The medical record form: the patient is the consultation open now, read as the card is drawn. */
-export function ZxImMedicalRecordWidget({ time, medicalInfo }: { time: string; medicalInfo: JsonMap }) {
+/**
+ * The medical record form: the patient is the consultation open now, read as the card is drawn.
+ * The diagnosis is the one this card's record was written with; when a later record replaced it
+ * (`replacedAt`, that record's time) the card says so, as its tap opens the record kept now.
+ */
+export function ZxImMedicalRecordWidget({
+  time,
+  medicalInfo,
+  replacedAt,
+}: {
+  time: string;
+  medicalInfo: JsonMap;
+  replacedAt?: string;
+}) {
   const detail = readProvider(HealthMessageProvider).inquiryOrderDetail;
   return (
     <RecordCard
@@ -66,6 +78,11 @@ export function ZxImMedicalRecordWidget({ time, medicalInfo }: { time: string; m
         <span>
           <div className={styles.title}>病历单</div>
           <div className={styles.time}>{time}</div>
+          {replacedAt !== undefined && (
+            <div className={styles.replaced} data-testid="record-replaced">
+              {`已被${replacedAt}的病历单替换，点击查看最新病历`}
+            </div>
+          )}
         </span>
       }
       rows={[

@@ -29,7 +29,14 @@ import {
   ZxImProtocolWidget,
   ZxImUploadTongueWidget,
 } from './chat_card_slots';
-import { type ChatRow, chatRowOf, imagePreview, tapVoice, voiceSource } from './chat_list_rules';
+import {
+  type ChatRow,
+  chatRowOf,
+  imagePreview,
+  newerRecordAt,
+  tapVoice,
+  voiceSource,
+} from './chat_list_rules';
 import { ZxImAudioWidget } from './chat_status_views';
 import styles from './health_im_chat.module.css';
 
@@ -294,7 +301,8 @@ function Row({
           </span>
         </div>
       );
-    case 'medicalRecord':
+    case 'medicalRecord': {
+      const newer = newerRecordAt(ctx.holder.chatList, index);
       return (
         <button
           type="button"
@@ -304,9 +312,11 @@ function Row({
           <ZxImMedicalRecordWidget
             time={VMRDateUtils.timeStampToTime(row.time)}
             medicalInfo={row.medicalInfo}
+            replacedAt={newer === null ? undefined : VMRDateUtils.timeStampToTime(newer)}
           />
         </button>
       );
+    }
   }
 }
 
