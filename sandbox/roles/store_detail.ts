@@ -296,9 +296,10 @@ storeDetail.post('/newMall/product/relevanceSpec/query', async (c) => {
   const tier = [...tiers].reverse().find((t) => t.num <= Math.max(quantity, 1));
   const unitPrice = tier?.couponPrice ?? product.couponPrice;
   const cents = (yuan: number) => Math.round(yuan * 100);
-  // One piece's list price is the product's, struck only where its other pages strike it.
+  // The list price is the product's where its other pages strike it; else a tier's saving is on
+  // the price of one piece.
   const priced = productPrice(product.productId);
-  const listFen = (priced && listFenOf(priced)) ?? cents(unitPrice);
+  const listFen = (priced && listFenOf(priced)) ?? cents(product.couponPrice);
   const addressId = Number(body?.addressId ?? -1);
   return c.json(
     ok({
@@ -316,7 +317,7 @@ storeDetail.post('/newMall/product/relevanceSpec/query', async (c) => {
         ...t,
         offerPrice: t.couponPrice,
         totalOfferAmount: (cents(t.couponPrice) * t.num) / 100,
-        totalMarketAmount: (cents(product.marketPrice) * t.num) / 100,
+        totalMarketAmount: (listFen * t.num) / 100,
         provincialAmount: (cents(t.price - t.couponPrice) * t.num) / 100,
         rewardQvPoints: product.rewardPoints ?? 0,
       })),
