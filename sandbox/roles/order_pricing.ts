@@ -6,7 +6,7 @@ import { cartBundleOf } from '../world/cart_bundle.ts';
 import { exchangeActivityId, exchangeUnitFen } from '../world/cart_exchange.ts';
 import { windowOf } from '../world/coupons.ts';
 import { fullReductionFen, goodsLineFen, limitRefusal, purchaseLimitOf } from '../world/pricing.ts';
-import { type PricedProduct, productPrice, yuanText } from '../world/products.ts';
+import { listFenOf, type PricedProduct, productPrice, yuanText } from '../world/products.ts';
 
 /**
  * The back office's pricing of an order, from the cart's one product look-up: the lines of the
@@ -148,6 +148,7 @@ export const holdsPrescription = (lines: readonly PricedLine[]): boolean =>
 export function lineRecord(line: PricedLine): Record<string, unknown> {
   const { product, quantity, fen } = line;
   const unitFen = Math.round(fen / quantity);
+  const listFen = listFenOf(product, line) ?? unitFen;
   return {
     productId: product.productId,
     productName: product.productName,
@@ -156,8 +157,8 @@ export function lineRecord(line: PricedLine): Record<string, unknown> {
     quantity,
     finalPrice: yuanText(unitFen),
     finalTotalPrice: yuanText(fen),
-    totalPrice: yuanText(Math.max(product.marketFen * quantity, fen)),
-    retailp: yuanText(product.marketFen),
+    totalPrice: yuanText(Math.max(listFen * quantity, fen)),
+    retailp: yuanText(listFen),
     priceDto: [{ priceType: '1', vipPrice: yuanText(unitFen), quantity: 1 }],
     stock: product.stock,
     orderBuyLimit: purchaseLimitOf(product.productId) ?? 0,

@@ -4,7 +4,7 @@ import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
-import { yuanText } from '../world/products.ts';
+import { listPriceText, yuanText } from '../world/products.ts';
 import { consultRecipeOrders } from './consult_health_records.ts';
 import { isConsultation, storyOf } from './order_close.ts';
 import { ordersNow } from './order_list.ts';
@@ -129,7 +129,7 @@ export function recipeRow(order: StoredOrder): Record<string, unknown> {
       productId: line.product.productId,
       productName: line.product.productName,
       specification: line.product.specification,
-      productPrice: yuanText(line.product.marketFen),
+      productPrice: listPriceText(line.product, line),
       paidPrice: yuanText(Math.round(line.fen / line.quantity)),
       quantity: line.quantity,
     })),

@@ -3,7 +3,7 @@ import type { DemoAddress } from '../data/purchase/addresses.ts';
 import type { DemoUser } from '../data/users.ts';
 import { userState } from '../state.ts';
 import { webOriginFor } from '../web_origin.ts';
-import { yuanText } from '../world/products.ts';
+import { listPriceText, yuanText } from '../world/products.ts';
 import type { PricedLine } from './order_pricing.ts';
 
 /**
@@ -227,7 +227,7 @@ export function productLine(order: StoredOrder, line: PricedLine, i: number): Re
     productName: product.productName,
     paidPrice: yuanText(Math.round(line.fen / line.quantity)),
     finalTotalPrice: yuanText(line.fen),
-    productPrice: yuanText(product.marketFen),
+    productPrice: listPriceText(product, line),
     specification: product.specification,
     number: line.quantity,
     isPres: product.isPres,

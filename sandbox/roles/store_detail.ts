@@ -28,7 +28,7 @@ import { bestCouponRowsOf } from '../world/coupons.ts';
 import { favourites } from '../world/favourites.ts';
 import { recordBrowse } from '../world/history.ts';
 import { drugPriceOf } from '../world/pricing.ts';
-import { alonePriceOf, detailProductOf, saleUnitOf } from '../world/products.ts';
+import { alonePriceOf, detailProductOf, listFenOf, productPrice, saleUnitOf } from '../world/products.ts';
 import { defaultRecord } from './default_envelopes.ts';
 import { addressBooks } from './store_addresses.ts';
 import { mediaUrl } from './store_media.ts';
@@ -296,6 +296,10 @@ storeDetail.post('/newMall/product/relevanceSpec/query', async (c) => {
   const tier = [...tiers].reverse().find((t) => t.num <= Math.max(quantity, 1));
   const unitPrice = tier?.couponPrice ?? product.couponPrice;
   const cents = (yuan: number) => Math.round(yuan * 100);
+  // The list price is the product's where its other pages strike it; else a tier's saving is on
+  // the price of one piece.
+  const priced = productPrice(product.productId);
+  const listFen = (priced && listFenOf(priced)) ?? cents(product.couponPrice);
   const addressId = Number(body?.addressId ?? -1);
   return c.json(
     ok({
@@ -305,7 +309,7 @@ storeDetail.post('/newMall/product/relevanceSpec/query', async (c) => {
       isShortage: product.isShortage ?? 0,
       offerPrice: unitPrice,
       totalOfferAmount: (cents(unitPrice) * quantity) / 100,
-      totalMarketAmount: (cents(product.marketPrice) * quantity) / 100,
+      totalMarketAmount: (listFen * quantity) / 100,
       rewardQvPoints: product.rewardPoints ?? 0,
       prescriptionType: product.prescriptionType,
       isOverseas: product.isOverseas ?? 0,
@@ -313,7 +317,7 @@ storeDetail.post('/newMall/product/relevanceSpec/query', async (c) => {
         ...t,
         offerPrice: t.couponPrice,
         totalOfferAmount: (cents(t.couponPrice) * t.num) / 100,
-        totalMarketAmount: (cents(product.marketPrice) * t.num) / 100,
+        totalMarketAmount: (listFen * t.num) / 100,
         provincialAmount: (cents(t.price - t.couponPrice) * t.num) / 100,
         rewardQvPoints: product.rewardPoints ?? 0,
       })),

@@ -17,7 +17,7 @@ import { userState } from '../state.ts';
 import { type CartLine, carts } from '../world/carts.ts';
 import { heldCoupons, receivedCoupons, usedCoupons } from '../world/coupons.ts';
 import { movePoints, pointsOf } from '../world/points.ts';
-import { productPrice, yuanText } from '../world/products.ts';
+import { listFenOf, productPrice, yuanText } from '../world/products.ts';
 import { appointmentPayStatus, markAppointmentPaid } from './order_appointment.ts';
 import { closeOverdue } from './order_close.ts';
 import { payExisting } from './order_existing.ts';
@@ -134,7 +134,9 @@ storeOrders.post('/newMall/order/product/price', signedIn, async (c) => {
         // The lines' sum; the full reduction apart, a saving of its own, as the cart gives it.
         realRetailAll: yuanText(linesFenOf(lines)),
         totalDiscountAmount: yuanText(fullReductionOf(lines)),
-        retailAll: yuanText(goods.reduce((s, l) => s + l.product.marketFen * l.quantity, 0)),
+        retailAll: yuanText(
+          goods.reduce((s, l) => s + Math.max((listFenOf(l.product, l) ?? 0) * l.quantity, l.fen), 0),
+        ),
         isEnable: 1,
         points: 0,
         productPrices: markGroupLines(lineRecords(lines), body?.isGroupOrder),

@@ -145,6 +145,28 @@ export function hasFirstPieceOffer(product: PricedProduct): boolean {
   return product.detail?.fromCatalogue === true && (product.detail.tiers?.length ?? 0) > 0;
 }
 
+/**
+ * A line's list price, the one price every page strikes beside what the line costs: the product's
+ * market price where the buy road sells it below that (its activity, the first-piece offer, a
+ * bundle's product, or a line sold under the product's own price: an exchange, a gift), else none,
+ * as the detail and the cart strike none for a product sold at its own price.
+ */
+export function listFenOf(
+  product: PricedProduct,
+  line?: { fen: number; quantity: number },
+): number | undefined {
+  const offered =
+    product.detail === undefined ||
+    product.detail.activity !== undefined ||
+    hasFirstPieceOffer(product) ||
+    (line !== undefined && line.fen < product.unitFen(line.quantity) * line.quantity);
+  return offered && product.marketFen > 0 ? product.marketFen : undefined;
+}
+
+/** A line's list price as the order lines write it: "0.00" for none. */
+export const listPriceText = (product: PricedProduct, line: { fen: number; quantity: number }): string =>
+  yuanText(listFenOf(product, line) ?? 0);
+
 /** A stored line's amount in fen; 0 for a product no longer known. */
 export function cartLineFenOf(line: CartLine): number {
   return cartLineFen(line.productId, line.quantity) ?? 0;

@@ -1,7 +1,7 @@
 import type { OrderListDetailOrderDtoProductList } from '../../../generated/order_list_detail_entity';
-import { CommonUtil } from '../../../utils/common_util';
 import { decimalOf } from '../../../utils/money_decimal';
 import { plainTextOf } from '../../../utils/money_show_format';
+import { compary } from '../../car/pages/car_rules';
 
 // What one product row of the mall order detail shows, from the line and the order's flags. The
 // line is read, never written: the presale mark and the exchange items' prices are derived.
@@ -56,7 +56,7 @@ export function priceCompary(paidPrice: number | null | undefined, productPrice:
   const regular = decimalOf(productPrice);
   if (regular === null) return true;
   const paid = decimalOf(paidPrice ?? 0)?.toFixed(2) ?? '0.00';
-  return CommonUtil.compareDouble(paid, regular.toFixed(2)) !== -1;
+  return compary(paid, regular.toFixed(2));
 }
 
 /** The struck list price, or null when it is not shown. */

@@ -4,9 +4,9 @@ import type {
   OrderListOrderDtosProductList,
 } from '../../../../generated/order_list_entity';
 import type { MiniShareProduct } from '../../../../model/share_app_model';
-import { CommonUtil } from '../../../../utils/common_util';
 import { decimalOf } from '../../../../utils/money_decimal';
 import { twoDecimals } from '../../../car/crazy/crazy_rules';
+import { compary } from '../../../car/pages/car_rules';
 
 // What the order card blocks show, decided from the order record alone. The records are read,
 // never written: the values a card shows in place of a line's own (its order's kind, presale) are
@@ -61,8 +61,7 @@ export function isHidePrice(p: RowPriceInput): boolean {
 
 /** True hides the struck regular price: it is "0.00", or the paid price is not below it. */
 export function priceCompary(paidPrice: string | undefined, productPrice: string | undefined): boolean {
-  if (productPrice === '0.00') return true;
-  return CommonUtil.compareDouble(paidPrice ?? '0.00', productPrice ?? '0.00') >= 0;
+  return compary(paidPrice ?? '0.00', productPrice ?? '0.00');
 }
 
 export type RowPrice =
