@@ -1,3 +1,4 @@
+import type { PatientFacts } from './consultations/patients.ts';
 /** The prescription consultation's records and the two origins a consultation runs with. */
 
 export const partnerOrigin = 'zavoru';
@@ -78,6 +79,8 @@ export interface RecipeConsult {
     /** Epoch milliseconds. */
     validUntil: number;
     details: RecipeLine[];
+    /** The patient as written on it: a later edit of the medication user changes no issued paper. */
+    patient: PatientFacts;
     /** The order bought on it, once used. */
     orderId?: string;
   };

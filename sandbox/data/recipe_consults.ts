@@ -2,7 +2,7 @@ import { chinaTime } from '../china_time.ts';
 import { userState } from '../state.ts';
 import { catalogueRow } from './catalogue/table.ts';
 import { demoConsultRecipes, demoRecipeIssuedMinutesAgo } from './consult_recipes.ts';
-import { ageOf, patientOf } from './consultations/patients.ts';
+import { patientFactsOf, patientOf } from './consultations/patients.ts';
 import { runningConsultRecipes } from './detail/consult.ts';
 import {
   consultDoctors,
@@ -108,7 +108,7 @@ function seeded(rows: Record<string, unknown>[], origin: string, patientId: stri
  * The partner consultation its message tells of: the prescription issued when the message was sent,
  * valid for the usual time from then, the doctor's card and closing in its history.
  */
-function issuedDemo(): RecipeConsult {
+function issuedDemo(user: DemoUser): RecipeConsult {
   const rows = demoConsultRecipes.ZX202405200001;
   const consult = seeded(rows, partnerOrigin, '660001');
   const at = Date.now() - demoRecipeIssuedMinutesAgo * 60_000;
@@ -118,6 +118,7 @@ function issuedDemo(): RecipeConsult {
     recipeTime: chinaTime(at),
     validUntil: at + defaultValidityMs,
     details: consult.drafts,
+    patient: patientFactsOf(patientOf(user, consult.patientId), at),
   };
   const from = consultDoctors[partnerOrigin].imAccId;
   const card = { recipeId: recipe.recipeId, recipeList: recipe.details };
@@ -134,7 +135,7 @@ function issuedDemo(): RecipeConsult {
 
 export const recipeConsults = userState('recipeConsults', (user): RecipeConsult[] =>
   user.userId === 10001
-    ? [seeded(runningConsultRecipes['820250301000017'], hospitalOrigin, '660001'), issuedDemo()]
+    ? [seeded(runningConsultRecipes['820250301000017'], hospitalOrigin, '660001'), issuedDemo(user)]
     : historyConsults(user),
 );
 
@@ -200,6 +201,7 @@ export function issueRecipe(user: DemoUser, consult: RecipeConsult, validityMs =
     recipeTime: chinaTime(now),
     validUntil: now + validityMs,
     details: consult.drafts,
+    patient: patientFactsOf(patientOf(user, consult.patientId), now),
   };
   consult.consultStatus = 1;
   consult.held = false;
@@ -218,7 +220,8 @@ export function recipeStatusOf(consult: RecipeConsult, now = Date.now()): number
  */
 export function recipeRowOf(user: DemoUser, consult: RecipeConsult): Record<string, unknown> {
   const recipe = consult.recipe;
-  const patient = patientOf(user, consult.patientId);
+  // A running consultation shows the patient as they are; an issued prescription as it was written.
+  const patient = recipe?.patient ?? patientFactsOf(patientOf(user, consult.patientId), Date.now());
   const doctor = consultDoctors[consult.origin === partnerOrigin ? partnerOrigin : hospitalOrigin];
   return {
     consultOrderId: consult.consultOrderId,
@@ -236,14 +239,14 @@ export function recipeRowOf(user: DemoUser, consult: RecipeConsult): Record<stri
     diagnosticResultName: consult.diagnosis,
     doctorName: doctor.name,
     doctorHeadUrl: '',
-    name: patient?.name ?? '',
-    gender: patient?.gender ?? 0,
-    familyHistory: patient?.familyHistory ?? '',
-    kidneyFunction: patient?.kidneyFunction ?? '',
-    liverFunction: patient?.liverFunction ?? '',
-    allergicHistory: patient?.allergicHistory ?? '',
-    pregnancyLection: patient?.pregnancyLection ?? 0,
-    age: patient ? (ageOf(patient.idCard, Date.now()) ?? 0) : 0,
+    name: patient.name,
+    gender: patient.gender,
+    familyHistory: patient.familyHistory,
+    kidneyFunction: patient.kidneyFunction,
+    liverFunction: patient.liverFunction,
+    allergicHistory: patient.allergicHistory,
+    pregnancyLection: patient.pregnancyLection,
+    age: patient.age ?? 0,
     details: recipe?.details ?? consult.drafts,
   };
 }

@@ -1,5 +1,6 @@
 import { chinaTime } from '../china_time.ts';
 import { catalogueRow } from './catalogue/table.ts';
+import { type DemoPatient, patientFactsOf, patientOf } from './consultations/patients.ts';
 import { hospitalOrigin, type RecipeConsult, type RecipeLine, usageOf } from './recipe_consult_records.ts';
 import type { DemoUser } from './users.ts';
 
@@ -34,7 +35,7 @@ function line(productId: string, count: number): RecipeLine {
 }
 
 /** The `n`-th prescription back (0 the newest), issued `n + 1` weeks before `now`. */
-function pastConsult(n: number, now: number): RecipeConsult {
+function pastConsult(n: number, now: number, patient: DemoPatient | undefined): RecipeConsult {
   const first = drugs[n % drugs.length];
   const second = drugs[(n + 1) % drugs.length];
   const details =
@@ -64,6 +65,7 @@ function pastConsult(n: number, now: number): RecipeConsult {
       recipeTime: chinaTime(issued),
       validUntil: n === 0 ? now + 72 * 3600_000 : issued + 72 * 3600_000,
       details,
+      patient: patientFactsOf(patient, issued),
     },
     history: [],
     cloudData: [],
@@ -73,5 +75,6 @@ function pastConsult(n: number, now: number): RecipeConsult {
 /** The user's seeded history; none for users other than 老李. */
 export function historyConsults(user: DemoUser, now = Date.now()): RecipeConsult[] {
   if (user.userId !== historyUser) return [];
-  return Array.from({ length: historySize }, (_, n) => pastConsult(n, now));
+  const patient = patientOf(user, historyPatient);
+  return Array.from({ length: historySize }, (_, n) => pastConsult(n, now, patient));
 }

@@ -75,3 +75,32 @@ describe('the prescription detail', () => {
     }
   });
 });
+
+describe('an issued prescription keeps the patient it was written for', () => {
+  it('shows the name, age and histories of its issue after the medication user is edited', async () => {
+    const [first] = (await call('/newMall/recipe/list', { pageIndex: 1, pageSize: 10 })).data.rows;
+    const paper = async () =>
+      (await call(`/newMall/recipe/getRecipeDetail?recipeId=${first.recipeId}`)).data.recipe;
+    const row = async () =>
+      (await call('/newMall/recipe/list', { pageIndex: 1, pageSize: 10 })).data.rows.find(
+        (r: any) => r.recipeId === first.recipeId,
+      );
+    const facts = (r: any) => [r.name, r.gender, r.age, r.allergicHistory ?? '', r.familyHistory ?? ''];
+    const [paperBefore, rowBefore] = [await paper(), await row()];
+    const edited = await call('/newMall/patient/update', {
+      id: '660011',
+      name: '李海',
+      cardNo: '110105198512012224',
+      phone: '13900139000',
+      relation: 1,
+      allergicHistory: '青霉素',
+      familyHistory: '高血压',
+    });
+    expect(edited.code).toBe(200);
+    expect([facts(await paper()), facts(await row())]).toEqual([
+      [paperBefore.name, paperBefore.gender, paperBefore.age, '', ''],
+      facts(rowBefore),
+    ]);
+    expect(paperBefore).toMatchObject({ name: '李大海', gender: 1 });
+  });
+});

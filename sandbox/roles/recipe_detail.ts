@@ -1,6 +1,5 @@
 import { Hono } from 'hono';
 import { chinaTime } from '../china_time.ts';
-import { ageOf, patientOf } from '../data/consultations/patients.ts';
 import { pictureUrl } from '../data/images.ts';
 import {
   consultDoctors,
@@ -31,7 +30,6 @@ recipeDetail.get('/newMall/recipe/getRecipeDetail', signedIn, (c) => {
   if (!consult || !recipe) return c.json(fail(500, '处方不存在'));
   const origin = consult.origin === partnerOrigin ? partnerOrigin : hospitalOrigin;
   const doctor = consultDoctors[origin];
-  const patient = patientOf(user, consult.patientId);
   const picture = (name: string) => pictureUrl(originOf(c), name);
   return c.json(
     ok({
@@ -44,9 +42,9 @@ recipeDetail.get('/newMall/recipe/getRecipeDetail', signedIn, (c) => {
         consultOrigin: consult.origin,
         consultOriginName: originNames[origin],
         recipeTypeName: '西药处方',
-        name: patient?.name ?? '',
-        gender: patient?.gender ?? 0,
-        ...(patient ? { age: ageOf(patient.idCard, Date.now()) ?? undefined } : {}),
+        name: recipe.patient.name,
+        gender: recipe.patient.gender,
+        ...(recipe.patient.age === null ? {} : { age: recipe.patient.age }),
         departmentName: '全科',
         diseaseName: consult.diagnosis,
         supplementTip: '请按说明书或遵医嘱服用，如有不适及时就医。',

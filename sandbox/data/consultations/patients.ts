@@ -135,6 +135,31 @@ export function ageOf(idCard: string, nowMs: number): number | null {
   return age >= 0 && age < 150 ? age : null;
 }
 
+/** What a written prescription says of its patient: the facts as they stood when it was issued. */
+export interface PatientFacts {
+  name: string;
+  gender: number;
+  age: number | null;
+  allergicHistory: string;
+  familyHistory: string;
+  kidneyFunction: string;
+  liverFunction: string;
+  pregnancyLection: number;
+}
+
+export function patientFactsOf(patient: DemoPatient | undefined, atMs: number): PatientFacts {
+  return {
+    name: patient?.name ?? '',
+    gender: patient?.gender ?? 0,
+    age: patient ? ageOf(patient.idCard, atMs) : null,
+    allergicHistory: patient?.allergicHistory ?? '',
+    familyHistory: patient?.familyHistory ?? '',
+    kidneyFunction: patient?.kidneyFunction ?? '',
+    liverFunction: patient?.liverFunction ?? '',
+    pregnancyLection: patient?.pregnancyLection ?? 0,
+  };
+}
+
 const genderDescs: Record<number, string> = { 1: '男', 2: '女' };
 const maritalDescs: Record<number, string> = { 1: '未婚', 2: '已婚' };
 
