@@ -397,3 +397,41 @@ describe('the video periods', () => {
     ]);
   });
 });
+
+describe('refunding a consultation with a saving', () => {
+  // 陈静's picture-text: ¥120 less her ¥40 activity saving, paid ¥80. What comes back is what was paid.
+  const apply = (orderId: string, refundAmount: string) =>
+    call('/mall/inquiryOrder/applyInquiryRefundOrder', {
+      orderId,
+      refundAmount,
+      refundReason: '暂不需要问诊',
+      refundDesc: '',
+      refundImageUrlList: [],
+    });
+
+  it('gives back the ¥80 paid, never the ¥120 before the saving', async () => {
+    const { orderId } = (await create()).data;
+    await call(`/sb/cashier/${orderId}/paid`, {});
+    const detail = async () => (await call(`/mall/inquiryOrder/getInquiryOrder?orderId=${orderId}`)).data;
+    expect(await detail()).toMatchObject({ orderAmount: 120, otherDiscountAmount: 40, payAmount: 80 });
+
+    for (const refused of ['120', '120.00', '40', '0']) {
+      expect(await apply(orderId, refused)).toMatchObject({ code: 500, mes: '退款金额有误' });
+    }
+    expect((await detail()).isAllowedRefund).toBe(1);
+    expect((await apply(orderId, '80.00')).code).toBe(200);
+
+    const refund = async () =>
+      (await call(`/mall/inquiryOrder/getInquiryRefundOrder?orderId=${orderId}`)).data;
+    expect(await refund()).toMatchObject({ refundStatus: 1, refundAmount: 80 });
+    // The refund desk reviews, then refunds: ¥80 back, and the consultation reads refunded.
+    for (let i = 0; i < 2; i += 1) {
+      const moved = await app.request(`/sb/control/orders/10001/${orderId}/consult-refund`, {
+        method: 'POST',
+      });
+      expect(moved.status).toBe(200);
+    }
+    expect(await refund()).toMatchObject({ refundStatus: 2, refundStatusDesc: '退款成功', refundAmount: 80 });
+    expect(await detail()).toMatchObject({ orderStatus: 11, refundStatus: 2, payAmount: 80 });
+  });
+});

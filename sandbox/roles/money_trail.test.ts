@@ -530,3 +530,120 @@ describe('积分明细 is the history of the one balance', () => {
     expect(await res.text()).not.toContain('余额');
   });
 });
+
+describe('every refund of an order is counted', () => {
+  const fenOf = (yuan: unknown) => Math.round(Number(yuan) * 100);
+  const yuan = (fen: number) => (fen / 100).toFixed(2);
+
+  /** A paid, shipped order of `products`, without coupon or points; its lines as a refund names them. */
+  async function shippedOrder(products: string[]) {
+    const shop = await seededNewcomer(app, { keys: [] });
+    const address = (await shop.call('/newMall/Address/list', {})).data.addresses[0];
+    const placed = await shop.call('/newMall/order/buy/create', {
+      addressId: address.id,
+      paymentMethod: 'wx_app',
+      isPickUp: 1,
+      products: products.map((productId) => ({ productId, quantity: 1 })),
+    });
+    expect(placed.code).toBe(200);
+    const { orderId, totalAmount } = placed.data as { orderId: string; totalAmount: number };
+    await app.request(`/sb/cashier/${orderId}/paid`, { method: 'POST' });
+    await shop.control(`/${orderId}/ship`);
+    const detail = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data.orderDto;
+    const lines = (detail.productList as any[]).map((l) => ({ orderDetailId: l.id, productId: l.productId }));
+    return { shop, orderId, totalFen: fenOf(totalAmount), lines };
+  }
+
+  /** What the order shows: its card, its card on the refunds tab, its detail's header and its lines. */
+  async function shown(shop: Shop, orderId: string) {
+    const card = (await shop.list('')).data.rows.find((r: any) => r.orderId === orderId);
+    const tab = (await shop.list('6')).data.rows.find((r: any) => r.orderId === orderId);
+    const dto = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data.orderDto;
+    return {
+      card: [card.refundStatus ?? null, card.refundStatusContent ?? null],
+      tab: tab === undefined ? null : [tab.refundStatus, tab.refundStatusContent],
+      detail: [dto.refundStatusDescNew, dto.refundStatusDescNewDetail],
+      lines: (dto.productList as any[]).map((l) =>
+        l.refundDetail === undefined ? null : [l.refundDetail.refundStatus, l.refundDetail.refundPrice],
+      ),
+    };
+  }
+
+  type Step = { line: number; end: 'advance' | 'refuse' };
+  // Each case refunds lines in turn; a refused refund gives nothing back and the line may ask again.
+  it.each<[string, string[], Step[]]>([
+    ['one line', ['20046'], [{ line: 0, end: 'advance' }]],
+    [
+      'three lines refunded in turn',
+      ['20046', '20002', '20016'],
+      [
+        { line: 0, end: 'advance' },
+        { line: 1, end: 'advance' },
+        { line: 2, end: 'advance' },
+      ],
+    ],
+    [
+      'two of three lines (a partial refund)',
+      ['20046', '20002', '20016'],
+      [
+        { line: 0, end: 'advance' },
+        { line: 1, end: 'advance' },
+      ],
+    ],
+    [
+      'three lines, one refusal on the way',
+      ['20046', '20002', '20016'],
+      [
+        { line: 0, end: 'advance' },
+        { line: 1, end: 'refuse' },
+        { line: 1, end: 'advance' },
+        { line: 2, end: 'advance' },
+      ],
+    ],
+  ])('%s: the order says what was refunded in all, each line its own', async (_, products, steps) => {
+    const { shop, orderId, totalFen, lines } = await shippedOrder(products);
+    const own: (string | null)[][] = lines.map(() => []);
+    let refundedFen = 0;
+    for (const { line, end } of steps) {
+      const price = await shop.call('/mall/refund/queryRefundPrice', {
+        orderCode: orderId,
+        products: [lines[line]],
+      });
+      const { refundCode } = (await applyRefund(shop, orderId, [lines[line]])).data;
+      if (end === 'refuse') {
+        await control(`/refunds/${shop.userId}/${refundCode}/refuse`);
+        own[line] = ['2', price.data.refundPrice];
+        continue;
+      }
+      await finishRefund(shop, refundCode);
+      refundedFen += fenOf(price.data.refundPrice);
+      own[line] = ['6', price.data.refundPrice];
+    }
+    const seen = await shown(shop, orderId);
+    if (refundedFen === totalFen) {
+      const said = `¥${yuan(totalFen)} 已原路退回`;
+      expect(seen.card).toEqual(['6', said]);
+      expect(seen.tab).toEqual(['6', said]);
+      expect(seen.detail).toEqual(['退款成功', said]);
+    } else {
+      // Some lines still held: the order goes on in its own state, its refunds on their lines.
+      expect(seen.card).toEqual([null, null]);
+      expect(seen.detail).toEqual([null, null]);
+    }
+    expect(seen.lines).toEqual(own.map((o) => (o.length === 0 ? null : o)));
+  });
+
+  it('the refund desk’s whole refund after a line refund gives back only what is still held', async () => {
+    const { shop, orderId, totalFen, lines } = await shippedOrder(['20046', '20002', '20016']);
+    const first = (await applyRefund(shop, orderId, [lines[0]])).data.refundCode;
+    await finishRefund(shop, first);
+    const refused = (await applyRefund(shop, orderId, [lines[1]])).data.refundCode;
+    await control(`/refunds/${shop.userId}/${refused}/refuse`);
+    await shop.control(`/${orderId}/refund`);
+    await shop.control(`/${orderId}/refund`);
+    const seen = await shown(shop, orderId);
+    expect(seen.card).toEqual(['6', `¥${yuan(totalFen)} 已原路退回`]);
+    const lineFen = seen.lines.map((l) => fenOf(l?.[1]));
+    expect(lineFen.reduce((a, b) => a + b, 0)).toBe(totalFen);
+  });
+});

@@ -6,13 +6,17 @@ import { encipherDemo } from '../personal_cipher_key.ts';
 import { originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { yuanText } from '../world/products.ts';
+import { sharesByWeight } from './line_shares.ts';
 import { appointmentDetail } from './order_appointment.ts';
 import { isAppointment } from './order_close.ts';
 import { listRow, ordersNow } from './order_list.ts';
 import {
   afterSaleKeys,
+  finishedRefunds,
   isSettledLineRefund,
   orderDetail,
+  type RefundRecord,
+  refundedFenOf,
   refundOfLine,
   type StoredOrder,
 } from './order_store.ts';
@@ -53,15 +57,29 @@ function detailLines(order: StoredOrder, origin: string): Record<string, unknown
   const lines = order.orderType === '6' ? listed.map(packageLine) : listed;
   // Each line carries the refund that covers it; a line without one carries no "refundDetail" at all.
   return lines.map((line) => {
-    const refund = refundOfLine(order.story, text(line.productId));
+    const productId = text(line.productId);
+    const refund = refundOfLine(order.story, productId);
     if (!refund) return line;
     const refundDetail = {
       refundCode: refund.refundCode,
       refundStatus: refund.refundStatus,
       refundStatusDesc: refund.refundStatusDesc,
+      refundPrice: yuanText(lineRefundFen(order, refund, productId)),
     };
     return { ...line, refundDetail };
   });
+}
+
+/** A line's own part of the refund that covers it: the refund shared over its lines by what each cost. */
+function lineRefundFen(order: StoredOrder, refund: RefundRecord, productId: string): number {
+  const covered = order.lines.filter(
+    (l) => refundOfLine(order.story, l.product.productId)?.refundCode === refund.refundCode,
+  );
+  const shares = sharesByWeight(
+    covered.map((l) => l.fen),
+    refund.fen,
+  );
+  return covered.reduce((sum, l, i) => sum + (l.product.productId === productId ? shares[i] : 0), 0);
 }
 
 function packageLine(line: Record<string, unknown>): Record<string, unknown> {
@@ -82,16 +100,16 @@ function records(order: StoredOrder, fields: Record<string, unknown>): Record<st
     Number(paid) > 0
       ? [{ paymentDate: chinaTime(paidAt), orderMoney: paid, createTime: chinaTime(paidAt) }]
       : [];
-  const refund = order.story?.refund;
-  const refunded =
-    refund?.refundStatus === '6'
-      ? [{ refundCompleteTime: chinaTime(refund.at), refundPrice: yuanText(refund.fen) }]
-      : [];
+  // Every finished refund is a record of its own; the total is all of them.
+  const refundOrderList = finishedRefunds(order.story).map((r) => ({
+    refundCompleteTime: chinaTime(r.at),
+    refundPrice: yuanText(r.fen),
+  }));
   return {
     payRecordList,
     payTotalAmount: paid,
-    refundOrderList: refunded,
-    refundTotalAmount: yuanText(refunded.length > 0 ? (refund?.fen ?? 0) : 0),
+    refundOrderList,
+    refundTotalAmount: yuanText(refundedFenOf(order.story)),
   };
 }
 
@@ -117,7 +135,7 @@ export function orderDetailRecord(order: StoredOrder, origin: string): Record<st
     refundStatus: row.refundStatus ?? null,
     refundStatusDesc: row.refundStatusDesc ?? null,
     refundStatusDescNew: refund?.refundStatusDesc ?? null,
-    refundStatusDescNewDetail: refund?.refundStatusContent ?? null,
+    refundStatusDescNewDetail: refund ? (row.refundStatusContent ?? null) : null,
     isAllowedCancelRefund: row.isAllowedCancelRefund ?? 0,
     ...(order.orderType === '6' ? { crmOrderId: `CRM${order.orderId.slice(-10)}` } : {}),
     ...(Number(fields.isPrescription) === 1 ? { pharmacist: demoPharmacist } : {}),

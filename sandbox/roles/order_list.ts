@@ -42,6 +42,7 @@ import {
   payWindowMs,
   productLine,
   type RefundRecord,
+  refundedFenOf,
   type StoredOrder,
   startingOrders,
   type Track,
@@ -139,12 +140,17 @@ const refundStates: Record<
   },
 };
 
+/** What a finished refund says it gave back. */
+function refundedText(fen: number): string {
+  return `¥${yuanText(fen)} 已原路退回`;
+}
+
 export function refundedRecord(record: RefundRecord, now: number): RefundRecord {
   return {
     ...record,
     refundStatus: '6',
     refundStatusDesc: '退款成功',
-    refundStatusContent: `¥${yuanText(record.fen)} 已原路退回`,
+    refundStatusContent: refundedText(record.fen),
     isAllowedCancelRefund: 0,
     at: now,
   };
@@ -445,14 +451,19 @@ function titleOf(order: StoredOrder): string {
   return own === undefined ? (mallTitles[order.status] ?? '') : text(own);
 }
 
-function refundFields(refund: RefundRecord): Record<string, unknown> {
+/**
+ * The order's refund as its card, its refunds-tab card and its detail say it: the current refund's
+ * state and, once it is done, what all the order's refunds gave back (each line's own is on its line).
+ */
+function refundFields(order: StoredOrder, refund: RefundRecord): Record<string, unknown> {
+  const refundedFen = refundedFenOf(order.story);
   return {
     refundCode: refund.refundCode,
     refundStatus: refund.refundStatus,
     refundStatusDesc: refund.refundStatusDesc,
-    refundStatusContent: refund.refundStatusContent,
+    refundStatusContent: refund.refundStatus === '6' ? refundedText(refundedFen) : refund.refundStatusContent,
     isAllowedCancelRefund: refund.isAllowedCancelRefund,
-    refundTotalAmount: refund.fen / 100,
+    refundTotalAmount: Number(yuanText(refundedFen)),
   };
 }
 
@@ -481,7 +492,7 @@ export function listRow(order: StoredOrder, origin: string): Record<string, unkn
     ...(story?.fields.doctorHeadUrl !== undefined
       ? { doctorHeadUrl: absolute(origin, story.fields.doctorHeadUrl) }
       : {}),
-    ...(refund && !isSettledLineRefund(order) ? refundFields(refund) : {}),
+    ...(refund && !isSettledLineRefund(order) ? refundFields(order, refund) : {}),
     // A consultation's record keeps its amount before the savings; its card totals what is due.
     ...(isConsultation(order)
       ? { orderAmount: order.totalFen / 100 }
@@ -496,7 +507,7 @@ function refundRow(order: StoredOrder, origin: string): Record<string, unknown> 
   const refund = order.story?.refund;
   return {
     ...listRow(order, origin),
-    ...(refund ? refundFields(refund) : {}),
+    ...(refund ? refundFields(order, refund) : {}),
     isRefundOrder: 1,
     refundType: 1,
   };
@@ -767,7 +778,13 @@ export function moveOrder(user: DemoUser, order: StoredOrder, action: string, no
         return null;
       }
       if (isUnpaid(order) || story.refund?.refundStatus === '6') return '订单不能退款';
-      story.refund = refundingRecord(order.totalFen, now);
+      {
+        // After refunds of some lines, the rest of the order: what is still held.
+        const refundedFen = refundedFenOf(story);
+        const record = refundingRecord(order.totalFen - refundedFen, now);
+        const rest = refundedLines(order, record).map((l) => l.productId);
+        story.refund = refundedFen > 0 ? { ...record, productIds: rest } : record;
+      }
       story.refundRecordDeleted = false;
       return null;
     case 'consult-refund':

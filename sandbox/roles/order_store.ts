@@ -119,6 +119,17 @@ export function refundOfLine(story: OrderStory | undefined, productId: string): 
   return story?.pastRefunds?.find(covers);
 }
 
+/** The order's finished refunds, earliest first: what the order gave back is all of them. */
+export function finishedRefunds(story: OrderStory | undefined): RefundRecord[] {
+  const all = [...(story?.pastRefunds ?? []), ...(story?.refund ? [story.refund] : [])];
+  return all.filter((r) => r.refundStatus === '6');
+}
+
+/** What the order's finished refunds gave back, in fen. */
+export function refundedFenOf(story: OrderStory | undefined): number {
+  return finishedRefunds(story).reduce((sum, r) => sum + r.fen, 0);
+}
+
 /** A finished refund of some lines of an order that goes on: the order's own state stands. */
 export function isSettledLineRefund(order: StoredOrder): boolean {
   const refund = order.story?.refund;

@@ -81,8 +81,8 @@ describe('the refund application of a consultation', () => {
     expect(Navigator.pushReplacement).toHaveBeenCalledWith(expect.anything(), orderId);
   });
 
-  it('a reason without words goes alone; a row without an amount asks 0; a refusal stays on the page', async () => {
-    const { state } = opened({ orderId });
+  it('a reason without words goes alone; a refusal stays on the page', async () => {
+    const { state } = opened({ orderId, orderAmount: 30 });
     sheetAnswer = { index: 2, text: '' };
     state.openReasons();
     await settle();
@@ -90,7 +90,7 @@ describe('the refund application of a consultation', () => {
     await settle();
     answer(false);
     await sent;
-    expect(applied.map((b) => [b.refundReason, b.refundAmount])).toEqual([['医生未回复', 0]]);
+    expect(applied.map((b) => [b.refundReason, b.refundAmount])).toEqual([['医生未回复', 30]]);
     expect(Navigator.pushReplacement).not.toHaveBeenCalled();
   });
 
@@ -144,6 +144,8 @@ describe('opened without a consultation', () => {
   it.each<[string, Record<string, unknown> | null]>([
     ['with no row handed over', null],
     ['with a row without its order', { payAmount: '25' }],
+    // No amount read: nothing to apply for, rather than a refund of 0.
+    ['with a row without its amount', { orderId }],
   ])('%s has nothing to refund: the failure, and "确定取消" applies for nothing', async (_, row) => {
     const holder = readProvider(HealthMessageProvider);
     if (row) holder.setChosenRow(MyConsultListRows.fromJson(row));

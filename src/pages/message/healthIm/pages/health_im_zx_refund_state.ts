@@ -57,9 +57,12 @@ export class HealthImZXRefundState extends PageState<PageProps<undefined>> {
     return this._provider.chosenRow;
   }
 
-  /** Without a row of an order (a web page can open the page by name) there is nothing to refund. */
+  /**
+   * Without a row of an order and its amount (a web page can open the page by name) there is nothing
+   * to refund: no application for an amount never read.
+   */
   get hasOrder(): boolean {
-    return (this.row?.orderId ?? '') !== '';
+    return (this.row?.orderId ?? '') !== '' && this.amount !== '';
   }
 
   get amount(): string {
@@ -112,7 +115,7 @@ export class HealthImZXRefundState extends PageState<PageProps<undefined>> {
       try {
         ok = await consultations.applyRefund({
           orderId,
-          refundAmount: this.amount === '' ? 0 : Number(this.amount),
+          refundAmount: Number(this.amount),
           refundDesc: this.note,
           refundImageUrlList: [...this._provider.refundImageUrls],
           refundReason: this.reasonText,

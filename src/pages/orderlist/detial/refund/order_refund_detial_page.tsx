@@ -116,7 +116,7 @@ export default function OrderRefundDetialPage(props: PageProps<OrderRefundPageAr
               </button>
             ) : (
               <span className={styles.amount} style={{ fontSize: labelSize }} data-testid="refund-amount">
-                {amount.value}
+                {s.priceRead ? amount.value : ''}
               </span>
             )}
           </div>
@@ -135,7 +135,7 @@ export default function OrderRefundDetialPage(props: PageProps<OrderRefundPageAr
         <div className={styles.gap} />
       </div>
       <div className={styles.bottom}>
-        <button type="button" className={styles.submit} disabled={s.submitted} onClick={s.submit}>
+        <button type="button" className={styles.submit} disabled={!s.canSubmit} onClick={s.submit}>
           提交申请
         </button>
       </div>

@@ -127,6 +127,7 @@ describe('the refund application', () => {
 
   it('without a reason toasts and sends nothing; the reason row has its own 1250 ms guard', async () => {
     const { state: s } = open();
+    await vi.advanceTimersByTimeAsync(0);
     s.submit();
     expect(toasts).toEqual(['请选择原因']);
     expect(saves).toHaveLength(0);
@@ -229,13 +230,31 @@ describe('the refund application', () => {
     expect(events).toEqual(['refundSuccess', 'refresh:true']);
   });
 
+  it('applies for nothing while the amount is still out: 提交申请 waits for it', async () => {
+    let answer: (data: unknown) => void = () => {};
+    vi.mocked(cuponApi.getQueryRefundPirce).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = (data) => resolve({ kind: 'success', data } as never))),
+    );
+    const { state: s } = open();
+    await chooseOther(s);
+    expect(s.canSubmit).toBe(false);
+    s.submit();
+    expect([saves.length, toasts]).toEqual([0, []]);
+    answer({ refundPrice: '25', orderType: 1 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.canSubmit).toBe(true);
+    s.submit();
+    expect(saves).toHaveLength(1);
+  });
+
   // The request layer says the failure once; the row says it too, until a retry reads it.
   it.each<[string, ClientAnswer]>([
     ['a request that brought no answer', 'timed out'],
     ['a refusal', { body: { code: 500, mes: '退款金额查询失败' } }],
     ['an HTML body', { body: '<html>502</html>' }],
+    ['an answer without an amount', { body: { code: 200, data: { orderType: 1 } } }],
   ])(
-    'after %s the amount row alone says it failed, until a retry reads it; the application stays possible',
+    'after %s the amount row says it failed and 提交申请 is off, until a retry reads the amount',
     async (_, answer) => {
       vi.spyOn(StorageUtils, 'getValueNoAsync').mockReturnValue('tok');
       const read = Object.getPrototypeOf(cuponApi).getQueryRefundPirce.bind(cuponApi);
@@ -243,11 +262,13 @@ describe('the refund application', () => {
       vi.mocked(cuponApi.getQueryRefundPirce).mockImplementationOnce(read);
       const { state: s } = open();
       await vi.advanceTimersByTimeAsync(0);
-      expect([s.priceFailed, toasts]).toEqual([true, []]);
+      expect([s.priceFailed, s.canSubmit, toasts]).toEqual([true, false, []]);
+      await chooseOther(s);
+      s.submit();
+      expect(saves).toHaveLength(0);
       s.retryPrice();
       await vi.advanceTimersByTimeAsync(0);
-      expect([s.priceFailed, s.price.refundPrice]).toEqual([false, '25.00']);
-      await chooseOther(s);
+      expect([s.priceFailed, s.canSubmit, s.price.refundPrice]).toEqual([false, true, '25.00']);
       s.submit();
       expect(saves).toHaveLength(1);
     },

@@ -45,6 +45,8 @@ export class OrderRefundDetialPageState extends PageState<PageProps<OrderRefundP
   reasonId = -1;
   description = '';
   price: RefundPrice = noRefundPrice;
+  /** The amount was read: until then nothing is applied for. */
+  priceRead = false;
   /** The amount could not be read: its row says so and reads it again on a tap. */
   priceFailed = false;
   displayLines: RefundDetailDetails[] = [];
@@ -105,11 +107,18 @@ export class OrderRefundDetialPageState extends PageState<PageProps<OrderRefundP
       shownOnPage,
     );
     if (request !== this._priceRequest || !this.mounted) return;
+    const price = result.kind === 'success' ? refundPriceOf(result.data) : null;
     // The row says a failure until a retry.
     this.setState(() => {
-      if (result.kind === 'success') this.price = refundPriceOf(result.data);
-      this.priceFailed = result.kind !== 'success';
+      if (price !== null) this.price = price;
+      this.priceRead = price !== null;
+      this.priceFailed = price === null;
     });
+  }
+
+  /** 提交申请 acts only on the amount the page shows, once. */
+  get canSubmit(): boolean {
+    return this.priceRead && !this.submitted;
   }
 
   /** The failed amount row's tap: the amount is read again. */
@@ -150,7 +159,7 @@ export class OrderRefundDetialPageState extends PageState<PageProps<OrderRefundP
   }
 
   submit = (): void => {
-    if (this.submitting || this.submitted) return;
+    if (this.submitting || !this.canSubmit) return;
     if (this.reasonId === -1) {
       ToastUtil.showTip('请选择原因');
       return;

@@ -153,13 +153,20 @@ describe('amounts', () => {
       ['返还积分', '300积分'],
       null,
     ],
-    [{ refundPrice: 'NaN', orderType: '1' }, ['退款金额', '￥'], null],
-    [{ refundPrice: { yuan: 1 } }, ['退款金额', '￥'], null],
-    ['not a map', ['退款金额', '￥'], null],
   ])('the answer %j', (data, [label, value], points) => {
-    const price = refundPriceOf(data);
+    const price = refundPriceOf(data)!;
     expect(amountRow(price)).toEqual({ label, value });
     expect(deductionPointsRow(price)).toBe(points);
+  });
+
+  // An answer without the amount the row would show is no amount: the page says the read failed.
+  it.each([
+    [{ refundPrice: 'NaN', orderType: '1' }],
+    [{ refundPrice: { yuan: 1 } }],
+    [{ orderType: 21, refundPrice: '0' }],
+    ['not a map'],
+  ])('the answer %j holds no amount', (data) => {
+    expect(refundPriceOf(data)).toBeNull();
   });
 
   it.each([

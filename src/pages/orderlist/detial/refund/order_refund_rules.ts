@@ -195,7 +195,7 @@ export function foldedLines<T>(
 // ---- the price answer ----
 
 export interface RefundPrice {
-  /** Two decimals; empty when the answer gave no number. */
+  /** Two decimals; empty before the amount is read. */
   refundPrice: string;
   orderType: number;
   totalRefundPoints: number;
@@ -209,16 +209,24 @@ export const noRefundPrice: RefundPrice = {
   totalDeductionPoints: 0,
 };
 
-/** The price query's data; a malformed answer reads as no price. */
-export function refundPriceOf(data: unknown): RefundPrice {
-  if (!isJsonObject(data)) return noRefundPrice;
+/**
+ * The price query's data; null when it holds no amount the row can show (the money, or a points
+ * order's points), so nothing acts on an amount never shown.
+ */
+export function refundPriceOf(data: unknown): RefundPrice | null {
+  if (!isJsonObject(data)) return null;
   const price = data.refundPrice;
-  return {
+  const read: RefundPrice = {
     refundPrice: typeof price === 'string' || typeof price === 'number' ? moneyText(price) : '',
     orderType: intOf(data.orderType) ?? 0,
     totalRefundPoints: intOf(data.totalRefundPoints) ?? 0,
     totalDeductionPoints: intOf(data.totalDeductionPoints) ?? 0,
   };
+  const shown =
+    read.orderType === pointsOrderType
+      ? intOf(data.totalRefundPoints) !== undefined
+      : read.refundPrice !== '';
+  return shown ? read : null;
 }
 
 /** The amount row: its label and value. */
