@@ -39,6 +39,7 @@ import {
   type OrderStory,
   orderListRow,
   orders,
+  paidFenOf,
   paidFields,
   payWindowMs,
   productLine,
@@ -780,7 +781,7 @@ export function moveOrder(user: DemoUser, order: StoredOrder, action: string, no
         story.statusAt = now;
         return null;
       }
-      if (isUnpaid(order) || story.refund?.refundStatus === '6') return '订单不能退款';
+      if (paidFenOf(order) === undefined || story.refund?.refundStatus === '6') return '订单不能退款';
       story.refund = refundingRecord(order.totalFen, now);
       story.refundRecordDeleted = false;
       return null;

@@ -241,3 +241,50 @@ describe('what an order says was paid', () => {
     }
   });
 });
+
+describe('what an order never paid may not be asked for', () => {
+  /** 退款申请's 提交申请 for every line of the order. */
+  const applyRefund = async (shop: Shop, orderId: string) => {
+    const detail = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data.orderDto;
+    const products = (detail.productList as any[]).map((l) => ({
+      orderDetailId: l.id,
+      productId: l.productId,
+    }));
+    const body = {
+      orderCode: orderId,
+      refundType: 1,
+      reasonId: '101',
+      description: '',
+      images: [],
+      products,
+    };
+    return (await shop.call('/mall/refund/saveRefund', body)).code;
+  };
+  const receipt = async (shop: Shop, orderId: string) => {
+    const detail = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data.orderDto;
+    return (await shop.call(`/mall/recipeOrder/recipeFeeDetails?recipeId=${detail.recipeId}`)).code;
+  };
+
+  it.each<[string, Road, (shop: Shop, orderId: string) => Promise<number>, number]>([
+    ['a refund of a paid order', seeded('awaiting-shipment'), applyRefund, 200],
+    ['a refund of an order cancelled unpaid', cancelled(seeded('unpaid')), applyRefund, 500],
+    ['a refund of an order closed unpaid by its time-out', seeded('unpaid-expired'), applyRefund, 500],
+    [
+      'the refund desk on a paid order',
+      seeded('awaiting-shipment'),
+      async (s, id) => (await s.control(`/${id}/refund`)).status,
+      200,
+    ],
+    [
+      'the refund desk on an order cancelled unpaid',
+      seeded('cancelled'),
+      async (s, id) => (await s.control(`/${id}/refund`)).status,
+      400,
+    ],
+    ['the fee receipt of a paid prescription', seeded('prescription-paid'), receipt, 200],
+    ['the fee receipt of a prescription cancelled unpaid', cancelRecipe('prescription-unpaid'), receipt, 500],
+  ])('%s', async (_name, road, act, code) => {
+    const shop = await seededNewcomer(app, { keys });
+    expect(await act(shop, await road(shop))).toBe(code);
+  });
+});
