@@ -134,11 +134,15 @@ test('the detail bar: "查看物流" and "复制"; "确认收货" refused stays,
   expect(await statusOf(request, userId, ids['awaiting-receipt'])).toBe(5);
 });
 
-test('"取消订单" replaces the detail by "订单已取消"; back is the list', async ({ page, request }) => {
+test('"取消订单" replaces the detail by "订单已取消"; back is the list, where the order reads unpaid', async ({
+  page,
+  request,
+}) => {
   const { userId, ids } = await seededShopper(page, request, ['unpaid']);
   const list = await openOrderList(page);
   const detail = await openDetail(page, list, ids.unpaid);
   await expect(bar(detail).getByRole('button')).toHaveText(['取消订单', '立即支付']);
+  await expect(detail).toContainText('应付金额');
   await bar(detail).getByRole('button', { name: '取消订单' }).click();
   await page.getByTestId('reason-sheet').getByRole('button', { name: '确认' }).click();
   const cancelled = page.getByTestId('order-cancel-new-page');
@@ -149,6 +153,14 @@ test('"取消订单" replaces the detail by "订单已取消"; back is the list'
   await page.goBack();
   await expect(cancelled).toHaveCount(0);
   await expect(listPage(page)).toBeVisible();
+  // Cancelled before it was paid: nothing reads as paid, and no pay time is given.
+  const closed = await openDetail(page, list, ids.unpaid);
+  await expect(bar(closed).getByRole('button')).toHaveText(['删除订单', '再次购买']);
+  await expect(closed).toContainText('应付金额');
+  await expect(closed).not.toContainText('实付金额');
+  await closed.getByText('查看更多订单信息').click();
+  await expect(closed).toContainText('下单时间');
+  await expect(closed).not.toContainText('支付时间');
 });
 
 test('"立即支付" → "确认支付": the pay result takes the detail’s place once the back office has the payment', async ({

@@ -3,7 +3,7 @@ import { pictureTextTerms } from '../data/doctors/doctors.ts';
 import type { DemoUser } from '../data/users.ts';
 import { userState } from '../state.ts';
 import { storyOf } from './order_close.ts';
-import { payWindowMs, type StoredOrder } from './order_store.ts';
+import { paidFenOf, payWindowMs, type StoredOrder } from './order_store.ts';
 
 /**
  * The consultation orders of the order store (orderType "7") as "我的咨询", its detail and the
@@ -62,6 +62,11 @@ const yuan = (value: unknown): number | null => {
 export function consultDueOf(order: StoredOrder): number {
   const fields = order.story?.fields ?? {};
   return yuan(fields.payAmount) ?? yuan(fields.orderAmount) ?? order.totalFen / 100;
+}
+
+/** "payAmount": what is due while unpaid, then what was paid (nothing, for one never paid). */
+export function consultPayAmountOf(order: StoredOrder): number {
+  return consultStateOf(order) === 0 ? consultDueOf(order) : (paidFenOf(order) ?? 0) / 100;
 }
 
 const carried = [
@@ -133,6 +138,7 @@ export function consultRecord(order: StoredOrder, origin = ''): Record<string, u
   return {
     ...record,
     ...bmiOf(record.patientHeight, record.patientWeight),
+    payAmount: consultPayAmountOf(order),
     orderId: order.orderId,
     orderType: 7,
     orderStatus: state,

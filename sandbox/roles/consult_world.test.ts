@@ -122,7 +122,9 @@ describe('a seeded consultation', () => {
       const d = await detail(key);
       if (d.inquiryType !== 1 && d.inquiryType !== 2) continue;
       const asked = priceOf(d.inquiryType);
-      if ([d.orderAmount, d.payAmount, d.couponAmount ?? 0].join() !== [asked, asked, 0].join())
+      // Due while unpaid, then paid; nothing paid by one cancelled unpaid.
+      const paid = d.orderStatus === 0 || d.payTime !== undefined ? asked : 0;
+      if ([d.orderAmount, d.payAmount, d.couponAmount ?? 0].join() !== [asked, paid, 0].join())
         wrong.push(`${key}: ${d.orderAmount}/${d.payAmount}/${d.couponAmount} for ${asked}`);
     }
     expect(wrong).toEqual([]);

@@ -18,15 +18,16 @@ const detail = async (shop: Awaited<ReturnType<typeof seededNewcomer>>, key: str
 
 describe('an appointment as its detail page reads it', () => {
   it.each([
-    ['appointment-unpaid', 0, 1, true, false],
-    ['appointment-waiting', 1, 1, false, false],
-    ['appointment-visiting', 2, 1, false, true],
-    ['appointment-finished', 3, 1, false, true],
-    ['appointment-cancelled', 4, 1, false, false],
-    ['appointment-service-unpaid', 0, 2, true, false],
+    ['appointment-unpaid', 0, 1, true, false, false],
+    ['appointment-waiting', 1, 1, false, false, true],
+    ['appointment-visiting', 2, 1, false, true, true],
+    ['appointment-finished', 3, 1, false, true, true],
+    // Cancelled before it was paid: no pay time.
+    ['appointment-cancelled', 4, 1, false, false, false],
+    ['appointment-service-unpaid', 0, 2, true, false, false],
   ])(
     "%s: flat, status %i of kind %i, with the store's position and phone",
-    async (key, status, kind, due, seen) => {
+    async (key, status, kind, due, seen, paid) => {
       const shop = await seededNewcomer(app, { keys });
       const order = await detail(shop, key);
       expect(order).toMatchObject({
@@ -41,7 +42,7 @@ describe('an appointment as its detail page reads it', () => {
       expect(order.orderDto).toBeUndefined();
       expect(typeof order.orderAmount).toBe('number');
       expect(order.payValidTime !== null).toBe(due);
-      expect(order.payTime !== null).toBe(!due);
+      expect(order.payTime !== null).toBe(paid);
       expect(order.clinicDiagnosis !== undefined).toBe(seen);
       expect(order.appointmentTime).toMatch(/^\d{4}-\d\d-\d\d 09:30:00$/);
     },

@@ -5,7 +5,14 @@ import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { sessions } from '../session.ts';
 import { closeOverdue, isAppointment, storyOf } from './order_close.ts';
-import { type PayableOrder, payDeadlineOf, payParts, type StoredOrder } from './order_store.ts';
+import {
+  type PayableOrder,
+  paidFenOf,
+  payDeadlineOf,
+  payParts,
+  recordPayment,
+  type StoredOrder,
+} from './order_store.ts';
 
 /**
  * The offline appointments of the order store (clinic visits with a doctor, "hisOrderType" 1, and
@@ -85,6 +92,7 @@ export function appointmentDetail(order: StoredOrder, origin: string): Record<st
     orderAmount: order.totalFen / 100,
     ...personOf(order),
     doctorHeadUrl: clinic ? absolute(origin, fields.doctorHeadUrl) : null,
+    isAlreadyPay: paidFenOf(order) === undefined ? 0 : 1,
     payTime: order.paidAt === undefined ? null : chinaTime(order.paidAt),
     payValidTime: order.status === 0 ? chinaTime(payDeadlineOf(order)) : null,
     // A booking keeps the slot chosen; the seeded history visits the day after.
@@ -123,7 +131,7 @@ export function markAppointmentPaid(order: PayableOrder, now: number): boolean {
   if (!appointment) return false;
   if (appointment.status === 0) {
     appointment.status = 1;
-    appointment.paidAt = now;
+    recordPayment(appointment, appointment.totalFen, now);
     const story = storyOf(appointment);
     story.statusAt = now;
     story.fields.isAllowedRefund = 1;

@@ -15,6 +15,8 @@ import {
   finishedRefunds,
   isSettledLineRefund,
   orderDetail,
+  paidFenOf,
+  paidFields,
   type RefundRecord,
   refundedFenOf,
   refundOfLine,
@@ -91,14 +93,13 @@ function packageLine(line: Record<string, unknown>): Record<string, unknown> {
 }
 
 /** The paid part of a part payment or package: one record of what was paid, and of each refund. */
-function records(order: StoredOrder, fields: Record<string, unknown>): Record<string, unknown> {
+function records(order: StoredOrder): Record<string, unknown> {
   if (order.orderType !== '4' && order.orderType !== '6') return {};
-  const paid =
-    text(fields.payAmt) === '' ? yuanText(order.status === 1 ? 0 : order.totalFen) : text(fields.payAmt);
-  const paidAt = order.paidAt ?? order.createdAt + 60_000;
+  const paidFen = paidFenOf(order);
+  const paid = yuanText(paidFen ?? 0);
   const payRecordList =
-    Number(paid) > 0
-      ? [{ paymentDate: chinaTime(paidAt), orderMoney: paid, createTime: chinaTime(paidAt) }]
+    order.paidAt !== undefined && (paidFen ?? 0) > 0
+      ? [{ paymentDate: chinaTime(order.paidAt), orderMoney: paid, createTime: chinaTime(order.paidAt) }]
       : [];
   // Every finished refund is a record of its own; the total is all of them.
   const refundOrderList = finishedRefunds(order.story).map((r) => ({
@@ -139,7 +140,8 @@ export function orderDetailRecord(order: StoredOrder, origin: string): Record<st
     isAllowedCancelRefund: row.isAllowedCancelRefund ?? 0,
     ...(order.orderType === '6' ? { crmOrderId: `CRM${order.orderId.slice(-10)}` } : {}),
     ...(Number(fields.isPrescription) === 1 ? { pharmacist: demoPharmacist } : {}),
-    ...records(order, fields),
+    ...paidFields(order),
+    ...records(order),
     productList: detailLines(order, origin),
     shippingData: tracks.map((t) => ({ context: t.context, time: chinaTime(t.time) })),
   };

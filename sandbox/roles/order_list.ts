@@ -18,7 +18,7 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { lineFen, productPrice, yuanText } from '../world/products.ts';
-import { advanceConsultRefund } from './consult_records.ts';
+import { advanceConsultRefund, consultPayAmountOf } from './consult_records.ts';
 import { sharesByWeight } from './line_shares.ts';
 import {
   closedStatusFor,
@@ -39,6 +39,8 @@ import {
   type OrderStory,
   orderListRow,
   orders,
+  paidFenOf,
+  paidFields,
   payWindowMs,
   productLine,
   type RefundRecord,
@@ -245,7 +247,17 @@ export function placeSeed(user: DemoUser, seed: OrderSeed, now: number): StoredO
     reply: {},
     story,
   };
-  if (!isUnpaid(order) && seed.status !== 7) order.paidAt = createdAt + minuteMs;
+  // Paid a minute after its creation, unless it is open or was closed unpaid; a stage's seed
+  // names what it paid so far.
+  const stagedFen =
+    seed.fields?.payAmt === undefined ? undefined : Math.round(Number(seed.fields.payAmt) * 100);
+  // The status it closes to unpaid: its time-out's, else 7 (a cancelled prescription or package).
+  const closedTo = closedStatusFor(order) ?? (isMall(order) ? 7 : undefined);
+  const closedUnpaid = !seed.refund && seed.refundState === undefined && seed.status === closedTo;
+  if (stagedFen === undefined ? !isUnpaid(order) && !closedUnpaid : stagedFen > 0) {
+    order.paidAt = createdAt + minuteMs;
+    if (stagedFen !== undefined) order.paidFen = stagedFen;
+  }
   if (seed.parcel) {
     const shippedAt = createdAt + 2 * hourMs;
     story.tracks = parcelTracks(shippedAt, seed.parcel === 'signed');
@@ -489,6 +501,9 @@ export function listRow(order: StoredOrder, origin: string): Record<string, unkn
     isHasGift: order.lines.some((l) => l.isGift),
     ...(story?.tracks.length ? { shipContext: story.tracks[0].context } : {}),
     ...story?.fields,
+    ...paidFields(order),
+    // A consultation's asks for what is due until it is paid.
+    ...(isConsultation(order) ? { payAmount: consultPayAmountOf(order) } : {}),
     ...(story?.fields.doctorHeadUrl !== undefined
       ? { doctorHeadUrl: absolute(origin, story.fields.doctorHeadUrl) }
       : {}),
@@ -777,11 +792,12 @@ export function moveOrder(user: DemoUser, order: StoredOrder, action: string, no
         story.statusAt = now;
         return null;
       }
-      if (isUnpaid(order) || story.refund?.refundStatus === '6') return '订单不能退款';
       {
-        // After refunds of some lines, the rest of the order: what is still held.
+        const paidFen = paidFenOf(order);
+        if (paidFen === undefined || story.refund?.refundStatus === '6') return '订单不能退款';
+        // After refunds of some lines, the rest of the order: what is still held of what was paid.
         const refundedFen = refundedFenOf(story);
-        const record = refundingRecord(order.totalFen - refundedFen, now);
+        const record = refundingRecord(paidFen - refundedFen, now);
         const rest = refundedLines(order, record).map((l) => l.productId);
         story.refund = refundedFen > 0 ? { ...record, productIds: rest } : record;
       }

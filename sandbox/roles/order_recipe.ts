@@ -9,7 +9,7 @@ import { consultRecipeOrders } from './consult_health_records.ts';
 import { isConsultation, storyOf } from './order_close.ts';
 import { ordersNow } from './order_list.ts';
 import { creditOrderReward } from './order_reward.ts';
-import { afterPaid, type PayableOrder, payParts, type StoredOrder } from './order_store.ts';
+import { afterPaid, type PayableOrder, paidFenOf, payParts, type StoredOrder } from './order_store.ts';
 import { orderSwitches, takeRefusal } from './order_switches.ts';
 
 /**
@@ -91,7 +91,8 @@ const postageOf = (order: StoredOrder): number => Math.max(0, order.postageFen -
 /** A prescription order as the detail reads it. */
 export function recipeRow(order: StoredOrder): Record<string, unknown> {
   const fields = storyOf(order).fields;
-  const paid = order.status !== 1;
+  const paidFen = paidFenOf(order);
+  const paid = paidFen !== undefined;
   const isAgentTisanes = text(fields.isAgentTisanes ?? '0');
   const reduction = order.reductionFen ?? 0;
   const charge = paid
@@ -109,7 +110,7 @@ export function recipeRow(order: StoredOrder): Record<string, unknown> {
     // freight; what came off them (the full reduction, coupon, points, once paid the cards' recharge)
     // is the row's discount, a line of its own.
     orderAmount: (order.goodsFen + reduction) / 100,
-    payAmount: paid ? yuanText(numberOf(fields.paidFen)) : '0.00',
+    payAmount: yuanText(paidFen ?? 0),
     deductionAmount: yuanText(
       reduction + order.couponFen + order.pointsFen + (paid ? numberOf(fields.rechargeFen) : 0),
     ),
@@ -257,10 +258,10 @@ function dueOf(part: PayPart): { dueFen: number; rechargeFen: number; charge: Re
 
 function settle(order: StoredOrder, now: number): void {
   const story = storyOf(order);
-  if (order.status === 1) {
-    order.status = 2;
-    order.paidAt = now;
-  }
+  if (order.status === 1) order.status = 2;
+  // Each order of one payment took its own share of it: its drugs, making and freight less its recharges.
+  order.paidAt ??= now;
+  order.paidFen = numberOf(story.fields.paidFen, order.totalFen);
   story.statusAt = now;
   Object.assign(story.fields, {
     orderStatusTitle: '待发货',

@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope.ts';
 import { encipherDemo } from '../personal_cipher_key.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { yuanText } from '../world/products.ts';
-import { orders, type StoredOrder } from './order_store.ts';
+import { orders, paidFenOf, type StoredOrder } from './order_store.ts';
 
 /**
  * The fee receipt of a paid prescription ("/mall/recipeOrder/recipeFeeDetails"): the hospital,
@@ -13,8 +13,6 @@ import { orders, type StoredOrder } from './order_store.ts';
  */
 export const recipeReceipt = new Hono<SandboxEnv>();
 
-/** Statuses of a prescription order that was paid: awaiting shipment, shipped, finished, refunded. */
-const paidStatuses = new Set([2, 3, 5, 6]);
 const receiptContact = '0571-86001234';
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -57,6 +55,6 @@ recipeReceipt.get('/mall/recipeOrder/recipeFeeDetails', signedIn, (c) => {
     .of(c.get('user'))
     .find((o) => recipeId !== '' && text(o.story?.fields.recipeId) === recipeId);
   if (!order) return c.json(fail(500, '处方不存在'));
-  if (!paidStatuses.has(order.status)) return c.json(fail(500, '处方订单未支付，暂无收费明细'));
+  if (paidFenOf(order) === undefined) return c.json(fail(500, '处方订单未支付，暂无收费明细'));
   return c.json(ok(receiptOf(order)));
 });

@@ -73,9 +73,26 @@ export interface PayableOrder {
   orderType: string;
   totalFen: number;
   paymentMethod: string;
+  /** When the pay provider's notice recorded its payment; absent while nothing was ever paid. */
   paidAt?: number;
+  /** What its payments took in all, recorded with `paidAt`; the whole total when absent. */
+  paidFen?: number;
   /** The part of the total asked for now (a part payment); the whole total when absent. */
   dueFen?: number;
+}
+
+/**
+ * What the user paid for an order, in fen; undefined for one never paid, whatever became of it.
+ * Every paid field reads this, never the order's status.
+ */
+export function paidFenOf(order: PayableOrder): number | undefined {
+  return order.paidAt === undefined ? undefined : (order.paidFen ?? order.totalFen);
+}
+
+/** Records a payment the pay provider confirmed: when, and what it took (added to any paid before). */
+export function recordPayment(order: PayableOrder, fen: number, now: number): void {
+  order.paidFen = (paidFenOf(order) ?? 0) + fen;
+  order.paidAt = now;
 }
 
 /** One placed order as the back office keeps it. */
@@ -264,6 +281,13 @@ function withPackageGoods(order: StoredOrder): Record<string, unknown> {
 const savingsFenOf = (order: StoredOrder): number =>
   (order.reductionFen ?? 0) + order.couponFen + order.freightCouponFen + order.pointsFen;
 
+/** What the row and the detail say was paid: from the payment, "0.00" and not paid without one. */
+export function paidFields(order: PayableOrder): Record<string, unknown> {
+  const paid = paidFenOf(order);
+  const text = yuanText(paid ?? 0);
+  return { isAlreadyPay: paid === undefined ? 0 : 1, payAmt: text, payAmount: text };
+}
+
 /** A row of the order list. */
 export function orderListRow(order: StoredOrder): Record<string, unknown> {
   return {
@@ -273,7 +297,7 @@ export function orderListRow(order: StoredOrder): Record<string, unknown> {
     orderStatusTitle: statusTitles[order.status] ?? '',
     orderStatusTime: chinaTime(order.paidAt ?? order.createdAt),
     orderAmount: order.totalFen / 100,
-    payAmount: order.status === 1 ? '0.00' : yuanText(order.totalFen),
+    ...paidFields(order),
     quantity: order.lines.filter((l) => !l.isGift).reduce((s, l) => s + l.quantity, 0),
     productList: order.lines.map((line, i) => productLine(order, line, i)),
     lastDate: chinaTime(payDeadlineOf(order)),
@@ -309,11 +333,10 @@ export function orderDetail(order: StoredOrder): Record<string, unknown> {
       totalDeductionAmount: order.pointsFen / 100,
       orderDate: String(order.createdAt),
       lastDate: chinaTime(payDeadlineOf(order)),
-      isAlreadyPay: order.status === 1 ? 0 : 1,
+      ...paidFields(order),
       paymentDate: order.paidAt === undefined ? null : String(order.paidAt),
       paymentMethod: order.paymentMethod,
       payTypeDesc: order.paymentMethod === 'ali_app' ? '支付宝' : '微信支付',
-      payAmt: order.status === 1 ? '0.00' : yuanText(order.totalFen),
       consigneeName: a.name,
       consigneePhone: a.phone,
       consigneeArea: [a.province, a.city, a.district].join(' '),

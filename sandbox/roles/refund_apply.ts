@@ -8,7 +8,7 @@ import { userState } from '../state.ts';
 import { yuanText } from '../world/products.ts';
 import { namedShare, pickedProductIds } from './line_shares.ts';
 import { ordersNow } from './order_list.ts';
-import { refundOfLine, type StoredOrder } from './order_store.ts';
+import { paidFenOf, refundOfLine, type StoredOrder } from './order_store.ts';
 import { createMallRefund } from './refund_store.ts';
 
 /**
@@ -122,6 +122,8 @@ refundApply.post('/mall/refund/saveRefund', signedIn, async (c) => {
   const body = await jsonBody(c);
   const order = orderOf(user, body?.orderCode);
   if (!order) return c.json(fail(500, '订单不存在'));
+  // Only what was paid can be returned, whatever became of the order.
+  if (paidFenOf(order) === undefined) return c.json(fail(500, '订单未支付，无法退款'));
   const refundType = Number(body?.refundType) === 2 ? 2 : Number(body?.refundType) === 1 ? 1 : null;
   if (refundType === null) return c.json(fail(500, '退款类型有误'));
   const reason = refundReasons[String(refundType) as '1' | '2'].find(

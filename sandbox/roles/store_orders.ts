@@ -49,7 +49,9 @@ import {
   orderOwners,
   orders,
   type PayableOrder,
+  paidFenOf,
   payParts,
+  recordPayment,
   type StoredOrder,
 } from './order_store.ts';
 import { addressBooks } from './store_addresses.ts';
@@ -536,7 +538,7 @@ function notifyPaid(order: PayableOrder, now: number): boolean {
   if (markAppointmentPaid(order, now)) return true;
   if (order.status === 1) {
     order.status = 2;
-    order.paidAt = now;
+    recordPayment(order, order.dueFen ?? order.totalFen, now);
     for (const settle of afterPaid) settle(order, now);
   }
   return true;
@@ -548,7 +550,7 @@ cashier.get('/:orderId', (c) => {
   const order = placed(c.req.param('orderId'));
   if (!order) return c.json(fail(404, '订单不存在'), 404);
   const amount = yuanText(order.dueFen ?? order.totalFen);
-  return c.json(ok({ orderId: order.orderId, amount, paid: order.status !== 1 }));
+  return c.json(ok({ orderId: order.orderId, amount, paid: paidFenOf(order) !== undefined }));
 });
 
 cashier.post('/:orderId/paid', (c) => {

@@ -202,7 +202,7 @@ function OrderBody({
       )}
       <Block title="支付信息" testId="outline-payment">
         <Row label="支付时间">{rowValue(order.payTime)}</Row>
-        <Row label="支付金额">{paidAmountText(order.orderAmount)}</Row>
+        <Row label="支付金额">{paidAmountText(order)}</Row>
         <Row label="订单编号">{rowValue(state.recordId)}</Row>
       </Block>
     </div>

@@ -104,7 +104,10 @@ describe('amounts', () => {
   ])('%s: doctor header "%s", service header "%s", payment block "%s"', (amount, doctor, service, paid) => {
     expect(amountDueText('doctor', amount)).toBe(doctor);
     expect(amountDueText('service', amount)).toBe(service);
-    expect(paidAmountText(amount)).toBe(paid);
+    expect(paidAmountText({ orderAmount: amount })).toBe(paid);
+    expect(paidAmountText({ orderAmount: amount, isAlreadyPay: 1 })).toBe(paid);
+    // Never paid: nothing paid, whatever it asked.
+    expect(paidAmountText({ orderAmount: amount, isAlreadyPay: 0 })).toBe('¥0.00');
   });
 });
 

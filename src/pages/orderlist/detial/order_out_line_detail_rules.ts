@@ -179,9 +179,14 @@ export function patientText(order: OrderOutlineDetailEntity): string {
   return `${textOf(order.patientName)} | ${gender} | ${textOf(order.patientAge)}岁  ${marriedText(order.maritalStatus)}`;
 }
 
-/** "支付金额": "¥12.50", "¥0.00" without an amount. */
-export function paidAmountText(amount: number | undefined): string {
-  return `¥${twoDecimals(amount)}`;
+/**
+ * "支付金额": "¥12.50", "¥0.00" without an amount, and for an appointment never paid (`isAlreadyPay`
+ * 0), whatever became of it: its amount is what it asked, not what was paid.
+ */
+export function paidAmountText(
+  order: Pick<OrderOutlineDetailEntity, 'orderAmount' | 'isAlreadyPay'>,
+): string {
+  return `¥${twoDecimals(order.isAlreadyPay === 0 ? 0 : order.orderAmount)}`;
 }
 
 /** The store's position, or null when either text is empty or no number. */
