@@ -106,7 +106,7 @@ export default function HealthPackageConfirmExchangePage(props: PageProps<Health
               />
               {editable && (
                 <div className={styles.bold} data-testid="freight">
-                  预估运费 ¥{page.freight}
+                  {page.freight === undefined ? '预估运费 --' : `预估运费 ¥${page.freight}`}
                 </div>
               )}
             </>

@@ -82,6 +82,17 @@ describe('the exchange confirmation page', () => {
     expect(state.slot?.label).toBe('明早 - 中午');
   });
 
+  it.each([
+    ['a refused estimate', refused],
+    ['an answer without a fee', success({})],
+  ])('shows no freight it has not read after %s', async (_, reply) => {
+    const freight = vi.spyOn(api, 'queryFreight').mockResolvedValue(reply as never);
+    const { state } = open(pickup);
+    await vi.waitUntil(() => freight.mock.calls.length === 1);
+    await flush();
+    expect(state.freight).toBeUndefined();
+  });
+
   it('applies the freight of the newest address only', async () => {
     const first = deferred<ReturnType<typeof success>>();
     const second = deferred<ReturnType<typeof success>>();
@@ -152,7 +163,7 @@ describe('the exchange confirmation page', () => {
       logisticsNo: 'SF100',
       exchangeType: 2,
     });
-    expect([removed, state.logisticsNo, state.freight]).toEqual([[], 'SF100', '0']);
+    expect([removed, state.logisticsNo, state.freight]).toEqual([[], 'SF100', undefined]);
     await flush();
     expect(events).toEqual([]);
   });

@@ -48,7 +48,8 @@ export class HealthPackageConfirmExchangePageState extends PageState<
   readonly session: JsonMap | undefined = HealthPackageAfterSaleSession.orderDetail;
   detail: JsonMap = {};
   returnAddressText = '';
-  freight = '0';
+  /** The estimate read from the server; none until one is read, so no figure shows that was not. */
+  freight: string | undefined;
   returnMethod: ReturnMethod = 1;
   pickedAddress: AddressEntity | undefined;
   slot: PickupTimeSlot | undefined;
@@ -124,7 +125,8 @@ export class HealthPackageConfirmExchangePageState extends PageState<
     });
     if (!this.mounted || request !== this._freightRequest || reply.kind !== 'success') return;
     const fee = mapOf(reply.data)?.fee;
-    if (fee != null) this.setState(() => (this.freight = textOf(fee) ?? this.freight));
+    const read = fee == null ? undefined : textOf(fee);
+    if (read !== undefined) this.setState(() => (this.freight = read));
   }
 
   chooseMethod = (method: ReturnMethod): void => {
