@@ -3,7 +3,6 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   drawn,
   expect,
-  expectToast,
   holdNextRequest,
   quietHome,
   signIn,
