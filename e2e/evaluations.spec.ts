@@ -3,12 +3,12 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   drawn,
   expect,
-  expectToast,
   holdNextRequest,
   quietHome,
   signIn,
   tapFooterRetry,
   test,
+  toastsSaid,
 } from './fixtures';
 import { chooseFromSheet, pngs } from './photo_files';
 
@@ -151,11 +151,12 @@ test('a failed next page says so and is asked again by its retry; the centre ope
   await expect(list.getByTestId('evaluate-card')).toHaveCount(9);
   await setEvaluations(request, user.userId, { failPage: 2 });
   await scrollToEnd(list);
-  await expectToast(page, '服务繁忙');
   await expect(list.getByTestId('evaluate-card')).toHaveCount(9);
-  // The footer says the page failed, and its retry asks for it again.
+  // The footer says the page failed, the one place it is said, and its retry asks for it again.
   const footer = list.getByTestId('evaluate-footer');
   await expect(footer).toHaveText('加载失败，点击重试');
+  await drawn(page);
+  expect(await toastsSaid(page)).toEqual([]);
   await tapFooterRetry(footer.getByRole('button', { name: '加载失败，点击重试' }));
   await expect(list.getByTestId('evaluate-card')).toHaveCount(19);
   await shoot(page, '05_page_asked_again');

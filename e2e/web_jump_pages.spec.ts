@@ -129,6 +129,13 @@ const withoutTheirArguments: { text: string; page: string; failure: string; gone
     gone: ['立即购买', '处方ID'],
   },
   { text: '/page/webview/aliWebView', page: 'ali-web-view', failure: back, gone: [] },
+  // 服务详情 without a product: its skeleton never turned into anything.
+  {
+    text: '/home/service/detail',
+    page: 'service-detail-page',
+    failure: back,
+    gone: ['立即预约', '送至：', '¥', '￥'],
+  },
   {
     text: '/home/product/tile/detail',
     page: 'tile-detail-page',

@@ -37,7 +37,8 @@ if (new Set(holdings.map(([code]) => code)).size !== holdings.length) {
 
 /** The codes of the bundles that hold a product, in the bundle table's order. */
 export function bundleCodesOf(productId: string): string[] {
-  const beside = soldBeside[productId] ?? [];
+  // An id such as "__proto__" names no product: only the table's own keys count.
+  const beside = Object.hasOwn(soldBeside, productId) ? soldBeside[productId] : [];
   return holdings.filter(([code, ids]) => ids.has(productId) || beside.includes(code)).map(([code]) => code);
 }
 

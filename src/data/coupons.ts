@@ -5,6 +5,7 @@ import type { FetchResult } from '../net/api/base_api';
 import { cuponApi } from '../net/api/cupon_api';
 import type { Params } from '../net/api/endpoint_api';
 import { type StoreAPI, storeAPI } from '../net/api/store_api';
+import type { ReadTips } from '../net/failure_text';
 import { LoggerUtil } from '../utils/logger_util';
 import { Resource } from './resource';
 
@@ -25,11 +26,14 @@ export type MyCouponPage =
  * server took tells the listeners.
  */
 class Coupons extends Resource {
-  /** One page of "我的补贴券"; only a first page asks for the counts. */
-  async mine(query: MyCouponQuery, page: number, size: number): Promise<MyCouponPage> {
+  /**
+   * One page of "我的补贴券"; only a first page asks for the counts. `tips`: `shownOnPage` from a page
+   * that draws the failure.
+   */
+  async mine(query: MyCouponQuery, page: number, size: number, tips?: ReadTips): Promise<MyCouponPage> {
     const params: Params<StoreAPI['getUserCouponList']> = { ...query, page, pageSize: size };
     if (page > 1) params.isQueryTotalCounts = false;
-    const result = await storeAPI.getUserCouponList(params);
+    const result = await storeAPI.getUserCouponList(params, tips);
     if (result.kind !== 'success') return { ok: false };
     await loadEntityTypes('CouponAllListEntity');
     const map = isJsonObject(result.data) ? result.data : {};

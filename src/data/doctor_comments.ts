@@ -4,7 +4,7 @@ import type { DoctorCommentEntity } from '../bean/mine/doctor_comment_entity';
 import { isJsonObject } from '../generated/json/base/json_convert';
 import type { FetchResult } from '../net/api/base_api';
 import { memberAPI } from '../net/api/member_api';
-import { resultTip, shownOnPage } from '../net/failure_text';
+import { type ReadTips, resultTip, shownOnPage } from '../net/failure_text';
 
 /** What "匿名提交" sends: the text trimmed; "productId" carries the consultation type. */
 export interface DoctorCommentBody {
@@ -39,9 +39,14 @@ function wholeId(value: unknown): string | null {
  * from a failure by the result.
  */
 export const doctorComments = {
-  /** Page `page` of the doctor's evaluations, `size` a page. */
-  page(doctorId: string, page: number, size: number): Promise<FetchResult<DoctorCommentEntity>> {
-    return memberAPI.getDoctorComment({ doctorId, pageIndex: page, pageSize: size });
+  /** Page `page` of the doctor's evaluations, `size` a page; `tips` `shownOnPage` from a page that draws its failure. */
+  page(
+    doctorId: string,
+    page: number,
+    size: number,
+    tips?: ReadTips,
+  ): Promise<FetchResult<DoctorCommentEntity>> {
+    return memberAPI.getDoctorComment({ doctorId, pageIndex: page, pageSize: size }, tips);
   },
 
   /** A new evaluation. Its reply's `data` is the new id; a reply without one stores nothing. */

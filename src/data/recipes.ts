@@ -1,6 +1,7 @@
 import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
 import { isJsonObject } from '../generated/json/base/json_convert';
 import { memberAPI } from '../net/api/member_api';
+import { shownOnPage } from '../net/failure_text';
 import { DoctorRecipeEntity, type DoctorRecipeRows } from '../pages/specical/provider/doctor_recipe_entity';
 import { RecipeDetailEntity } from '../pages/specical/provider/recipe_detail_entity';
 import type { PageResult } from './resource';
@@ -12,7 +13,8 @@ import type { PageResult } from './resource';
 
 /** One page of the history; a reply without rows is a failure, never an empty history. */
 export async function recipeHistoryPage(page: number, size: number): Promise<PageResult<DoctorRecipeRows>> {
-  const result = await memberAPI.recipeList({ pageIndex: page, pageSize: size });
+  // The history draws a failure over no rows, and over rows the footer's retry.
+  const result = await memberAPI.recipeList({ pageIndex: page, pageSize: size }, shownOnPage);
   const data = result.kind === 'success' ? (result as { data: unknown }).data : null;
   if (!isJsonObject(data) || !Array.isArray(data.rows)) return { ok: false };
   await loadEntityTypes('DoctorRecipeEntity');

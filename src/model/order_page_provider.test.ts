@@ -337,7 +337,8 @@ describe('立即付款 only on a total the server priced', () => {
       await armFault(net.sandbox, fault, paths[step], 1);
       await checkout([{ productId: '20046', quantity: 1 }]);
       expect([holder.payable, holder.failedStep]).toEqual([false, step]);
-      tips.length = 0;
+      // The bar draws the failed step with its retry ("…，点击重试"): no toast says it again.
+      expect(tips).toEqual([]);
       expect(await holder.createOrder(binjiang)).toBe(true);
       expect(tips.length).toBeGreaterThan(0);
       expect(await placed()).toEqual([]);
@@ -374,7 +375,8 @@ describe('立即付款 only on a total the server priced', () => {
       await armFault(net.sandbox, 'no-data', path, 1);
       await checkout([{ productId: '20046', quantity: 3 }]);
       expect([holder.payable, holder.failedStep]).toEqual([false, step]);
-      expect(tips).toContain(`${step === 'postage' ? '运费计算失败' : '优惠券加载失败'}，请重试`);
+      // The bar says it with its retry, once.
+      expect(tips).toEqual([]);
       await holder.retryFailedStep();
       expect([holder.payable, holder.postageText, holder.couponMoneyText]).toEqual([true, '6.00', '5.00']);
     },

@@ -24,6 +24,7 @@ import { memberAPI } from '../net/api/member_api';
 import { type OrderApi, orderApi } from '../net/api/order_api';
 import type { Flag, Id } from '../net/api/request_values';
 import { storeAPI } from '../net/api/store_api';
+import { shownOnPage } from '../net/failure_text';
 import { AddressEntity } from '../pages/address/address_entity';
 import {
   $ComfirmOrderEntityFromJson,
@@ -535,9 +536,11 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     });
   }
 
-  /** A step's reply did not come or was refused (the request layer said it) or was unusable (said here): the pricing stops there. */
-  private _stepFailed(step: ChainStep, result?: { kind: string; message?: string }): void {
-    if (result?.kind === 'success') ToastUtil.showTip(`${stepFailureText[step]}，请重试`);
+  /**
+   * A step's reply did not come, was refused or was unusable: the pricing stops there, and the bar
+   * says it with its retry ("…，点击重试"), the one place it is said.
+   */
+  private _stepFailed(step: ChainStep): void {
     this.failedStep = step;
     this._retry = () => this._reprice(step);
     this.notifyListeners();
@@ -839,13 +842,14 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
       totalAmount: this.excludeOverseaPrice,
       orderItemList: couponItemList(this._lines),
     };
-    const result = await storeAPI.requestOrderAvailable(body);
+    // The bar draws this step's failure: the layer says nothing.
+    const result = await storeAPI.requestOrderAvailable(body, shownOnPage);
     if (!isNewest()) return false;
     LoadingUtil.dismiss();
     const data = result.kind === 'success' ? result.data : undefined;
     // A reply without its lists is no answer: "no coupons" would be a figure nobody read.
     if (!isJsonObject(data)) {
-      this._stepFailed('coupons', result);
+      this._stepFailed('coupons');
       return false;
     }
     const coupons = OrderCouponsDataEntity.fromJson(data);
@@ -940,7 +944,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
       productId: this._lines.map((line) => line.productId).join(','),
       orderMoney: this.excludeOverseaPrice,
     };
-    const result = await orderApi.getOrderConfrimationPostage(body);
+    const result = await orderApi.getOrderConfrimationPostage(body, shownOnPage);
     if (!isNewest()) return false;
     this.expressTypes = [];
     this.yfIsNormal = true;
@@ -951,7 +955,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
       this._clearFreightCoupon();
       this._updateRealPrice();
       LoadingUtil.dismiss();
-      this._stepFailed('postage', result);
+      this._stepFailed('postage');
       return false;
     }
     this.expressTypes = listOf(result.data, (json) => ExpressSelectTypeEntity.fromJson(json));
@@ -1058,13 +1062,13 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
       presInformationDto: undefined,
     });
     const body = Object.assign(this._confirmBody(), { isGroupOrder: this.orderParams.isGroupOrder });
-    const result = await memberAPI.getPointsToMoneyActivity(body);
+    const result = await memberAPI.getPointsToMoneyActivity(body, shownOnPage);
     if (!isNewest()) return false;
     LoadingUtil.dismiss();
     if (result.kind !== 'success') {
       this.pointsActivity = undefined;
       this._showPointMoney(0);
-      this._stepFailed('points', result);
+      this._stepFailed('points');
       return false;
     }
     const data = result.data;

@@ -16,10 +16,14 @@ import {
   type Sandbox,
   startNetSandbox,
 } from '../net_test_support';
+import { accountAPI } from './account_api';
 import { aiApi } from './ai_api';
 import { cuponApi } from './cupon_api';
+import type { EndpointApi } from './endpoint_api';
+import { type Endpoint, isRaw } from './endpoint_table';
 import { appOrderSource } from './endpoints/order_endpoints';
 import { healthPackageOrderApi } from './health_package_order_api';
+import { hlwApi } from './hlw_api';
 import { memberAPI } from './member_api';
 import { orderApi } from './order_api';
 import { qvApi } from './qv_api';
@@ -275,6 +279,45 @@ describe('options the caller sets', () => {
     await refuse(path);
     expect(await request()).toMatchObject({ kind: 'refused', message: refusalMessage });
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  // Each class's own awaitable core carries the option down to the HTTP client: one toasting
+  // awaitable entry of every class, refused, is said once without the option and not at all with it.
+  // (`commonApi` and `popularAPI` have no read that takes it: a credential ask and a silent report.)
+  const classes: [string, EndpointApi][] = Object.entries({
+    accountAPI,
+    aiApi,
+    cuponApi,
+    healthPackageOrderApi,
+    hlwApi,
+    memberAPI,
+    orderApi,
+    qvApi,
+    storeAPI,
+  });
+  const plain = (e: Endpoint) =>
+    !e.notes.custom &&
+    !e.notes.point &&
+    e.result !== 'nothing' &&
+    !e.notes.noToast &&
+    !isRaw(e) &&
+    typeof e.path === 'string' &&
+    (e.request.kind === 'map' || e.request.kind === 'empty' || e.request.kind === 'none');
+  it.each(classes)('%s: the tips option of an awaitable read reaches the request layer', async (_, api) => {
+    const found = Object.entries(api.endpointTable.endpoints as Record<string, Endpoint>).find(([, e]) =>
+      plain(e),
+    );
+    expect(found, 'an awaitable entry of the class').toBeDefined();
+    const [name, entry] = found as [string, Endpoint];
+    const call = (api as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name].bind(api);
+    const lead = entry.request.kind === 'map' ? [{}] : [];
+    const off = { [entry.notes.tipsOption ?? 'isTips']: false };
+    await armFault(sandbox, 'refuse', '', 1);
+    expect(await call(...lead, off)).toMatchObject({ kind: 'refused' });
+    expect(toast).not.toHaveBeenCalled();
+    await armFault(sandbox, 'refuse', '', 1);
+    expect(await call(...lead)).toMatchObject({ kind: 'refused' });
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 
   it('goPaySettlement delivers data or the error, or with raw the envelope in both cases', async () => {

@@ -7,19 +7,32 @@ import { qvEndpoints } from './endpoints/qv_endpoints';
 export class QvApi extends endpointApi(qvEndpoints) {
   // BaseApi's callback core has this name too: its calls pass straight through.
   override _request(args: RequestArgs): Promise<void>;
-  /** "post" sends the map as the body, any other word a GET with the map as query; tips on. */
-  override _request(methodName: string, path: string, params: QueryMap): Promise<FetchResult<unknown>>;
-  override _request(first: RequestArgs | string, path = '', params: QueryMap = {}): Promise<unknown> {
+  /** "post" sends the map as the body, any other word a GET with the map as query; tips on by default. */
+  override _request(
+    methodName: string,
+    path: string,
+    params: QueryMap,
+    options?: { isTips?: boolean; type?: string },
+  ): Promise<FetchResult<unknown>>;
+  override _request(
+    first: RequestArgs | string,
+    path = '',
+    params: QueryMap = {},
+    { isTips = true, type }: { isTips?: boolean; type?: string } = {},
+  ): Promise<unknown> {
     if (typeof first !== 'string') return super._request(first);
-    return this._fetchByName(first, path, params);
+    return this._fetchByName(first, path, params, { isTips, type });
   }
 
   protected override _awaitable({
     methodName,
     path,
     params,
+    isTips,
+    type,
   }: AwaitableRequest): Promise<FetchResult<unknown>> {
-    return this._request(methodName, path, params);
+    // The caller's tips option goes down: a page that draws the failure keeps the layer quiet.
+    return this._request(methodName, path, params, { isTips, type });
   }
 }
 

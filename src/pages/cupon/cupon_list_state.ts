@@ -4,6 +4,7 @@ import { eventBus } from '../../event/event_bus';
 import { EventGetCoupon, EventGoHome } from '../../event/events';
 import type { CouponAllListRows } from '../../generated/coupon_all_list_entity';
 import { readProvider } from '../../model/provider_registry';
+import { shownOnPage } from '../../net/failure_text';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import { MemberRoute } from '../../router/route_names_member';
@@ -100,7 +101,9 @@ export class CuponListState extends PageState<{ index: number }> {
     const ended = () => {
       if (filter === this.filter) this.loading = false;
     };
-    const reply = await coupons.mine({ validType: filter, couponCategory: this.code }, page, size);
+    // The tab draws a failure over no rows, and over rows the footer's retry.
+    const query = { validType: filter, couponCategory: this.code };
+    const reply = await coupons.mine(query, page, size, shownOnPage);
     if (!reply.ok) return { ok: false, onApplied: ended };
     const record = reply.page;
     const counts = reply.totalCounts === undefined ? undefined : totalCountsOf(reply.totalCounts);

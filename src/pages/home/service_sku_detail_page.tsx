@@ -7,6 +7,9 @@ import type { PageProps } from '../../router/route';
 import { ComputeUtil } from '../../utils/compute_util';
 import { ImageUtils } from '../../utils/image_utils';
 import { h, w } from '../../utils/screen_util';
+import { CommonAppBar } from '../../widget/common_app_bar';
+import { LoadFailedBack } from '../../widget/load_failed_views';
+import { LoadFailedRetry } from '../../widget/state_layout';
 import { TavrinCachedImage } from '../../widget/tavrin_cached_image';
 import styles from './service_sku_detail_page.module.css';
 import { ServiceSkuDetailPageState } from './service_sku_detail_page_state';
@@ -32,6 +35,15 @@ export default function ServiceSkuDetailPage(props: PageProps<RouteData>) {
     background: 'var(--purchase-bar-button)',
     borderColor: `color-mix(in srgb, var(--purchase-bar-outline) ${Math.round((1 - alpha) * 100)}%, transparent)`,
   };
+
+  if (s.failure !== null) {
+    return (
+      <div className={styles.page} data-testid="service-detail-page">
+        <CommonAppBar title="商品详情" onBack={s.back} />
+        {s.failure === 'back' ? <LoadFailedBack onBack={s.back} /> : <LoadFailedRetry onRetry={s.reload} />}
+      </div>
+    );
+  }
 
   return (
     <div className={styles.page} data-testid="service-detail-page">

@@ -58,11 +58,25 @@ export class ServiceSkuDetailPageState extends PageState<PageProps<RouteData>> {
     }
     this.redrawOn(this.model);
     this.productId = this.props.args?.productId ?? '';
-    // A page opened without a product has nothing to load: its placeholders stay.
+    // A page opened without a product has nothing to load: it shows the failure with its way back.
     if (this.productId === '') return;
+    this.reload();
+  }
+
+  /** Reads the product and its services (again, after a failed read). */
+  reload = (): void => {
     const query = { productId: this.productId };
     void this.model.getDetail(query);
     this.model.getServiceSku(query);
+  };
+
+  /**
+   * What the page draws instead of the product: the way back when it was opened without one or the
+   * server has none of that id, the retry after a failed read; null otherwise.
+   */
+  get failure(): 'back' | 'retry' | null {
+    if (this.productId === '' || this.model.detailRead === 'missing') return 'back';
+    return this.model.detailRead === 'failed' ? 'retry' : null;
   }
 
   /** The detail has loaded and the product may be ordered: price, delivery card and booking show. */

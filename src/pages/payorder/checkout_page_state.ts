@@ -3,6 +3,7 @@ import { eventBus } from '../../event/event_bus';
 import { EventPay } from '../../event/events';
 import { OrderPageProvider } from '../../model/order_page_provider';
 import { readProvider } from '../../model/provider_registry';
+import type { ReadTips } from '../../net/failure_text';
 import { getWeChat, WeChatPayCode } from '../../platform/wechat';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
@@ -125,16 +126,22 @@ export abstract class CheckoutPageState extends PageState<CheckoutProps> {
   /**
    * The address book and the chosen address; `label` names the page in the timing log. False when
    * the book could not be read: the page has no address to price for, which is not "no address".
+   * `tips`: `shownOnPage` from a page that draws the book's failure.
    */
-  protected async _loadAddress(addressId: string, specialId: string, label: string): Promise<boolean> {
+  protected async _loadAddress(
+    addressId: string,
+    specialId: string,
+    label: string,
+    tips?: ReadTips,
+  ): Promise<boolean> {
     const started = performance.now();
     this.addressProvider.setEmptyAddress();
-    const read = await this.addressProvider.refresh();
+    const read = await this.addressProvider.refresh(tips);
     if (namesNothing(addressId)) this.addressProvider.getDefault();
     else this.addressProvider.setAddressById(addressId);
     LoggerUtil.d(`${label}——地址用时 ${((performance.now() - started) / 1000).toFixed(2)}s`);
     if (!namesNothing(specialId)) this.specialProvider.notifyListeners();
-    // The request layer said a failure.
+    // The request layer said a failure, unless `tips` (`shownOnPage`) left it to the page.
     return read.kind !== 'missing';
   }
 

@@ -104,9 +104,8 @@ export class CarCrazyShopListState extends PageState<PageProps<CarCrazyShopListA
       LoadingUtil.dismiss();
       this.isFirstLoading = false;
     };
-    // The list draws a failure over no rows; a later page's failure only the request layer says.
-    const tips = this.list.items.length === 0 ? shownOnPage : undefined;
-    const result = await storeAPI.requestGetExchangeList(this.getParams(pageIndex), tips);
+    // The list draws a failure over no rows, and over rows its footer's "加载失败，点击重试".
+    const result = await storeAPI.requestGetExchangeList(this.getParams(pageIndex), shownOnPage);
     const data = result.kind === 'success' ? result.data : undefined;
     if (!(data instanceof SearchResultEntity)) return { ok: false, onApplied: settle };
     const rows = data.exchangeProducts ?? [];

@@ -6,6 +6,7 @@ import { JsonConvert } from '../../../generated/json/base/json_convert';
 import { readProvider } from '../../../model/provider_registry';
 import type { Params } from '../../../net/api/endpoint_api';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { decimalOf } from '../../../utils/money_decimal';
@@ -27,6 +28,8 @@ export class ServiceSkuDetailModel extends ChangeNotifier {
   shippingSchedule?: string;
 
   private _newestDetail = 0;
+  /** How the newest detail read ended; undefined while it is out. */
+  detailRead: 'read' | 'missing' | 'failed' | undefined;
   private _newestServices = 0;
   /** Bumped by every address set or forgotten, so an address book read before it does not replace it. */
   private _addressSet = 0;
@@ -58,22 +61,36 @@ export class ServiceSkuDetailModel extends ChangeNotifier {
     return this.detailInfo?.marketPrice ?? 0;
   }
 
-  /** Loads the product ({"productId"}); a detail without its product is ignored. */
+  /**
+   * Loads the product ({"productId"}). `detailRead` says how it ended: a detail without its product
+   * is "missing" (the server has no such product), a read that failed "failed"; the page draws either.
+   */
   getDetail(query: Params<StoreAPI['getProductDetail']>): Promise<void> {
     const request = ++this._newestDetail;
+    this.detailRead = undefined;
     return requestProductDetail(
       query,
       () => request === this._newestDetail,
       (data) => {
-        if (!(data instanceof ProductDetailEntity) || data.product === undefined) return;
+        if (!(data instanceof ProductDetailEntity) || data.product === undefined) {
+          this.detailRead = 'missing';
+          this.notifyListeners();
+          return;
+        }
+        this.detailRead = 'read';
         this.detail = data;
         this.detailInfo = data.product;
         this.shippingSchedule = data.product.shippingSchedule;
         this.notifyListeners();
         void this.getAddress();
       },
-      // The request layer said the failure.
-      () => this.notifyListeners(),
+      () => {
+        this.detailRead = 'failed';
+        this.notifyListeners();
+      },
+      undefined,
+      // The page draws the failure with its retry.
+      shownOnPage,
     );
   }
 

@@ -67,9 +67,8 @@ export class MineAwardListState extends PageState<MineAwardListProps> {
 
   private async _fetch(page: number): Promise<PageResult<MineWalletDetailRows>> {
     const before = page === 1 ? 0 : this.list.items.length;
-    // The tab draws a failure over no rows; a later page's failure only the request layer says.
-    const tips = this.list.items.length === 0 ? shownOnPage : undefined;
-    const result = await memberAPI.getWalletDetail(walletDetailQuery(this.historyType, page), tips);
+    // The tab draws a failure over no rows, and over rows its footer's "加载失败，点击重试".
+    const result = await memberAPI.getWalletDetail(walletDetailQuery(this.historyType, page), shownOnPage);
     if (result.kind !== 'success') return { ok: false };
     const detail = await detailOf(result.data);
     if (detail === null) return { ok: false };

@@ -44,7 +44,7 @@ afterEach(() => {
 
 describe('a record tab', () => {
   it('pages 45 records by their count, and a failed page ends the loading and keeps the rows', async () => {
-    // The failed page goes through the request layer, which says it once.
+    // The failed page goes through the request layer, which leaves it to the footer's retry.
     const read = memberAPI.getWalletDetail.bind(memberAPI);
     answerAtClient(memberAPI.serviceKey, 'lost');
     const detail = vi
@@ -60,11 +60,12 @@ describe('a record tab', () => {
     await vi.waitFor(() => expect(s.loading).toBe(false));
     expect([s.loading, s.complete, s.list.items.length]).toEqual([false, false, 20]);
     await s.onLoadMore();
-    expect([s.list.page, s.list.items.length, s.complete, overlayStore.toast?.text]).toEqual([
+    expect([s.list.page, s.list.items.length, s.complete, s.list.failed, overlayStore.toast]).toEqual([
       1,
       20,
       false,
-      '网络异常，请稍后重试',
+      true,
+      null,
     ]);
     await s.onLoadMore();
     await s.onLoadMore();

@@ -27,7 +27,7 @@ describe('DoctorCommetModel', () => {
     expect(model.list.hasMore).toBe(true);
     await model.getDoctorComment({ isLoadMore: true });
     await model.getDoctorComment({ isLoadMore: true });
-    expect(page.mock.calls.map((c) => c.slice(1))).toEqual([
+    expect(page.mock.calls.map((c) => c.slice(1, 3))).toEqual([
       [1, 15],
       [2, 15],
       [3, 15],

@@ -1,5 +1,6 @@
 import type { DoctorCommentEntity, DoctorCommentRows } from '../../../bean/mine/doctor_comment_entity';
 import { doctorComments } from '../../../data/doctor_comments';
+import { shownOnPage } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { PagedListModel, type PageResult } from '../../../widget/paged_list_model';
 import type { ViewState } from '../../../widget/view_state';
@@ -26,7 +27,8 @@ export class DoctorCommetModel extends ChangeNotifier {
   }
 
   private async _page(page: number, size: number): Promise<PageResult<DoctorCommentRows>> {
-    const result = await doctorComments.page(this._doctorId, page, size);
+    // The page draws a failure over no rows, and over rows the footer's retry.
+    const result = await doctorComments.page(this._doctorId, page, size, shownOnPage);
     if (result.kind !== 'success' || result.data === null) return { ok: false };
     const reply = result.data;
     const rows = reply.rows ?? [];

@@ -36,8 +36,8 @@ export async function requestCommentPage(
     commentState: body.commentState,
   };
   if (body.orderId !== undefined) params.orderId = body.orderId;
-  // The list draws a failure over no rows; a later page's failure only the request layer says.
-  const result = await storeAPI.getEvaluatList(params, loadedBefore === 0 ? shownOnPage : undefined);
+  // Each page that asks draws the failure: over no rows, and over rows the footer's retry.
+  const result = await storeAPI.getEvaluatList(params, shownOnPage);
   // A reply without its record is a failure, not an empty list.
   if (result.kind !== 'success' || !isJsonMap(result.data)) return { ok: false };
   const page = readCommentListPage(result.data, loadedBefore);

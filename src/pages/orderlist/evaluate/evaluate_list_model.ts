@@ -85,9 +85,12 @@ export class EvaluateListModel extends ChangeNotifier {
     return this.list.hasMore && !this.list.failed;
   }
 
-  /** A next page failed with rows on screen: the footer offers a retry, not the end text. */
+  /**
+   * A page failed with rows on screen (the next one, or the first again): the footer offers a retry,
+   * not the end text; the retry asks the failed page.
+   */
   get moreFailed(): boolean {
-    return this.list.failed && this.list.hasMore && this.list.page >= 1 && this.comments.length > 0;
+    return this.list.failed && this.comments.length > 0;
   }
 
   private async _fetch(page: number): Promise<PageResult<PrductCommentTcomment>> {
@@ -95,9 +98,8 @@ export class EvaluateListModel extends ChangeNotifier {
     const run = page === 1 ? ++this._firstPageRun : this._firstPageRun;
     const result = await storeAPI.getProductComment(
       commentListBody(this.queryType, this.productIdList, this.sortType, this.tagId, page),
-      // The list draws a failure over no rows and a next page's in its footer; a reload over rows
-      // shown draws none, so the request layer says it.
-      page > 1 || this.comments.length === 0 ? shownOnPage : undefined,
+      // The list draws a failure over no rows, and over rows the footer's retry.
+      shownOnPage,
     );
     if (result.kind !== 'success') return { ok: false };
     const data = result.data;

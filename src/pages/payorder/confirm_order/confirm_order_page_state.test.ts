@@ -7,6 +7,7 @@ import { PayWays } from '../../../model/order_page/pay_way_choice';
 import { OrderPageProvider } from '../../../model/order_page_provider';
 import { declareProviders, readProvider, resetProvidersForTest } from '../../../model/provider_registry';
 import { storeAPI } from '../../../net/api/store_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { answerAtClient, type ClientAnswer } from '../../../net/net_test_support';
 import { getWeChat, setWeChat, type WeChatClient, type WeChatResponse } from '../../../platform/wechat';
 import { Navigator } from '../../../router/navigator';
@@ -158,7 +159,8 @@ describe('opening the confirm page', () => {
 
 describe('an address book that could not be read', () => {
   it.each([
-    // The address book's request says its failure (address_provider.test.ts): the page adds none.
+    // The bar draws the failed step with its retry: the book is read with the layer quiet, and the
+    // page adds no toast either.
     ['refused', { kind: 'missing' }, []],
     ['lost', { kind: 'missing', failure: { message: 'timeout' } }, []],
   ] as const)(
@@ -166,6 +168,7 @@ describe('an address book that could not be read', () => {
     async (_, read, shown) => {
       vi.mocked(addresses.refresh).mockResolvedValueOnce(read as never);
       await opened({ orderPay: goods });
+      expect(addresses.refresh).toHaveBeenCalledWith(shownOnPage);
       expect([holder.failedStep, holder.payable]).toEqual(['address', false]);
       expect(holder.getOrderCouponDate).not.toHaveBeenCalled();
       expect(tips).toEqual(shown);

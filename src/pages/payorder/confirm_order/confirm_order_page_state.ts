@@ -3,6 +3,7 @@ import { eventBus } from '../../../event/event_bus';
 import { EventPageSkip } from '../../../event/events';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { storeAPI } from '../../../net/api/store_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
 import { TapGuard } from '../../../utils/function_utils';
@@ -78,7 +79,8 @@ export class ConfirmOrderPageState extends CheckoutPageState {
   private async _addressAndCoupons(addressId: string, specialId: string): Promise<boolean> {
     const p = this.provider;
     p.stepBegins('address');
-    if (!(await this._loadAddress(addressId, specialId, '确认订单页'))) {
+    // The bar draws a failed book ("收货地址加载失败，点击重试"): the layer says nothing.
+    if (!(await this._loadAddress(addressId, specialId, '确认订单页', shownOnPage))) {
       LoadingUtil.dismiss();
       p.stepFailed('address', () => this._addressAndCoupons(addressId, specialId));
       return false;

@@ -97,9 +97,8 @@ export class CarCrazyShopListDialogState extends ChangeNotifier {
     const settle = () => {
       this.isFirstLoading = false;
     };
-    // The sheet draws a failure over no rows; a later page's failure only the request layer says.
-    const tips = this.list.items.length === 0 ? shownOnPage : undefined;
-    const result = await storeAPI.getExchangeAvailableListRequest(this.bodyOf(pageIndex), tips);
+    // The sheet draws a failure over no rows, and over rows its footer's "加载失败，点击重试".
+    const result = await storeAPI.getExchangeAvailableListRequest(this.bodyOf(pageIndex), shownOnPage);
     const data = result.kind === 'success' ? result.data : undefined;
     if (!(data instanceof ExchangeAvaliableItemEntity)) return { ok: false, onApplied: settle };
     const rows = data.exchangeProducts ?? [];
