@@ -94,7 +94,7 @@ test('a return waiting for its logistics: door pick-up at an address of the book
 
   // Door pick-up: no address yet, so no estimate; an address of the book prices the return.
   await confirm.getByLabel('上门取件').check();
-  await expect(confirm.getByTestId('freight')).toHaveText('预估运费 ¥0');
+  await expect(confirm.getByTestId('freight')).toHaveText('预估运费 --');
   await confirm
     .getByRole('button', { name: /请选择/ })
     .first()
