@@ -116,6 +116,20 @@ describe('one product, one list price', () => {
     expect(struck).toEqual(Object.fromEntries(Object.keys(struck).map((page) => [page, price])));
   });
 
+  it.each(['9001', '9002', '9003', '9101'])(
+    'a product family %s sold at its own price is struck on neither its detail nor its sheet',
+    async (productId) => {
+      const shop = await seededNewcomer(app, { keys: [] });
+      const product = (await shop.call(`/newMall/product/getProductDetail?productId=${productId}`)).data
+        .product;
+      const sheet = (await shop.call('/newMall/product/relevanceSpec/query', { productId, quantity: 1 })).data;
+      expect({
+        商品详情: product.activityInfo ? above(product.marketPrice, product.couponPrice) : null,
+        规格: above(sheet.totalMarketAmount, sheet.totalOfferAmount),
+      }).toEqual({ 商品详情: null, 规格: null });
+    },
+  );
+
   it('a seeded order strikes what its products strike in the cart, nothing more', async () => {
     const shop = await seededNewcomer(app, { keys: ['unpaid'] });
     const order = (await shop.list()).data.rows.find((o: any) => o.orderId === shop.id('unpaid'));
