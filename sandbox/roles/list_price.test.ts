@@ -122,7 +122,8 @@ describe('one product, one list price', () => {
       const shop = await seededNewcomer(app, { keys: [] });
       const product = (await shop.call(`/newMall/product/getProductDetail?productId=${productId}`)).data
         .product;
-      const sheet = (await shop.call('/newMall/product/relevanceSpec/query', { productId, quantity: 1 })).data;
+      const sheet = (await shop.call('/newMall/product/relevanceSpec/query', { productId, quantity: 1 }))
+        .data;
       expect({
         商品详情: product.activityInfo ? above(product.marketPrice, product.couponPrice) : null,
         规格: above(sheet.totalMarketAmount, sheet.totalOfferAmount),
