@@ -12,6 +12,53 @@ type Shop = Awaited<ReturnType<typeof seededNewcomer>>;
 const above = (list: unknown, price: unknown): number | null =>
   Number(list) > Number(price) && Number(list) > 0 ? Number(list) : null;
 
+/** The price a card strikes on the home grid and the special-offer grid: its market price above its price. */
+const gridStrikes = (card: any) => above(card.marketPrice ?? card.displayPrice?.marketPrice, card.offerPrice);
+/** The price a card strikes in the search and category list and the related products: only under an activity. */
+const listStrikes = (card: any) =>
+  card.activityInfo ? above(card.displayPrice?.marketPrice, card.displayPrice?.price) : null;
+
+/** Every card of the home floors, all pages. */
+async function homeCards(shop: Shop): Promise<any[]> {
+  const floors = (await shop.call('/newMall/quick/getQuickList', {})).data.floors as any[];
+  const cards = floors.flatMap((f) => f.products);
+  for (const floor of floors) {
+    for (let pageIndex = 2; pageIndex <= floor.page.totalPage; pageIndex++) {
+      const more = await shop.call('/newMall/quick/getQuickMoreProductList', {
+        floorId: floor.id,
+        page: { pageIndex },
+      });
+      cards.push(...more.data.floor.products);
+    }
+  }
+  return cards;
+}
+
+/** Every card of the special-offer activity, all pages. */
+async function specialCards(shop: Shop): Promise<any[]> {
+  const cards: any[] = [];
+  for (let pageIndex = 1; ; pageIndex++) {
+    const reply = await shop.call('/newMall/activity/all/query', { activityId: '7101', page: { pageIndex } });
+    cards.push(...reply.data.marketingActivity.products);
+    if (pageIndex >= reply.data.page.totalPage) return cards;
+  }
+}
+
+/** What the product lists that hold a product strike for it; a list without it is left out. */
+async function struckInLists(shop: Shop, productId: string, name: string) {
+  const search = (
+    await shop.call(`/newMall/product/getProductList?inKey=${encodeURIComponent(name)}&pageSize=100`)
+  ).data.rows as any[];
+  const lists: Record<string, unknown> = {};
+  const home = (await homeCards(shop)).find((c) => c.productId === productId);
+  if (home) lists.首页 = gridStrikes(home);
+  const special = (await specialCards(shop)).find((c) => c.productId === productId);
+  if (special) lists.特价专区 = gridStrikes(special);
+  const listed = search.find((c) => c.productId === productId);
+  if (listed) lists.商品列表 = listStrikes(listed);
+  return lists;
+}
+
 /** What each page of the buy road and of the order strikes for one piece of a product. */
 async function struckOnEveryPage(shop: Shop, productId: string) {
   const product = (await shop.call(`/newMall/product/getProductDetail?productId=${productId}`)).data.product;
@@ -49,25 +96,40 @@ async function struckOnEveryPage(shop: Shop, productId: string) {
   };
 }
 
-const everywhere = (price: number | null) => ({
-  商品详情: price,
-  规格: price,
-  购物车: price,
-  确认订单: price,
-  订单列表: price,
-  订单详情: price,
-});
-
 describe('one product, one list price', () => {
   it.each([
-    ['a flash sale 复合维生素片 (¥88, list ¥128)', '33012', 128],
-    ['复合维生素片 at its own price', '20012', null],
-    ['维生素C咀嚼片 30片/瓶 at its own price', '32000', null],
-    ['板蓝根颗粒, list and price the same', '20006', null],
-  ])('%s is struck alike on every page', async (_, productId, price) => {
+    ['a flash sale 复合维生素片 (¥88, list ¥128)', '33012', 128, []],
+    ['复合维生素片 at its own price', '20012', null, ['首页']],
+    ['维生素C咀嚼片 30片/瓶 at its own price', '32000', null, ['商品列表']],
+    ['板蓝根颗粒, list and price the same', '20006', null, ['首页']],
+    ['感冒清热颗粒 on its first-piece offer (¥12, list ¥15)', '20001', 15, ['首页']],
+    ['维生素C片 on its first-piece offer (¥4.5, list ¥5.6)', '32002', 5.6, ['商品列表']],
+    ['复合维生素片 on the special offer (list ¥128)', '31012', 128, ['特价专区']],
+  ])('%s is struck alike on every page', async (_, productId, price, lists) => {
     const shop = await seededNewcomer(app, { keys: [] });
-    expect(await struckOnEveryPage(shop, productId)).toEqual(everywhere(price));
+    const pages = await struckOnEveryPage(shop, productId);
+    const name = (await shop.call(`/newMall/product/getProductDetail?productId=${productId}`)).data.product
+      .productName;
+    const listed = await struckInLists(shop, productId, name);
+    expect(Object.keys(listed)).toEqual(expect.arrayContaining(lists));
+    const struck = { ...pages, ...listed };
+    expect(struck).toEqual(Object.fromEntries(Object.keys(struck).map((page) => [page, price])));
   });
+
+  it.each(['9001', '9002', '9003', '9101'])(
+    'a product family %s sold at its own price is struck on neither its detail nor its sheet',
+    async (productId) => {
+      const shop = await seededNewcomer(app, { keys: [] });
+      const product = (await shop.call(`/newMall/product/getProductDetail?productId=${productId}`)).data
+        .product;
+      const sheet = (await shop.call('/newMall/product/relevanceSpec/query', { productId, quantity: 1 }))
+        .data;
+      expect({
+        商品详情: product.activityInfo ? above(product.marketPrice, product.couponPrice) : null,
+        规格: above(sheet.totalMarketAmount, sheet.totalOfferAmount),
+      }).toEqual({ 商品详情: null, 规格: null });
+    },
+  );
 
   it('a seeded order strikes what its products strike in the cart, nothing more', async () => {
     const shop = await seededNewcomer(app, { keys: ['unpaid'] });

@@ -82,6 +82,9 @@ function activityJson(
     groupType: activity.groupType ?? null,
     discountCouponTotalAmount: activity.discountCouponTotalAmount ?? null,
     activitiesBuyLimit: 5,
+    ...(activity.promotionType === undefined
+      ? {}
+      : { promotionType: activity.promotionType, isOrdered: activity.isOrdered ?? 0 }),
   };
 }
 

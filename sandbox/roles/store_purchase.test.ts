@@ -28,7 +28,8 @@ describe('purchase options in the sandbox', () => {
       productId: '9001',
       offerPrice: 23.9,
       totalOfferAmount: 47.8,
-      totalMarketAmount: 64,
+      // No list price above its own: the tier's saving is on one piece's ¥25.90.
+      totalMarketAmount: 51.8,
     });
     expect(data.productStepPriceList.map((t: any) => `${t.num}${t.unit}${t.price}/${t.couponPrice}`)).toEqual(
       ['1盒29.9/25.9', '2盒27.9/23.9', '5盒25.5/22.8'],

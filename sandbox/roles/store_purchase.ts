@@ -96,6 +96,9 @@ export function familySpecReply(
   const tier = tierFor(family, Math.max(quantity, 1));
   const origin = originOf(c);
   const offerFen = tier.couponFen * quantity;
+  // A family sells at its own price, under no offer: no list price above it, as its detail strikes
+  // none; a tier's saving is on the price of one piece.
+  const listFen = family.tiers[0].couponFen;
   return c.json(
     ok({
       productId: spec.productId,
@@ -104,7 +107,7 @@ export function familySpecReply(
       stock: spec.stock,
       offerPrice: yuan(tier.couponFen),
       totalOfferAmount: yuan(offerFen),
-      totalMarketAmount: yuan(spec.marketFen * quantity),
+      totalMarketAmount: yuan(listFen * quantity),
       rewardQvPoints: pointsFor(offerFen),
       prescriptionType: spec.prescriptionType,
       isOverseas: 0,
@@ -115,7 +118,7 @@ export function familySpecReply(
         couponPrice: yuan(t.couponFen),
         offerPrice: yuan(t.couponFen),
         totalOfferAmount: yuan(t.couponFen * t.num),
-        totalMarketAmount: yuan(spec.marketFen * t.num),
+        totalMarketAmount: yuan(listFen * t.num),
         rewardQvPoints: pointsFor(t.couponFen * t.num),
       })),
       relevanceList: family.specs.map((s) => relevanceEntry(origin, s, Number(body?.addressId ?? -1))),

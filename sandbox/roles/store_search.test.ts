@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../app.ts';
+import { catalogueRow } from '../data/catalogue/table.ts';
 import { resetUserState } from '../state.ts';
 
 const app = createSandboxApp();
@@ -36,10 +37,11 @@ describe('search in the sandbox', () => {
   });
 
   it('sorts by price both ways and filters by prescription type', async () => {
+    // The sort is by the catalogue's market price; a card strikes it only under an offer.
     const prices = async (sort: string) =>
       (
         await list({ inKey: '维生素C', pageIndex: 1, pageSize: 31, sort, sortField: 'marketPrice' })
-      ).data.rows.map((r: { marketPrice: number }) => r.marketPrice);
+      ).data.rows.map((r: { productId: string }) => catalogueRow(r.productId)?.marketPrice);
     const desc = await prices('DESC');
     expect(desc).toEqual([...desc].sort((a, b) => b - a));
     expect(await prices('ASC')).toEqual([...desc].reverse());

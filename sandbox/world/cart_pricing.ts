@@ -1,6 +1,7 @@
 import { chinaTime } from '../china_time.ts';
 import { antibioticName } from '../data/cart/kinds.ts';
 import { isHerbalSlice } from '../data/catalogue/categories.ts';
+import { specialOfferActivity } from '../data/catalogue/table.ts';
 import { activityBaseOf, activityWindowOf } from '../data/detail/products.ts';
 import { outsideSalesArea } from '../data/purchase/addresses.ts';
 import { bundleHintFields, bundleRowFields, bundleSelectedFen, cartBundleOf } from './cart_bundle.ts';
@@ -86,6 +87,15 @@ function activityOf(product: PricedProduct, line: CartLine, now: number): Record
       activityStatus: 22,
       promotionType: 1,
       isOrdered: 0,
+      activitiesPrice: yuanText(product.unitFen(1)),
+    };
+  }
+  if (activity?.activityType === specialOfferActivity.activityType) {
+    // The special offer's price is the product's own; the row names the offer its detail shows.
+    return {
+      id: `SP${product.productId}`,
+      activityType: activity.activityType,
+      activityStatus: 22,
       activitiesPrice: yuanText(product.unitFen(1)),
     };
   }

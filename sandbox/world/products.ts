@@ -3,7 +3,13 @@ import { productCard } from '../data/catalogue/home.ts';
 import { picture } from '../data/catalogue/pictures.ts';
 import { findProduct } from '../data/catalogue/products.ts';
 import { catalogueDetailOf } from '../data/detail/from_catalogue.ts';
-import { cardOf, type DemoDetailProduct, demoDetailProductOf, imageOf } from '../data/detail/products.ts';
+import {
+  cardOf,
+  type DemoDetailProduct,
+  demoDetailProductOf,
+  imageOf,
+  listPriceOf,
+} from '../data/detail/products.ts';
 import { drugStepPrices } from '../data/orders/checkout_world.ts';
 import { detailProducts } from '../data/reviews/products.ts';
 import type { CartLine } from './carts.ts';
@@ -147,9 +153,10 @@ export function hasFirstPieceOffer(product: PricedProduct): boolean {
 
 /**
  * A line's list price, the one price every page strikes beside what the line costs: the product's
- * market price where the buy road sells it below that (its activity, the first-piece offer, a
- * bundle's product, or a line sold under the product's own price: an exchange, a gift), else none,
- * as the detail and the cart strike none for a product sold at its own price.
+ * list price (its market price while an offer sells it: its activity, the first-piece offer included),
+ * a bundle's product's market price, or the market price of a line sold under the product's own
+ * price (an exchange, a gift); else none, as the detail and the cart strike none for a product sold
+ * at its own price.
  */
 export function listFenOf(
   product: PricedProduct,
@@ -157,8 +164,7 @@ export function listFenOf(
 ): number | undefined {
   const offered =
     product.detail === undefined ||
-    product.detail.activity !== undefined ||
-    hasFirstPieceOffer(product) ||
+    listPriceOf(product.detail) !== undefined ||
     (line !== undefined && line.fen < product.unitFen(line.quantity) * line.quantity);
   return offered && product.marketFen > 0 ? product.marketFen : undefined;
 }

@@ -1,5 +1,7 @@
 import { chinaDayStart, chinaMonth, chinaTime } from '../../china_time.ts';
 import { webOriginFor } from '../../web_origin.ts';
+import { catalogueDetailOf } from '../detail/from_catalogue.ts';
+import { listPriceOf } from '../detail/products.ts';
 import type { DemoUser } from '../users.ts';
 import { demoShortcuts } from './categories.ts';
 import { picture, type Tone } from './pictures.ts';
@@ -25,8 +27,14 @@ export const defaultVariant: HomeVariant = { ai: true, manyPages: false, popups:
 
 // ---- product cards ----
 
-/** A product as the card of every product list shows it. */
+/**
+ * A product as the card of every product list shows it. Its market price is the product's list
+ * price, the one its detail, cart and orders strike: none (its own price) for a product sold at its
+ * own price, so no list strikes a saving its other pages do not show.
+ */
 export function productCard(p: DemoProduct, origin: string, now: number): Record<string, unknown> {
+  const detail = catalogueDetailOf(p.productId);
+  const listPrice = (detail && listPriceOf(detail)) ?? p.offerPrice;
   const card: Record<string, unknown> = {
     productId: p.productId,
     productName: `${p.maker} ${p.productName} ${p.specification}`,
@@ -36,11 +44,11 @@ export function productCard(p: DemoProduct, origin: string, now: number): Record
     prescriptionType: p.prescriptionType,
     isPres: p.prescriptionType === 1 ? 'Y' : 'N',
     isOverseas: p.isOverseas ?? 0,
-    marketPrice: p.marketPrice,
+    marketPrice: listPrice,
     offerPrice: p.offerPrice,
     displayPrice: {
       price: p.offerPrice,
-      marketPrice: p.marketPrice,
+      marketPrice: listPrice,
       ...(p.lowerPriceSuffix ? { lowerPriceSuffix: p.lowerPriceSuffix } : {}),
     },
     isShortage: p.isShortage ?? 0,
@@ -76,7 +84,7 @@ export function productCard(p: DemoProduct, origin: string, now: number): Record
       promotionType: 0,
       isOrdered: 1,
     };
-  } else if (p.firstUnitOffer) {
+  } else if (p.firstUnitOffer || detail?.activity?.promotionType === 1) {
     const month = chinaMonth(now);
     card.activityInfo = {
       activityType: 3,

@@ -1,11 +1,11 @@
 import { productCard } from './home.ts';
-import { sectionRows } from './table.ts';
+import { sectionRows, specialOfferActivity } from './table.ts';
 
 /**
  * Two special-offer activities: "7101" with 23 products (three pages of 10), and "7102", which
  * has none yet. The products are the catalogue's special-offer rows.
  */
-export const specialActivityWithProducts = '7101';
+export const specialActivityWithProducts = specialOfferActivity.activityId;
 export const specialActivityEmpty = '7102';
 export const specialPageSize = 10;
 
@@ -34,7 +34,7 @@ export function specialPage(
     marketingActivity: {
       id: Number(activityId),
       activitiesName: activity.name,
-      activityType: 12,
+      activityType: specialOfferActivity.activityType,
       total,
       products: rows.map((p) => productCard(p, origin, now)),
     },

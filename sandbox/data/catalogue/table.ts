@@ -111,6 +111,9 @@ const specialOfferRows = rows(
   }),
 );
 
+/** The special-offer activity that sells these rows ("特价好物"): its list and their detail name it. */
+export const specialOfferActivity = { activityId: '7101', activityType: 12 } as const;
+
 // ---- the house brand (32000..32999): search results, category lists, gift lists, staff zone ----
 
 /** The internal-purchase zone's products, by index in the house brand. */

@@ -1,13 +1,14 @@
 import type { CatalogueRow } from '../catalogue/table.ts';
-import { catalogueRow, specificationsOf } from '../catalogue/table.ts';
-import { secSlots } from '../sec/flash_sale.ts';
+import { catalogueRow, specialOfferActivity, specificationsOf } from '../catalogue/table.ts';
+import { secSlotTimes } from '../sec/slot_times.ts';
 import type { DemoActivity, DemoDetailProduct, DemoDetailSpec } from './products.ts';
 
 /**
  * The detail record of a catalogue row, built from its fields and its kind: an OTC drug offers the
  * rows of its name as specifications and quantity tiers, a flash-sale row carries its slot's
  * activity (so reminders set on the page are the slot's), a group-buy row its running group buy,
- * an internal-purchase row the staff price, a service its bookable services.
+ * an internal-purchase row the staff price, a special-offer row its activity, a tiered row the
+ * first-piece offer, a service its bookable services.
  */
 const stockOf = (row: CatalogueRow) => (row.isShortage === 1 ? 0 : 20 + (Number(row.productId) % 80));
 
@@ -22,7 +23,7 @@ function activityOf(row: CatalogueRow): DemoActivity | undefined {
   switch (row.kind) {
     case 'flash-sale-preview':
     case 'flash-sale-running': {
-      const slot = secSlots[row.slot ?? 0];
+      const slot = secSlotTimes[row.slot ?? 0];
       return {
         activityType: 20,
         activityStatus: row.kind === 'flash-sale-preview' ? 21 : 22,
@@ -45,6 +46,29 @@ function activityOf(row: CatalogueRow): DemoActivity | undefined {
     default:
       return undefined;
   }
+}
+
+const day = 86_400;
+
+/**
+ * The offer a row without an activity of its own is sold under: a special-offer row its activity's
+ * price, a row with quantity tiers the cart's first-piece offer (a day at a time), else none.
+ */
+function offerOf(row: CatalogueRow, tiered: boolean): DemoActivity | undefined {
+  if (row.section === 'special-offers') {
+    return {
+      activityType: specialOfferActivity.activityType,
+      activityStatus: 22,
+      startsIn: -day,
+      endsIn: 7 * day,
+      ids: {
+        id: 710_000 + (Number(row.productId) % 10_000),
+        activityId: Number(specialOfferActivity.activityId),
+      },
+    };
+  }
+  if (!tiered) return undefined;
+  return { activityType: 3, activityStatus: 22, startsIn: 0, endsIn: day, promotionType: 1, isOrdered: 0 };
 }
 
 // Catalogue products whose exchange offer asks for two pieces, reached from search ("罗汉果").
@@ -75,7 +99,7 @@ export function detailOfRow(row: CatalogueRow): DemoDetailProduct {
     specs: specificationsOf(row).map(specOf),
     tiers,
     tagList: row.tagList,
-    activity: activityOf(row),
+    activity: activityOf(row) ?? offerOf(row, tiers !== undefined),
     maker: row.maker,
     functionalIndications: row.functionalIndications,
     fromCatalogue: true,

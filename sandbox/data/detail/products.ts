@@ -30,6 +30,9 @@ export interface DemoActivity {
   startsOnFirstView?: boolean;
   /** The activity record's id and the activity's id, when another list holds the activity. */
   ids?: { id: number; activityId: number };
+  /** 1: a first-piece offer; with `isOrdered` 0 not yet used. */
+  promotionType?: number;
+  isOrdered?: number;
 }
 
 export interface DemoDetailSpec {
@@ -325,8 +328,17 @@ export function imageOf(origin: string, product: DemoDetailProduct, index: numbe
   return picture(origin, size, size, product.tone, index === 0 ? product.productName : `细节图${index}`);
 }
 
+/**
+ * A product's list price, the one every page strikes beside its price: its market price while an
+ * offer sells it (its activity), else none, as the detail strikes none for a product at its own price.
+ */
+export function listPriceOf(product: DemoDetailProduct): number | undefined {
+  return product.activity !== undefined && product.marketPrice > 0 ? product.marketPrice : undefined;
+}
+
 /** The card of a product in lists (related products). */
 export function cardOf(origin: string, product: DemoDetailProduct): Record<string, unknown> {
+  const activity = product.activity;
   return {
     productId: product.productId,
     productName: product.productName,
@@ -336,8 +348,19 @@ export function cardOf(origin: string, product: DemoDetailProduct): Record<strin
     imageUrl: imageOf(origin, product, 0, 200),
     offerPrice: product.couponPrice,
     offerPricePrefix: product.activity ? '活动价' : '',
-    displayPrice: { marketPrice: product.marketPrice, price: product.couponPrice, lowerPriceSuffix: '' },
-    activityInfo: product.activity ? { activityType: product.activity.activityType } : null,
+    displayPrice: {
+      marketPrice: listPriceOf(product) ?? product.couponPrice,
+      price: product.couponPrice,
+      lowerPriceSuffix: '',
+    },
+    activityInfo: activity
+      ? {
+          activityType: activity.activityType,
+          ...(activity.promotionType === undefined
+            ? {}
+            : { promotionType: activity.promotionType, isOrdered: activity.isOrdered }),
+        }
+      : null,
   };
 }
 

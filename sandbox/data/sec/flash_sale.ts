@@ -3,6 +3,7 @@ import { productCard } from '../catalogue/home.ts';
 import { picture } from '../catalogue/pictures.ts';
 import type { DemoProduct } from '../catalogue/products.ts';
 import { flashSaleSlotRows } from '../catalogue/table.ts';
+import { type SecSlotTimes, secDefaultSlot, secSlotTimes } from './slot_times.ts';
 
 /**
  * The flash sale: six slots at fixed hours of the China day of the read (one already ended, two
@@ -11,15 +12,7 @@ import { flashSaleSlotRows } from '../catalogue/table.ts';
  * (ids 33001..); each slot's activity record has an id apart from the slot's id, which is
  * what reminders are keyed by.
  */
-export interface SecSlot {
-  activityId: string;
-  /** The id of the products' activity record ("activityInfo.id"). */
-  recordId: string;
-  /** 2: in full swing once begun; the tab reads begun or to come by the clock. */
-  status: number;
-  /** Begin and end, in hours from the start of the China day (below 0 the day before, past 24 the next). */
-  beginHour: number;
-  endHour: number;
+export interface SecSlot extends SecSlotTimes {
   products: SecProduct[];
 }
 
@@ -37,7 +30,6 @@ export interface SecProduct {
   discount: number;
 }
 
-export const secDefaultSlot = '33903';
 export const secPageSize = 15;
 
 function products(slot: number, reserve: boolean): SecProduct[] {
@@ -62,56 +54,10 @@ function products(slot: number, reserve: boolean): SecProduct[] {
   });
 }
 
-export const secSlots: SecSlot[] = [
-  {
-    activityId: '33901',
-    recordId: '33951',
-    status: 1,
-    beginHour: -6,
-    endHour: 0,
-    products: products(0, false),
-  },
-  {
-    activityId: '33902',
-    recordId: '33952',
-    status: 1,
-    beginHour: -2,
-    endHour: 24,
-    products: products(1, false),
-  },
-  {
-    activityId: secDefaultSlot,
-    recordId: '33953',
-    status: 2,
-    beginHour: 0,
-    endHour: 24,
-    products: products(2, false),
-  },
-  {
-    activityId: '33904',
-    recordId: '33954',
-    status: 0,
-    beginHour: 32,
-    endHour: 34,
-    products: products(3, true),
-  },
-  {
-    activityId: '33905',
-    recordId: '33955',
-    status: 0,
-    beginHour: 34,
-    endHour: 38,
-    products: products(4, true),
-  },
-  {
-    activityId: '33906',
-    recordId: '33956',
-    status: 0,
-    beginHour: 44,
-    endHour: 46,
-    products: products(5, true),
-  },
-];
+export const secSlots: SecSlot[] = secSlotTimes.map((times, slot) => ({
+  ...times,
+  products: products(slot, times.status === 0),
+}));
 
 /** A user's changes: reminders ("recordId:productId") and slot times moved by the control API. */
 export interface SecUserState {
