@@ -9,8 +9,9 @@ export interface LoggedRequest {
   body?: string;
 }
 
-// Room for several journeys running at once: counting one user's requests must not lose old ones.
-const limit = 5000;
+// Room for several journeys running at once on a busy machine: counting one user's requests over a
+// long journey beside the others must not lose its old ones.
+const limit = 50_000;
 const entries: LoggedRequest[] = [];
 // Counts the clears; a request keeps the count it came in under (clocks may be faked in tests).
 let clears = 0;
