@@ -343,9 +343,10 @@ async function recipePage(data: unknown): Promise<DoctorRecipeEntity | null> {
 export async function recipeConsultantList(
   h: SpecialProvider,
   consultOrderId: string,
+  tips?: ReadTips,
 ): Promise<boolean | 'overtaken'> {
   const isNewest = ticket('recipes');
-  const page = await recipePage(dataOf(await memberAPI.getConsultantRecipeList({ consultOrderId })));
+  const page = await recipePage(dataOf(await memberAPI.getConsultantRecipeList({ consultOrderId }, tips)));
   if (!isNewest()) return 'overtaken';
   if (!page) return false;
   h.recipeEntity = page;
