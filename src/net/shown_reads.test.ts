@@ -53,21 +53,6 @@ function treeOf(paths: string[], read: (path: string) => string): Tree {
 
 const tree = treeOf(sources('src'), (path) => readFileSync(join(root, path), 'utf8'));
 const sites = tree.paths.filter((p) => !p.startsWith('src/widget/')).flatMap((p) => failureSites(tree, p));
-const notYetFollowed = [
-  'src/pages/cupon/coupon_product_page.tsx',
-  'src/pages/doctor/widget/doctor_rows.tsx',
-  'src/pages/health/search/health_search_list_pages.tsx',
-  'src/pages/home/detail/question/question_content_list.tsx',
-  'src/pages/home/tile_detail/tile_product_detail_page.tsx',
-  'src/pages/message/healthIm/forms/health_im_ensure_info_page.tsx',
-  'src/pages/message/healthIm/pages/health_im_zx_refund_detail_page.tsx',
-  'src/pages/mine/service/service_newest_page.tsx',
-  'src/pages/orderlist/detial/Express/order_express_detail.tsx',
-  'src/pages/orderlist/detial/order_recipe_detail_page.tsx',
-  'src/pages/specical/doctor_chat_page.tsx',
-  'src/pages/specical/order_item/order_shop.tsx',
-  'src/pages/specical/recipe_detail_page.tsx',
-];
 const named = (site: Site) => `${site.path}: ${site.view} ${site.retry}`;
 
 describe('a read whose page draws its failure', () => {
@@ -77,21 +62,15 @@ describe('a read whose page draws its failure', () => {
       'src/pages/address/address_list_page.tsx',
       'src/pages/orderlist/order_all_list.tsx',
       'src/pages/mine/award/mine_award_list_page.tsx',
+      // The header's name is the failure text, handed to it as a value.
+      'src/pages/mine/setting/setting_page.tsx',
     ]) {
       expect(paths).toContain(path);
     }
   });
 
-  const followed = sites.filter((site) => !notYetFollowed.includes(site.path));
-  it.each(followed.map((site) => [named(site), site] as const))('%s sends it with shownOnPage', (_, site) => {
+  it.each(sites.map((site) => [named(site), site] as const))('%s sends it with shownOnPage', (_, site) => {
     expect(walkToQuiet(tree, site), 'no read behind this failure is sent with shownOnPage').toBe(true);
-  });
-
-  // Views the walk does not yet bring to a quiet read: each still to be read by hand and mended (or
-  // the walk taught its road). Marked failing, so one that starts to pass must leave this list.
-  const open = sites.filter((site) => notYetFollowed.includes(site.path));
-  it.fails.each(open.map((site) => [named(site), site] as const))('%s is not yet followed', (_, site) => {
-    expect(walkToQuiet(tree, site)).toBe(true);
   });
 });
 
@@ -163,4 +142,42 @@ describe('the walk behind a drawn failure', () => {
       expect(walkToQuiet(tiny, site as Site)).toBe(quiet);
     }
   });
+
+  it.each([
+    ['quiet', true],
+    ['loud', false],
+  ] as const)('follows a fetch a model is given to every page that builds it: %s', (second, quiet) => {
+    const model =
+      'export class M {\n  readonly list;\n  constructor(fetch: (n: number) => Promise<unknown>) {\n    this.list = new PagedListModel((n) => this._page(fetch, n));\n  }\n  private async _page(fetch: (n: number) => Promise<unknown>, n: number) {\n    return fetch(n);\n  }\n}\n';
+    const builder = (read: string) =>
+      `import { M } from './m';\nimport { quiet, loud } from './s';\nexport class S {\n  readonly model = new M((n) => ${read}(n));\n}\n`;
+    const tiny = planted({
+      'src/pages/rows.tsx':
+        "import type { M } from './m';\nexport function Rows({ model }: { model: M }) {\n  const list = model.list;\n  return <LoadFailedRetry onRetry={() => void list.refresh()} />;\n}\n",
+      'src/pages/m.ts': model,
+      'src/pages/a.ts': builder('quiet'),
+      'src/pages/b.ts': builder(second),
+      'src/pages/s.ts':
+        'export function quiet(n) {\n  return read(n, shownOnPage);\n}\nexport function loud(n) {\n  return read(n);\n}\n',
+    });
+    const [site] = failureSites(tiny, 'src/pages/rows.tsx');
+    expect(walkToQuiet(tiny, site as Site)).toBe(quiet);
+  });
+
+  it.each([
+    ['quiet', true],
+    ['loud', false],
+  ] as const)(
+    'follows the failure text handed as a value, and a view used in its own file: %s',
+    (read, quiet) => {
+      const page = `import { load } from './s';\nimport { loadFailedRetryText } from './state_layout';\nfunction Name({ failed }: { failed: boolean }) {\n  const name = failed ? loadFailedRetryText : '';\n  return <span>{name}</span>;\n}\nfunction Head({ onTap }: { onTap: () => void }) {\n  return (\n    <button type="button" onClick={onTap}>\n      <Name failed />\n    </button>\n  );\n}\nexport function P() {\n  return <Head onTap={() => void load()} />;\n}\n`;
+      const tiny = planted({
+        'src/pages/p.tsx': page,
+        'src/pages/s.ts': `export function load() {\n  return read(${read === 'quiet' ? 'shownOnPage' : ''});\n}\n`,
+      });
+      const found = failureSites(tiny, 'src/pages/p.tsx');
+      expect(found.map((f) => f.retry)).toEqual(['onTap']);
+      expect(walkToQuiet(tiny, found[0] as Site)).toBe(quiet);
+    },
+  );
 });

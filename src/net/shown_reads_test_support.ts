@@ -205,12 +205,41 @@ function walk(tree: Tree, path: string, expr: string, seen: Set<string>): boolea
       }
       continue;
     }
-    for (const def of resolve(tree, path, name, seen, built)) {
+    const defs = resolve(tree, path, name, seen, built);
+    for (const def of defs) {
       seen.add(`${def.path}:${def.at}`);
       if (walk(tree, def.path, def.body, seen)) return true;
     }
+    if (handedByBuilders(tree, path, name, seen)) return true;
   }
   return false;
+}
+
+/**
+ * A name that is a constructor's parameter (a model given its fetch): what every `new` of that class
+ * hands it, in this file and the files importing it, reaches a quiet read.
+ */
+function handedByBuilders(tree: Tree, path: string, name: string, seen: Set<string>): boolean {
+  const code = tree.code(path);
+  const ctor = /\bconstructor\s*\(/.exec(code);
+  if (!ctor) return false;
+  const paren = ctor.index + ctor[0].length - 1;
+  const params = code.slice(paren, closing(code, paren));
+  if (!new RegExp(`[(,]\\s*(?:readonly\\s+|private\\s+)?${name}\\b\\s*[:?,)=]`).test(params)) return false;
+  const classes = [...code.slice(0, ctor.index).matchAll(/\bclass\s+([A-Z][\w$]*)/g)];
+  const owner = classes[classes.length - 1]?.[1];
+  const key = `builders:${path}:${name}`;
+  if (!owner || seen.has(key)) return false;
+  seen.add(key);
+  const builders: [string, string][] = [];
+  for (const user of tree.paths.filter((p) => p === path || tree.imports(p).includes(path))) {
+    const text = tree.code(user);
+    for (const m of text.matchAll(new RegExp(`\\bnew\\s+${owner}\\s*\\(`, 'g'))) {
+      const at = m.index + m[0].length - 1;
+      builders.push([user, text.slice(at, closing(text, at))]);
+    }
+  }
+  return builders.length > 0 && builders.every(([user, args]) => walk(tree, user, args, new Set(seen)));
 }
 
 /** The names `expr` reaches within its own file: a prop the retry reads may sit behind a local. */
@@ -283,6 +312,22 @@ export function failureSites(tree: Tree, path: string): Site[] {
     const retry = last ? attribute(before.slice(last.index), 'onClick') : null;
     push(m.index, 'text', retry);
   }
+  // The text handed to a view as a value: the tap of the element each use of its component sits in.
+  if (path.endsWith('.tsx')) {
+    const imports = [...code.matchAll(/^import\b[^;]*?from\s+'[^']*'/gm)];
+    for (const m of code.matchAll(/(?<![{\w$.])loadFailedRetryText\b(?!\s*\})/g)) {
+      if (imports.some((i) => m.index >= i.index && m.index < i.index + i[0].length)) continue;
+      const component = componentAt(code, m.index);
+      const uses = component ? [...code.matchAll(new RegExp(`<${component}\\b`, 'g'))] : [];
+      if (uses.length === 0) push(m.index, 'value', null);
+      for (const use of uses) {
+        const before = code.slice(Math.max(0, use.index - 1200), use.index);
+        const taps = [...before.matchAll(/\bonClick=\{/g)];
+        const last = taps[taps.length - 1];
+        push(use.index, 'value', last ? attribute(before.slice(last.index), 'onClick') : null);
+      }
+    }
+  }
   if (sites.length === 0 && drawsFailure.test(code)) push(0, 'unfollowed', null);
   return sites;
 }
@@ -296,7 +341,8 @@ export function walkToQuiet(tree: Tree, site: Site, depth = 0): boolean {
   if (walk(tree, site.path, site.retry, new Set())) return true;
   const component = site.component;
   if (!component || depth > 4) return false;
-  const users = tree.paths.filter((p) => p !== site.path && tree.imports(p).includes(site.path));
+  // The pages that render the component: the files importing it, and its own file.
+  const users = tree.paths.filter((p) => p === site.path || tree.imports(p).includes(site.path));
   const handed: Site[] = [];
   for (const user of users) {
     const code = tree.code(user);

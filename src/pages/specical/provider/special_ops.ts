@@ -1,7 +1,7 @@
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { isJsonObject, type JsonMap } from '../../../generated/json/base/json_convert';
 import { memberAPI } from '../../../net/api/member_api';
-import { type ReadTips, serviceErrorTip } from '../../../net/failure_text';
+import { type ReadTips, serviceErrorTip, shownOnPage } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
 import { OtherUtils } from '../../../utils/other_utils';
@@ -178,7 +178,8 @@ export async function getPresProductList(
     productList: lines.map(presLine),
   };
   if (Number(patientId ?? 0) < 1) body.gender = g;
-  const data = dataOf(await memberAPI.getPresProductList(body));
+  // The purchase page draws every failed read of its drugs ("加载失败，点击重试").
+  const data = dataOf(await memberAPI.getPresProductList(body, shownOnPage));
   if (!isNewest()) return;
   h.presState = StateType.nodata;
   // A reply without its list is a failure, never "暂无数据": the drugs held stay for the retry.
