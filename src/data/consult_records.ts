@@ -10,8 +10,8 @@ import { Resource } from './resource';
 /** The records of one consultation that its chat cards and record pages read. */
 class ConsultRecords extends Resource {
   /** The tongue record of the order; 'failed' when no reply could be read or it had no record. */
-  async tongue(orderId: string): Promise<JsonMap | 'failed'> {
-    const result = await memberAPI.zxGetOrderTongue({ orderId });
+  async tongue(orderId: string, tips?: ReadTips): Promise<JsonMap | 'failed'> {
+    const result = await memberAPI.zxGetOrderTongue({ orderId }, tips);
     return result.kind === 'success' && isJsonObject(result.data) ? result.data : 'failed';
   }
 
@@ -22,8 +22,8 @@ class ConsultRecords extends Resource {
   }
 
   /** One prescription as its chat card shows it; null for no reply or one without data. */
-  async recipe(recipeId: string): Promise<ZxUserDrugRecipeEntity | null> {
-    const result = await memberAPI.zxGetUserRecipeDetail({ recipeId });
+  async recipe(recipeId: string, tips?: ReadTips): Promise<ZxUserDrugRecipeEntity | null> {
+    const result = await memberAPI.zxGetUserRecipeDetail({ recipeId }, tips);
     if (result.kind !== 'success' || !isJsonObject(result.data)) return null;
     await loadEntityTypes('ZxUserDrugRecipeEntity');
     return ZxUserDrugRecipeEntity.fromJson(result.data);

@@ -95,8 +95,8 @@ class Consultations extends Resource {
     return ok;
   }
 
-  async refundDetail(orderId: string): Promise<ConsultRefundReply> {
-    const result = await memberAPI.zxInquiryRefundDetail({ orderId });
+  async refundDetail(orderId: string, tips?: ReadTips): Promise<ConsultRefundReply> {
+    const result = await memberAPI.zxInquiryRefundDetail({ orderId }, tips);
     if (result.kind !== 'success') return 'failed';
     if (!isJsonObject(result.data)) return null;
     await loadEntityTypes('ZXRefundDetailEntity');

@@ -8,6 +8,7 @@ import type { FetchResult } from '../net/api/base_api';
 import type { Params } from '../net/api/endpoint_api';
 import { type OrderApi, orderApi } from '../net/api/order_api';
 import { storeAPI } from '../net/api/store_api';
+import type { ReadTips } from '../net/failure_text';
 import type { PageResult } from './resource';
 import { Resource } from './resource';
 
@@ -122,27 +123,26 @@ class HealthSearch extends Resource {
     keyword: string,
     page: number,
     size: number,
+    tips?: ReadTips,
   ): Promise<SearchPage<HealthActivityDetailEntity>> {
-    const result = await orderApi.getHealthArticleFromSearch({
-      keyword,
-      pageIndex: page,
-      pageSize: size,
-      isQueryVideo: 1,
-    });
+    const result = await orderApi.getHealthArticleFromSearch(
+      { keyword, pageIndex: page, pageSize: size, isQueryVideo: 1 },
+      tips,
+    );
     await loadEntityTypes('HealthActivityDetailEntity');
     return pageOf(result, page, size, articleOf);
   }
 
   /** The first page of the products the back end recommends. */
-  async recommended(size: number): Promise<SearchPage<SearchResultProductList>> {
-    const result = await orderApi.getHealthRecommendProductList({ pageIndex: 1, pageSize: size });
+  async recommended(size: number, tips?: ReadTips): Promise<SearchPage<SearchResultProductList>> {
+    const result = await orderApi.getHealthRecommendProductList({ pageIndex: 1, pageSize: size }, tips);
     await loadEntityTypes('SearchResultProductList');
     return pageOf(result, 1, size, productOf);
   }
 
   /** The first page of the products similar to those found. */
-  async similar(query: SimilarQuery): Promise<SearchPage<SearchResultProductList>> {
-    const result = await orderApi.getHealthSimilarProductList(query);
+  async similar(query: SimilarQuery, tips?: ReadTips): Promise<SearchPage<SearchResultProductList>> {
+    const result = await orderApi.getHealthSimilarProductList(query, tips);
     await loadEntityTypes('SearchResultProductList');
     return pageOf(result, 1, Number(query.pageSize), productOf);
   }

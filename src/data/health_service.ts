@@ -29,8 +29,8 @@ async function recordsOf<T>(result: FetchResult<unknown>, type: string): Promise
  */
 export const healthService = {
   /** The newest order; null when the user has none, 'failed' when none could be read. */
-  async newest(): Promise<ServiceManagerEntity | null | 'failed'> {
-    const result = await memberAPI.getServiceNewest();
+  async newest(tips?: ReadTips): Promise<ServiceManagerEntity | null | 'failed'> {
+    const result = await memberAPI.getServiceNewest(tips);
     if (result.kind !== 'success') return 'failed';
     return result.data instanceof ServiceManagerEntity ? result.data : null;
   },

@@ -122,8 +122,8 @@ class Orders extends Resource {
   }
 
   /** The rows of one or several prescription orders; null when the answer holds none. */
-  async recipeRows(recipeIdList: string[]): Promise<OrderRecipeListDetailRows[] | null> {
-    const rows = rowsOf(dataOf(await memberAPI.getCombineRecipeOrderList({ recipeIdList })));
+  async recipeRows(recipeIdList: string[], tips?: ReadTips): Promise<OrderRecipeListDetailRows[] | null> {
+    const rows = rowsOf(dataOf(await memberAPI.getCombineRecipeOrderList({ recipeIdList }, tips)));
     if (rows === null) return null;
     await loadEntityTypes('OrderRecipeListDetailRows');
     return rows.map((json) => OrderRecipeListDetailRows.fromJson(json));

@@ -1,7 +1,7 @@
 import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
 import { isJsonObject } from '../generated/json/base/json_convert';
 import { memberAPI } from '../net/api/member_api';
-import { shownOnPage } from '../net/failure_text';
+import { type ReadTips, shownOnPage } from '../net/failure_text';
 import { DoctorRecipeEntity, type DoctorRecipeRows } from '../pages/specical/provider/doctor_recipe_entity';
 import { RecipeDetailEntity } from '../pages/specical/provider/recipe_detail_entity';
 import type { PageResult } from './resource';
@@ -24,8 +24,8 @@ export async function recipeHistoryPage(page: number, size: number): Promise<Pag
 }
 
 /** The prescription; null when the server gave none or no reply could be read. */
-export async function recipeDetail(recipeId: string): Promise<RecipeDetailEntity | null> {
-  const result = await memberAPI.recipeDetail({ recipeId });
+export async function recipeDetail(recipeId: string, tips?: ReadTips): Promise<RecipeDetailEntity | null> {
+  const result = await memberAPI.recipeDetail({ recipeId }, tips);
   const data = result.kind === 'success' ? (result as { data: unknown }).data : null;
   // Without its prescription the reply is no answer: an empty paper would pass for one.
   if (!isJsonObject(data) || !isJsonObject(data.recipe)) return null;

@@ -1,18 +1,16 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { codeOf, failureSites, type Site, type Tree, walkToQuiet } from './shown_reads_test_support';
 
-// Every view that draws a read's failure on its page ("加载失败，点击重试") sends that read with
-// `shownOnPage`, so the layer does not say it a second time. The walk finds each such view and follows
-// its own imports (its page state, provider, data modules) for the read that passes it; a page added
-// later is walked the same way.
+// Every view that draws a read's failure on its page ("加载失败，点击重试", a footer's failed page)
+// sends THAT read with `shownOnPage`, so the layer does not say it a second time. The walk starts at
+// each drawn failure's retry (the handler that reads again, the list a footer retries) and follows
+// the names it calls through the page's own modules (its state, provider, data modules, the fetch a
+// `PagedListModel` is given) to a call that passes `shownOnPage`; a page added later is walked the
+// same way. Comments are no code: naming the option in one passes nothing.
 
 const root = join(__dirname, '../..');
-const drawsFailure = /<LoadFailedRetry\b|<OwnDataLoadFailed\b|\{loadFailedRetryText\}|加载失败，点击重试/;
-// The modules a page's reads live in; the request layer and the shared widgets are not a page's.
-const pageModules = /^src\/(pages|data|model|router\/route_prefetch)/;
-// `shownOnPage`, or the tips option under an entry's own name.
-const quiet = /\bshownOnPage\b|\b(isTips|isShowTip): false\b/;
 
 function sources(dir: string, out: string[] = []): string[] {
   for (const entry of readdirSync(join(root, dir), { withFileTypes: true })) {
@@ -23,57 +21,163 @@ function sources(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-const text = (path: string) => readFileSync(join(root, path), 'utf8');
-
-function importsOf(path: string, known: Set<string>): string[] {
-  const found: string[] = [];
-  for (const [, spec] of text(path).matchAll(/(?:from |import\()'(\.[^']+)'/g)) {
-    const base = relative(root, join(root, dirname(path), spec));
-    const hit = [`${base}.ts`, `${base}.tsx`, `${base}/index.ts`].find((p) => known.has(p));
-    if (hit) found.push(hit);
-  }
-  return found;
-}
-
-/** The module and every page module it imports, however deep. */
-function closure(start: string, known: Set<string>): string[] {
-  const seen = new Set([start]);
-  const queue = [start];
-  for (let next = queue.pop(); next !== undefined; next = queue.pop()) {
-    for (const dep of importsOf(next, known)) {
-      if (pageModules.test(dep) && !seen.has(dep)) {
-        seen.add(dep);
-        queue.push(dep);
-      }
+function treeOf(paths: string[], read: (path: string) => string): Tree {
+  const known = new Set(paths);
+  const code = new Map<string, string>();
+  const imports = new Map<string, string[]>();
+  const textOf = (path: string) => {
+    let found = code.get(path);
+    if (found === undefined) {
+      found = codeOf(read(path));
+      code.set(path, found);
     }
-  }
-  return [...seen];
+    return found;
+  };
+  return {
+    paths,
+    code: textOf,
+    imports(path) {
+      let found = imports.get(path);
+      if (found !== undefined) return found;
+      found = [];
+      for (const [, spec] of textOf(path).matchAll(/(?:from |import\()'(\.[^']+)'/g)) {
+        const base = relative(root, join(root, dirname(path), spec));
+        const hit = [`${base}.ts`, `${base}.tsx`, `${base}/index.ts`].find((p) => known.has(p));
+        if (hit) found.push(hit);
+      }
+      imports.set(path, found);
+      return found;
+    },
+  };
 }
 
-const all = sources('src');
-const known = new Set(all);
-const views = all.filter((p) => !p.startsWith('src/widget/') && drawsFailure.test(text(p)));
+const tree = treeOf(sources('src'), (path) => readFileSync(join(root, path), 'utf8'));
+const sites = tree.paths.filter((p) => !p.startsWith('src/widget/')).flatMap((p) => failureSites(tree, p));
+const named = (site: Site) => `${site.path}: ${site.view} ${site.retry}`;
 
 describe('a read whose page draws its failure', () => {
   it('finds the views that draw one', () => {
-    expect(views).toContain('src/pages/address/address_list_page.tsx');
-    expect(views).toContain('src/pages/orderlist/order_all_list.tsx');
+    const paths = new Set(sites.map((s) => s.path));
+    for (const path of [
+      'src/pages/address/address_list_page.tsx',
+      'src/pages/orderlist/order_all_list.tsx',
+      'src/pages/mine/award/mine_award_list_page.tsx',
+      // The header's name is the failure text, handed to it as a value.
+      'src/pages/mine/setting/setting_page.tsx',
+    ]) {
+      expect(paths).toContain(path);
+    }
   });
 
-  const quietIn = (view: string) => closure(view, known).filter((p) => quiet.test(text(p)));
-  // A view none of whose modules reads draws what its props hand it (one list view for several pages,
-  // a strip of a page): it is covered by every module that uses it, and so up to a module that reads.
-  const reads = (p: string) => p.startsWith('src/data/') || /\/net\/api\//.test(text(p));
-  const quietReads = (view: string, seen = new Set([view])): string[] => {
-    const own = quietIn(view);
-    const users = all.filter((p) => !seen.has(p) && importsOf(p, known).includes(view));
-    if (own.length > 0 || closure(view, known).some(reads) || users.length === 0) return own;
-    for (const user of users) seen.add(user);
-    const theirs = users.map((user) => quietReads(user, seen));
-    return theirs.every((found) => found.length > 0) ? theirs.flat() : [];
-  };
-
-  it.each(views)('%s sends it with shownOnPage', (view) => {
-    expect(quietReads(view), 'no module of the page sends a read with shownOnPage').not.toEqual([]);
+  it.each(sites.map((site) => [named(site), site] as const))('%s sends it with shownOnPage', (_, site) => {
+    expect(walkToQuiet(tree, site), 'no read behind this failure is sent with shownOnPage').toBe(true);
   });
+});
+
+// The walk itself, over small trees that each plant one way of getting it wrong.
+const planted = (files: Record<string, string>) => {
+  const paths = Object.keys(files);
+  return treeOf(paths, (path) => files[path] ?? '');
+};
+const view = (retry: string) =>
+  `import { S } from './s';\nexport function P({ s }: { s: S }) {\n  return <LoadFailedRetry onRetry={${retry}} />;\n}\n`;
+
+describe('the walk behind a drawn failure', () => {
+  it.each([
+    [
+      'the read the retry reaches is quiet',
+      true,
+      'export class S {\n  load = () => this.api.read(1, shownOnPage);\n}\n',
+      '() => void s.load()',
+    ],
+    [
+      'only another read of the module is quiet',
+      false,
+      'export class S {\n  other() {\n    return this.api.read(2, shownOnPage);\n  }\n  load() {\n    return this.api.read(1);\n  }\n}\n',
+      's.load',
+    ],
+    [
+      'the option is only named in a comment',
+      false,
+      'export class S {\n  // shownOnPage\n  load() {\n    return this.api.read(1); /* isTips: false */\n  }\n}\n',
+      's.load',
+    ],
+    [
+      'a paged list given a quiet fetch',
+      true,
+      "import { page } from './data';\nexport class S {\n  readonly list = new PagedListModel((n) => page(n, shownOnPage));\n}\n",
+      '() => void s.list.refresh()',
+    ],
+    [
+      'a paged list given a fetch that toasts',
+      false,
+      'export class S {\n  readonly list = new PagedListModel((n) => this._page(n));\n  private _page(n) {\n    return read(n);\n  }\n  quiet() {\n    return read(0, shownOnPage);\n  }\n}\n',
+      '() => void s.list.refresh()',
+    ],
+  ])('%s', (_, quiet, state, retry) => {
+    const files = { 'src/pages/p.tsx': view(retry), 'src/pages/s.ts': state, 'src/pages/data.ts': '' };
+    const tiny = planted(files);
+    const found = failureSites(tiny, 'src/pages/p.tsx');
+    expect(found).toHaveLength(1);
+    expect(walkToQuiet(tiny, found[0] as Site)).toBe(quiet);
+  });
+
+  it('follows a retry handed down as a prop to every page that hands it', () => {
+    const strip = `export function Strip({ onRetry }: { onRetry: () => void }) {\n  return <button onClick={onRetry}>{loadFailedRetryText}</button>;\n}\n`;
+    const user = (retry: string) =>
+      `import { Strip } from './strip';\nexport function U() {\n  return <Strip onRetry={${retry}} />;\n}\n`;
+    const state =
+      'export function quiet() {\n  return read(shownOnPage);\n}\nexport function loud() {\n  return read();\n}\n';
+    for (const [second, quiet] of [
+      ['quiet', true],
+      ['loud', false],
+    ] as const) {
+      const tiny = planted({
+        'src/pages/strip.tsx': strip,
+        'src/pages/a.tsx': `import { quiet, loud } from './s';\n${user('quiet')}`,
+        'src/pages/b.tsx': `import { quiet, loud } from './s';\n${user(second)}`,
+        'src/pages/s.ts': state,
+      });
+      const [site] = failureSites(tiny, 'src/pages/strip.tsx');
+      expect(walkToQuiet(tiny, site as Site)).toBe(quiet);
+    }
+  });
+
+  it.each([
+    ['quiet', true],
+    ['loud', false],
+  ] as const)('follows a fetch a model is given to every page that builds it: %s', (second, quiet) => {
+    const model =
+      'export class M {\n  readonly list;\n  constructor(fetch: (n: number) => Promise<unknown>) {\n    this.list = new PagedListModel((n) => this._page(fetch, n));\n  }\n  private async _page(fetch: (n: number) => Promise<unknown>, n: number) {\n    return fetch(n);\n  }\n}\n';
+    const builder = (read: string) =>
+      `import { M } from './m';\nimport { quiet, loud } from './s';\nexport class S {\n  readonly model = new M((n) => ${read}(n));\n}\n`;
+    const tiny = planted({
+      'src/pages/rows.tsx':
+        "import type { M } from './m';\nexport function Rows({ model }: { model: M }) {\n  const list = model.list;\n  return <LoadFailedRetry onRetry={() => void list.refresh()} />;\n}\n",
+      'src/pages/m.ts': model,
+      'src/pages/a.ts': builder('quiet'),
+      'src/pages/b.ts': builder(second),
+      'src/pages/s.ts':
+        'export function quiet(n) {\n  return read(n, shownOnPage);\n}\nexport function loud(n) {\n  return read(n);\n}\n',
+    });
+    const [site] = failureSites(tiny, 'src/pages/rows.tsx');
+    expect(walkToQuiet(tiny, site as Site)).toBe(quiet);
+  });
+
+  it.each([
+    ['quiet', true],
+    ['loud', false],
+  ] as const)(
+    'follows the failure text handed as a value, and a view used in its own file: %s',
+    (read, quiet) => {
+      const page = `import { load } from './s';\nimport { loadFailedRetryText } from './state_layout';\nfunction Name({ failed }: { failed: boolean }) {\n  const name = failed ? loadFailedRetryText : '';\n  return <span>{name}</span>;\n}\nfunction Head({ onTap }: { onTap: () => void }) {\n  return (\n    <button type="button" onClick={onTap}>\n      <Name failed />\n    </button>\n  );\n}\nexport function P() {\n  return <Head onTap={() => void load()} />;\n}\n`;
+      const tiny = planted({
+        'src/pages/p.tsx': page,
+        'src/pages/s.ts': `export function load() {\n  return read(${read === 'quiet' ? 'shownOnPage' : ''});\n}\n`,
+      });
+      const found = failureSites(tiny, 'src/pages/p.tsx');
+      expect(found.map((f) => f.retry)).toEqual(['onTap']);
+      expect(walkToQuiet(tiny, found[0] as Site)).toBe(quiet);
+    },
+  );
 });

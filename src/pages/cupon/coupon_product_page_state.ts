@@ -2,6 +2,7 @@ import type { RouteData } from '../../bean/route_data';
 import type { SearchResultProductList } from '../../bean/store/search_result_entity';
 import { eventBus } from '../../event/event_bus';
 import { EventCustomRefresh } from '../../event/events';
+import { shownOnPage } from '../../net/failure_text';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
@@ -18,8 +19,13 @@ const refreshKind = 2;
 /** "活动商品": the products one coupon applies to, 15 a page. */
 export class CouponProductPageState extends PageState<PageProps<RouteData | undefined>> {
   readonly model = new CouponCenterModel();
-  readonly list = new PagedListModel<SearchResultProductList>(
-    (page, size) => this.model.getCouponProductData({ page, pageSize: size, couponId: this.couponId }),
+  readonly list: PagedListModel<SearchResultProductList> = new PagedListModel(
+    // The page draws a failure over no products; a later page's failure only the request layer says.
+    (page, size) =>
+      this.model.getCouponProductData(
+        { page, pageSize: size, couponId: this.couponId },
+        this.list.items.length === 0 ? shownOnPage : undefined,
+      ),
     couponProductPageSize,
   );
   readonly listAdapter = new ProductListAdapter();

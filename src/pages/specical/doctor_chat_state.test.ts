@@ -3,6 +3,7 @@ import { eventBus } from '../../event/event_bus';
 import { EventIMCreatDrugState } from '../../event/events';
 import { declareProviders, readProvider, resetProvidersForTest } from '../../model/provider_registry';
 import { UserInfoProvider } from '../../model/user_info_provider';
+import { shownOnPage } from '../../net/failure_text';
 import { createPageState } from '../../router/page_state';
 import type { PageProps, Route } from '../../router/route';
 import { currentChatRoute } from '../../utils/base_data';
@@ -253,7 +254,8 @@ describe('a reload of the chat', () => {
       .spyOn(inquiry, 'loadInquiryChat')
       .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const { s } = openPage({ consultOrderId: ours });
-    expect(load).toHaveBeenCalledWith(ours);
+    // The page draws a failed read: it is sent quiet.
+    expect(load).toHaveBeenCalledWith(ours, shownOnPage);
     expect(s.entry).toBe('loading');
     answer(loaded);
     await load.mock.results[0].value;

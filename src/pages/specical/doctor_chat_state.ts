@@ -3,6 +3,7 @@ import { EventGoHome, EventIMCreatDrugState } from '../../event/events';
 import { ensureImSignedIn } from '../../model/im_session';
 import { readProvider } from '../../model/provider_registry';
 import { UserInfoProvider } from '../../model/user_info_provider';
+import { shownOnPage } from '../../net/failure_text';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import type { PageProps, Route } from '../../router/route';
@@ -101,7 +102,8 @@ export class DoctorChatState extends PageState<PageProps<DoctorChatArgs>> {
     this.setState(() => {
       this.entry = 'loading';
     });
-    const loaded = await loadInquiryChat(consultOrderId);
+    // The page draws a failed read ("加载失败，点击重试"): the request layer says nothing.
+    const loaded = await loadInquiryChat(consultOrderId, shownOnPage);
     if (!this.mounted) return;
     this.setState(() => {
       this.entry = loaded === 'loaded' ? 'ready' : loaded;

@@ -77,8 +77,11 @@ describe.each(faults)('a load answered with %s is a failure, never an empty answ
 
   it('the purchase page\'s drugs: no "暂无数据", no submit, a retry that loads them', async () => {
     await armFault(net.sandbox, fault, '/store/API/newMall/consultant/getPresProductList');
+    const tips = recordTips();
     const s = await purchase();
     expect(s.provider.presFailed).toBe(true);
+    // The list draws the failure: no toast beside it.
+    expect(tips).toEqual([]);
     expect(await submitted(s)).toEqual([loadFailedRetryText]);
     await s.retryDrugs();
     expect(s.provider.presFailed).toBe(false);
@@ -90,6 +93,7 @@ describe.each(faults)('a load answered with %s is a failure, never an empty answ
     holder.doctor.consultOrderId = consultOrderId;
     holder.recipeRows = [DoctorRecipeRows.fromJson({ recipeId: '930000', recipeStatus: 2, consultOrderId })];
     await armFault(net.sandbox, fault, '/store/API/newMall/recipe/getConsultantRecipeList');
+    const tips = recordTips();
     const handle = createPageState(DoctorListState, { args: undefined, route } as PageProps<
       { isJust: boolean } | undefined
     >);
@@ -98,6 +102,7 @@ describe.each(faults)('a load answered with %s is a failure, never an empty answ
     await refresh.mock.results[0]?.value;
     const s = handle.state;
     expect([s.status, s.rows.length, s.canBuy]).toEqual(['failed', 0, false]);
+    expect(tips).toEqual([]);
     s.retry();
     await refresh.mock.results[1]?.value;
     expect([s.status, s.rows.map((r) => r.recipeId), s.canBuy]).toEqual(['ready', [recipeId], true]);
@@ -105,6 +110,7 @@ describe.each(faults)('a load answered with %s is a failure, never an empty answ
 
   it('"处方详情": no empty paper, no "立即购买", a retry that reads it', async () => {
     await armFault(net.sandbox, fault, '/store/API/newMall/recipe/getRecipeDetail');
+    const tips = recordTips();
     const handle = createPageState(RecipeDetailPageState, {
       args: { recipeId },
       route,
@@ -114,6 +120,7 @@ describe.each(faults)('a load answered with %s is a failure, never an empty answ
     await read.mock.results[0]?.value;
     const s = handle.state;
     expect([s.status, s.canBuy]).toEqual(['failed', false]);
+    expect(tips).toEqual([]);
     s.retry();
     await read.mock.results[1]?.value;
     expect([s.status, s.canBuy]).toEqual(['ready', true]);

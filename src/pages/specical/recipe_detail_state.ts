@@ -1,5 +1,6 @@
 import { recipeDetail } from '../../data/recipes';
 import { readProvider } from '../../model/provider_registry';
+import { shownOnPage } from '../../net/failure_text';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
@@ -44,7 +45,8 @@ export class RecipeDetailPageState extends PageState<PageProps<{ recipeId: strin
 
   async recipeDetail(recipeId: string): Promise<void> {
     this.setState(() => (this.status = 'loading'));
-    const entity = await recipeDetail(recipeId);
+    // The page draws a failed read ("加载失败，点击重试"): the request layer says nothing.
+    const entity = await recipeDetail(recipeId, shownOnPage);
     if (!this.mounted) return;
     this.setState(() => {
       if (entity !== null) this.recipeDetailEntity = entity;

@@ -1,5 +1,6 @@
 import { recipeHistoryPage } from '../../data/recipes';
 import { readProvider } from '../../model/provider_registry';
+import { shownOnPage } from '../../net/failure_text';
 import { PageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
 import { MemberRoute } from '../../router/route_names_member';
@@ -47,7 +48,11 @@ export class DoctorListState extends PageState<PageProps<{ isJust: boolean } | u
   }
 
   _onRefresh = async (): Promise<void> => {
-    const read = await this.provider.recipeConsultantList(this.provider.doctor.consultOrderId ?? '');
+    // The page draws a failure while it has no rows to keep: then the request layer says nothing.
+    const read = await this.provider.recipeConsultantList(
+      this.provider.doctor.consultOrderId ?? '',
+      this.status === 'ready' ? undefined : shownOnPage,
+    );
     if (!this.mounted) return;
     // A newer read (another page's, or this page's first mount under StrictMode) took its place:
     // this page asks again rather than read the overtaken one as a failure.

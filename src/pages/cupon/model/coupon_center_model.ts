@@ -11,7 +11,7 @@ import { EventGetCoupon } from '../../../event/events';
 import type { CuponApi } from '../../../net/api/cupon_api';
 import { cuponApi } from '../../../net/api/cupon_api';
 import type { Params } from '../../../net/api/endpoint_api';
-import { resultTip, shownOnPage } from '../../../net/failure_text';
+import { type ReadTips, resultTip, shownOnPage } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ToastUtil } from '../../../utils/toast_util';
 import type { PageResult } from '../../../widget/paged_list_model';
@@ -88,11 +88,12 @@ export class CouponCenterModel extends ChangeNotifier {
   /** One page of a coupon's products; a page-1 reply with rows replaces them, others join them. */
   async getCouponProductData(
     query: Params<CuponApi['getCouponProductList']>,
+    tips?: ReadTips,
   ): Promise<PageResult<SearchResultProductList>> {
     const request = ++this._newestProducts;
     const page = Number(query.page ?? 1);
     const size = Number(query.pageSize ?? 15);
-    const result = await cuponApi.getCouponProductList(query);
+    const result = await cuponApi.getCouponProductList(query, tips);
     const data =
       result.kind === 'success' && result.data instanceof CouponProductEntity ? result.data : undefined;
     return this._applyPage(

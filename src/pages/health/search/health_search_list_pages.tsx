@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import { healthSearch, type SearchPage } from '../../../data/health_search';
 import { useFontSize } from '../../../model/font_unit';
+import { shownOnPage } from '../../../net/failure_text';
 import { ImageUtils } from '../../../utils/image_utils';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { SpinLoading } from '../../../widget/overlay/spin_loading';
@@ -114,7 +115,10 @@ export function HealthSearchRecommendListPage({
   useEffect(() => {
     let live = true;
     setLoad({ state: 'loading' });
-    void healthSearch.recommended(productListPageSize).then((page) => live && setLoad(loadOf(page)));
+    // The rows draw a failed read ("加载失败，点击重试"): the request layer says nothing.
+    void healthSearch
+      .recommended(productListPageSize, shownOnPage)
+      .then((page) => live && setLoad(loadOf(page)));
     return () => {
       live = false;
     };
@@ -169,7 +173,7 @@ export function HealthSearchSimilarListPage({
     let live = true;
     setLoad({ state: 'loading' });
     const query = similarQuery(keyword, found, { first: !changed.current });
-    void healthSearch.similar(query).then((page) => {
+    void healthSearch.similar(query, shownOnPage).then((page) => {
       const rows = page.ok ? page.rows.length : 0;
       LoggerUtil.d(
         `similar products for "${keyword}" ${JSON.stringify(query)}: ${page.count ?? 0} found, ${rows} rows`,

@@ -1,6 +1,7 @@
 import type { SearchResultProductList } from '../../../bean/store/search_result_entity';
 import { healthSearch } from '../../../data/health_search';
 import type { HealthActivityDetailEntity } from '../../../generated/health_activity_list_entity';
+import { shownOnPage } from '../../../net/failure_text';
 import { PageState } from '../../../router/page_state';
 import { PagedListModel } from '../../../widget/paged_list_model';
 import { SearchResultModel } from '../../home/search/search_result_model';
@@ -16,8 +17,15 @@ export interface SearchTextProps {
 
 /** The "科普" results: the articles and videos found, twenty a page. */
 export class HealthSearchReaultState extends PageState<SearchTextProps> {
-  readonly list = new PagedListModel<HealthActivityDetailEntity>(
-    (page, size) => healthSearch.articles(this.props.searchText, page, size),
+  readonly list: PagedListModel<HealthActivityDetailEntity> = new PagedListModel(
+    // The page draws a failure over no rows; a later page's failure only the request layer says.
+    (page, size) =>
+      healthSearch.articles(
+        this.props.searchText,
+        page,
+        size,
+        this.list.items.length === 0 ? shownOnPage : undefined,
+      ),
     articlePageSize,
   );
 
@@ -49,16 +57,19 @@ export function shopViewOf(list: PagedListModel<SearchResultProductList>): ShopV
 /** The "药品" results: the products found for the search text, ten a page. */
 export class HealthSearchShopState extends PageState<SearchTextProps> {
   readonly model = new SearchResultModel();
-  readonly list = new PagedListModel<SearchResultProductList>(
+  readonly list: PagedListModel<SearchResultProductList> = new PagedListModel(
     (page, size) =>
-      this.model.searchPage({
-        pageIndex: page,
-        pageSize: size,
-        prescriptionType: '',
-        sort: '',
-        sortField: '',
-        inKey: this.props.searchText,
-      }),
+      this.model.searchPage(
+        {
+          pageIndex: page,
+          pageSize: size,
+          prescriptionType: '',
+          sort: '',
+          sortField: '',
+          inKey: this.props.searchText,
+        },
+        this.list.items.length === 0 ? shownOnPage : undefined,
+      ),
     shopPageSize,
   );
 

@@ -1,5 +1,6 @@
 import { ServiceDetailEntity } from '../../../bean/health/service_detail_entity';
 import { storeBookings } from '../../../data/store_bookings';
+import { shownOnPage } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 
 /** `loading` until the first answer; `failed` when none could be had (the page offers a retry). */
@@ -15,7 +16,8 @@ export class ServiceDetailModel extends ChangeNotifier {
       this.viewState = 'loading';
       this.notifyListeners();
     }
-    const result = await storeBookings.serviceDetail(projectId, storeId);
+    // The page draws a failed read ("加载失败，点击重试"): the request layer says nothing.
+    const result = await storeBookings.serviceDetail(projectId, storeId, shownOnPage);
     if (result.kind === 'success') {
       this.viewState = 'end';
       if (result.data instanceof ServiceDetailEntity) this.entity = result.data;

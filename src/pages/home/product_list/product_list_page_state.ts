@@ -12,6 +12,7 @@ import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
 import { readProvider } from '../../../model/provider_registry';
 import type { Params } from '../../../net/api/endpoint_api';
 import type { StoreAPI } from '../../../net/api/store_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
@@ -49,8 +50,10 @@ export function layoutOf(loading: boolean, cards: number, failed = false): ListL
  */
 export class ProductListPageState extends PageState<PageProps<RouteData | undefined>> {
   readonly model = new SearchResultModel();
-  readonly list = new PagedListModel<SearchResultProductList>(
-    (page) => this.model.searchPage(this.getParams(page)),
+  readonly list: PagedListModel<SearchResultProductList> = new PagedListModel(
+    // The page draws a failure over no cards; a later page's failure only the request layer says.
+    (page) =>
+      this.model.searchPage(this.getParams(page), this.list.items.length === 0 ? shownOnPage : undefined),
     productPageSize,
     { query: () => this.getParams(1) },
   );

@@ -7,6 +7,7 @@ import {
 import { HLWPointSearchUtils } from '../../../model/point/hlw_point_search_utils';
 import type { Params } from '../../../net/api/endpoint_api';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
+import type { ReadTips } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { PointContext } from '../../../utils/point/point_context';
 import type { PageResult } from '../../../widget/paged_list_model';
@@ -35,8 +36,11 @@ export class SearchResultModel extends ChangeNotifier {
    * One page of the query, sent unchanged. A reply that is no product list is a failure; a page
    * without a count is the only one. A first page taken by the list reports the number found.
    */
-  async searchPage(params: Params<StoreAPI['searchProduct']>): Promise<PageResult<SearchResultProductList>> {
-    const result = await storeAPI.searchProduct(params);
+  async searchPage(
+    params: Params<StoreAPI['searchProduct']>,
+    tips?: ReadTips,
+  ): Promise<PageResult<SearchResultProductList>> {
+    const result = await storeAPI.searchProduct(params, tips);
     const data = result.kind === 'success' ? result.data : null;
     if (!(data instanceof SearchResultEntity)) return { ok: false };
     const pageIndex = Number(params.pageIndex);

@@ -11,6 +11,7 @@ import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
 import { readProvider } from '../../../model/provider_registry';
 import type { Params } from '../../../net/api/endpoint_api';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { AddressEntity } from '../../address/address_entity';
@@ -65,7 +66,8 @@ export class TileDetailModel extends ChangeNotifier {
   /** Loads the bundle ({"collocationCode", "isShowShortageProduct"}), then its address. */
   async getTileDetail(params: Params<StoreAPI['getProductTileDetail']>): Promise<void> {
     const request = ++this._detailRequest;
-    const result = await storeAPI.getProductTileDetail(params);
+    // The page draws every failed read ("加载失败，点击重试"): the request layer says nothing.
+    const result = await storeAPI.getProductTileDetail(params, shownOnPage);
     if (request !== this._detailRequest) return;
     if (result.kind !== 'success') {
       this.loadFailed = true;

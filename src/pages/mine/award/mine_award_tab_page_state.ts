@@ -1,5 +1,6 @@
 import type { MineWalletEntity } from '../../../bean/mine_wallet_entity';
 import { readProvider } from '../../../model/provider_registry';
+import { shownOnPage } from '../../../net/failure_text';
 import { LinkPages } from '../../../router/link_pages';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
@@ -41,7 +42,8 @@ export class MineAwardTabPageState extends PageState<PageProps<unknown>> {
     this.setState(() => {
       this.walletFailed = false;
     });
-    const record = await this.provider.getWalletInfo();
+    // The card draws a failure while it has no wallet to keep: then the request layer says nothing.
+    const record = await this.provider.getWalletInfo(this.wallet === undefined ? shownOnPage : undefined);
     if (ticket !== this._walletTicket) return;
     this.setState(() => {
       if (record) this.wallet = record;

@@ -246,14 +246,14 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
   }
 
   /** Reads the wallet; resolves to the record the server answered, undefined when none came. */
-  async getWalletInfo(): Promise<MineWalletEntity | undefined> {
+  async getWalletInfo(tips?: ReadTips): Promise<MineWalletEntity | undefined> {
     const ticket = this._begin('wallet');
     if (StorageUtils.getToken() === null) {
       this.walletEntity = new MineWalletEntity();
       this.notifyListeners();
       return undefined;
     }
-    const result = await memberAPI.getWallet();
+    const result = await memberAPI.getWallet(tips);
     const record = await recordOf(result, 'MineWalletEntity', MineWalletEntity);
     if (!record || !this._isNewest('wallet', ticket)) return record;
     this.walletEntity = record;

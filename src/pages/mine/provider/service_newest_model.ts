@@ -1,5 +1,6 @@
 import type { ServiceManagerEntity } from '../../../bean/mine/service_manager_entity';
 import { healthService } from '../../../data/health_service';
+import { shownOnPage } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { ViewState } from '../../../widget/view_state';
 
@@ -11,7 +12,8 @@ export class ServiceNewestModel extends ChangeNotifier {
   failed = false;
 
   async getNewestService(): Promise<void> {
-    const order = await healthService.newest();
+    // The page draws a failure while it has no order to keep: then the request layer says nothing.
+    const order = await healthService.newest(this.serviceEntity === null ? shownOnPage : undefined);
     this.viewState = ViewState.end;
     this.failed = order === 'failed';
     if (order !== null && order !== 'failed') this.serviceEntity = order;

@@ -10,6 +10,7 @@ import { readProvider } from '../../../model/provider_registry';
 import type { FetchResult } from '../../../net/api/base_api';
 import { memberAPI } from '../../../net/api/member_api';
 import { orderApi } from '../../../net/api/order_api';
+import { shownOnPage } from '../../../net/failure_text';
 import { getClipboard } from '../../../platform/clipboard';
 import { getWeChat, WeChatPayCode } from '../../../platform/wechat';
 import type { PageProps, Route } from '../../../router/navigator';
@@ -207,7 +208,11 @@ export class OrderRecipeDetailPageState extends PageState<OrderRecipeDetailProps
   /** Loads the rows and what depends on them; a later load overtakes this one. */
   async _getOrderListDetail(): Promise<void> {
     const isNewest = this._newest.begin('list');
-    const rows = await orders.recipeRows(this.recipeIdList);
+    // The page draws a failure while it has no rows to keep: then the request layer says nothing.
+    const rows = await orders.recipeRows(
+      this.recipeIdList,
+      this.recipeRows === undefined ? shownOnPage : undefined,
+    );
     if (!isNewest()) return;
     if (rows === null) {
       if (this.recipeRows === undefined) this.setState(() => (this.loadFailed = true));

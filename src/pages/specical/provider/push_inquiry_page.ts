@@ -2,6 +2,7 @@ import { loadEntityTypes } from '../../../generated/json/base/entity_type_loadin
 import { isJsonObject, jsonConvert } from '../../../generated/json/base/json_convert';
 import { readProvider } from '../../../model/provider_registry';
 import { memberAPI } from '../../../net/api/member_api';
+import type { ReadTips } from '../../../net/failure_text';
 import type { DoctorChatReopen } from '../../../router/link_services';
 import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
@@ -41,8 +42,11 @@ export function inquiryChatOf(row: DoctorRecipeRows): DoctorChatReopen {
  * 'loaded', 'none' when the server holds no such consultation of the user, 'failed' without an
  * answer.
  */
-export async function loadInquiryChat(consultOrderId: string): Promise<'loaded' | 'none' | 'failed'> {
-  const result = await memberAPI.getConsultantRecipeList({ consultOrderId });
+export async function loadInquiryChat(
+  consultOrderId: string,
+  tips?: ReadTips,
+): Promise<'loaded' | 'none' | 'failed'> {
+  const result = await memberAPI.getConsultantRecipeList({ consultOrderId }, tips);
   const data = result.kind === 'success' ? result.data : null;
   if (!isJsonObject(data) || !Array.isArray(data.rows)) return 'failed';
   if (data.rows.length === 0) return 'none';

@@ -1,7 +1,7 @@
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
 import { isJsonObject, type JsonMap } from '../../../generated/json/base/json_convert';
 import { memberAPI } from '../../../net/api/member_api';
-import { type ReadTips, serviceErrorTip } from '../../../net/failure_text';
+import { type ReadTips, serviceErrorTip, shownOnPage } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
 import { OtherUtils } from '../../../utils/other_utils';
@@ -178,7 +178,8 @@ export async function getPresProductList(
     productList: lines.map(presLine),
   };
   if (Number(patientId ?? 0) < 1) body.gender = g;
-  const data = dataOf(await memberAPI.getPresProductList(body));
+  // The purchase page draws every failed read of its drugs ("加载失败，点击重试").
+  const data = dataOf(await memberAPI.getPresProductList(body, shownOnPage));
   if (!isNewest()) return;
   h.presState = StateType.nodata;
   // A reply without its list is a failure, never "暂无数据": the drugs held stay for the retry.
@@ -343,9 +344,10 @@ async function recipePage(data: unknown): Promise<DoctorRecipeEntity | null> {
 export async function recipeConsultantList(
   h: SpecialProvider,
   consultOrderId: string,
+  tips?: ReadTips,
 ): Promise<boolean | 'overtaken'> {
   const isNewest = ticket('recipes');
-  const page = await recipePage(dataOf(await memberAPI.getConsultantRecipeList({ consultOrderId })));
+  const page = await recipePage(dataOf(await memberAPI.getConsultantRecipeList({ consultOrderId }, tips)));
   if (!isNewest()) return 'overtaken';
   if (!page) return false;
   h.recipeEntity = page;

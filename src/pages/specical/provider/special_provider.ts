@@ -358,8 +358,8 @@ export class SpecialProvider extends ChangeNotifier implements ForgetsUser {
     await (await ops()).recipeConsultantList(this, consultOrderId);
   }
 
-  async recipeConsultantList(consultOrderId: string): Promise<boolean | 'overtaken'> {
-    return (await ops()).recipeConsultantList(this, consultOrderId);
+  async recipeConsultantList(consultOrderId: string, tips?: ReadTips): Promise<boolean | 'overtaken'> {
+    return (await ops()).recipeConsultantList(this, consultOrderId, tips);
   }
 
   async recipeListByDetail(lines: readonly PrescriptionLine[]): Promise<boolean> {

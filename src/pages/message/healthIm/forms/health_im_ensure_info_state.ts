@@ -2,6 +2,7 @@ import { eventBus } from '../../../../event/event_bus';
 import { EventRefrsh } from '../../../../event/events';
 import { HealthMessageProvider } from '../../../../model/health_message_provider';
 import { readProvider } from '../../../../model/provider_registry';
+import { shownOnPage } from '../../../../net/failure_text';
 import { Navigator } from '../../../../router/navigator';
 import { PageState } from '../../../../router/page_state';
 import type { PageProps } from '../../../../router/route';
@@ -45,7 +46,8 @@ export class HealthImEnsureInfoState extends PageState<PageProps<EnsureInfoArgs>
       return;
     }
     this.setState(() => (this.phase = 'loading'));
-    if (!(await this.holder.getZXInquiryOrderDetail(orderId))) {
+    // The page draws a failed read ("加载失败，点击重试"): the request layer says nothing.
+    if (!(await this.holder.getZXInquiryOrderDetail(orderId, shownOnPage))) {
       this.setState(() => (this.phase = 'failed'));
       return;
     }

@@ -7,6 +7,7 @@ import type {
 } from '../../../../generated/z_x_refund_detail_entity';
 import { type ChosenConsultRow, HealthMessageProvider } from '../../../../model/health_message_provider';
 import { readProvider } from '../../../../model/provider_registry';
+import { shownOnPage } from '../../../../net/failure_text';
 import { Navigator } from '../../../../router/navigator';
 import { PageState } from '../../../../router/page_state';
 import type { PageProps } from '../../../../router/route';
@@ -61,7 +62,8 @@ export class HealthImZxRefundDetailState extends PageState<PageProps<string>> {
   };
 
   private async _load(): Promise<void> {
-    const reply = await consultations.refundDetail(this.orderId);
+    // The page draws a failed read ("加载失败，点击重试"): the request layer says nothing.
+    const reply = await consultations.refundDetail(this.orderId, shownOnPage);
     if (!this.mounted) return;
     this.setState(() => {
       this.failed = reply === 'failed';

@@ -2,6 +2,7 @@ import { consultRecords } from '../../../../data/consult_records';
 import { HealthMessageProvider } from '../../../../model/health_message_provider';
 import { OssUtils } from '../../../../model/oss_utils';
 import { readProvider } from '../../../../model/provider_registry';
+import { shownOnPage } from '../../../../net/failure_text';
 import { Navigator } from '../../../../router/navigator';
 import { PageState } from '../../../../router/page_state';
 import { TapGuard } from '../../../../utils/function_utils';
@@ -46,7 +47,8 @@ export class ZxImTonguaState extends PageState {
     });
     LoadingUtil.show();
     try {
-      const record = await consultRecords.tongue(this.holder.orderId);
+      // The page draws a failed read ("加载失败，点击重试"): the request layer says nothing.
+      const record = await consultRecords.tongue(this.holder.orderId, shownOnPage);
       if (!this.mounted) return;
       this.setState(() => {
         if (record === 'failed') {

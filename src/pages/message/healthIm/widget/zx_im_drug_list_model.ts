@@ -5,6 +5,7 @@ import { EventIMScroll } from '../../../../event/events';
 import type { ZxUserDrugRecipeEntity } from '../../../../generated/zx_user_drug_recipe_entity';
 import { HealthMessageProvider } from '../../../../model/health_message_provider';
 import { readProvider } from '../../../../model/provider_registry';
+import { shownOnPage } from '../../../../net/failure_text';
 import { LinkPages } from '../../../../router/link_pages';
 import { Navigator } from '../../../../router/navigator';
 import { MemberRoute } from '../../../../router/route_names_member';
@@ -44,7 +45,8 @@ export class ZxDrugCardModel extends ChangeNotifier {
       this.failed = false;
       this.notifyListeners();
     }
-    const record = await consultRecords.recipe(this.recipeId);
+    // The card draws a failure while it has no record to keep: then the request layer says nothing.
+    const record = await consultRecords.recipe(this.recipeId, this.record === null ? shownOnPage : undefined);
     if (!isNewest() || this._closed) return;
     if (record === null) {
       this.failed = this.record === null;

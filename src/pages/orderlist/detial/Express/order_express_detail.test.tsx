@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../../generated/json/base/json_convert_content';
 import { loadEntityTypes } from '../../../../generated/json/base/entity_type_loading';
 import { storeAPI } from '../../../../net/api/store_api';
+import { shownOnPage } from '../../../../net/failure_text';
 import { setClipboard } from '../../../../platform/clipboard';
 import type { PageProps } from '../../../../router/route';
 import { OtherUtils } from '../../../../utils/other_utils';
@@ -12,7 +13,7 @@ import OrderExpressDetail from './order_express_detail';
 
 setUpViewTests();
 
-type Call = { ok: (data: unknown) => void; fail: (message: string) => void; orderId: unknown };
+type Call = { ok: (data: unknown) => void; fail: (message: string) => void; orderId: unknown; tips: unknown };
 let calls: Call[];
 let copied: string[];
 let tips: string[];
@@ -23,13 +24,17 @@ beforeEach(async () => {
   copied = [];
   tips = [];
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(storeAPI, 'getGoodsPressDetail').mockImplementation((async (
-    params: { orderId: unknown },
-    ok: Call['ok'],
-    fail: Call['fail'],
-  ) => {
-    calls.push({ ok, fail, orderId: params.orderId });
-  }) as never);
+  vi.spyOn(storeAPI, 'getGoodsPressDetail').mockImplementation(
+    ((params: { orderId: unknown }, tips: unknown) =>
+      new Promise((resolve) =>
+        calls.push({
+          ok: (data) => resolve({ kind: 'success', data }),
+          fail: (message) => resolve({ kind: 'failed', message }),
+          orderId: params.orderId,
+          tips,
+        }),
+      )) as never,
+  );
   setClipboard({
     setText: async (text) => {
       copied.push(text);
@@ -59,7 +64,8 @@ describe('the logistics page', () => {
   it('asks once for the order, then shows route, numbers, parties and the timeline', async () => {
     open('7302612270000000001');
     expect(screen.getByRole('status')).toBeTruthy();
-    expect(calls.map((c) => c.orderId)).toEqual(['7302612270000000001']);
+    // The page draws a failed load: the request layer is asked to say nothing.
+    expect(calls.map((c) => [c.orderId, c.tips])).toEqual([['7302612270000000001', shownOnPage]]);
     await act(async () => calls[0].ok(parcel()));
     expect(screen.getByTestId('express-from').textContent).toBe('杭州市');
     expect(screen.getByTestId('express-to').textContent).toBe('深圳市');

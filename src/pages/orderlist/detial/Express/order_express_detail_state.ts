@@ -1,5 +1,6 @@
 import { loadEntityTypes } from '../../../../generated/json/base/entity_type_loading';
 import { storeAPI } from '../../../../net/api/store_api';
+import { shownOnPage } from '../../../../net/failure_text';
 import { getClipboard } from '../../../../platform/clipboard';
 import { PageState } from '../../../../router/page_state';
 import type { PageProps } from '../../../../router/route';
@@ -48,30 +49,26 @@ export class OrderExpressDetailState extends PageState<PageProps<OrderExpressDet
         this.load = view === null ? 'failed' : 'shown';
       });
     };
-    void storeAPI
-      .getGoodsPressDetail(
-        { orderId },
-        // The record's reader loads with the reply: a link or a message may open this page first.
-        (data) =>
-          void loadEntityTypes('OrderPressDetailOrderDto').then(
-            () => {
-              let view: ExpressView | null = null;
-              try {
-                view = expressViewOf(data);
-              } catch (e) {
-                // A reply of a shape nobody foresaw: the page offers to load again.
-                LoggerUtil.w('the shipment could not be read', e);
-              }
-              settle(view);
-            },
-            () => settle(null),
-          ),
-        () => settle(null),
-      )
-      .catch((e) => {
-        LoggerUtil.w('the shipment could not be loaded', e);
-        settle(null);
-      });
+    void this._read(orderId).then(settle, (e) => {
+      LoggerUtil.w('the shipment could not be loaded', e);
+      settle(null);
+    });
+  }
+
+  /** The shipment's view, or null for a failed read or a reply of a shape nobody foresaw. */
+  private async _read(orderId: string): Promise<ExpressView | null> {
+    // The page draws a failed load ("加载失败，点击重试"): the request layer says nothing.
+    const result = await storeAPI.getGoodsPressDetail({ orderId }, shownOnPage);
+    if (result.kind !== 'success') return null;
+    // The record's reader loads with the reply: a link or a message may open this page first.
+    await loadEntityTypes('OrderPressDetailOrderDto');
+    try {
+      return expressViewOf(result.data);
+    } catch (e) {
+      // A reply of a shape nobody foresaw: the page offers to load again.
+      LoggerUtil.w('the shipment could not be read', e);
+      return null;
+    }
   }
 
   /** The waybill number on the clipboard. */

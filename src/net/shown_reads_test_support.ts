@@ -1,0 +1,365 @@
+// A static walk from a drawn failure's retry to the read behind it (src/net/shown_reads.test.ts):
+// it follows names, not types, so it is a net over the page's own modules, fast and tree-wide.
+
+/** The source files walked: their comment-free code and the files each imports. */
+export interface Tree {
+  paths: string[];
+  code(path: string): string;
+  imports(path: string): string[];
+}
+
+/** One drawn failure: the view that draws it and the expression its tap runs. */
+export interface Site {
+  path: string;
+  view: string;
+  retry: string;
+  /** The component the site is drawn in, whose users hand it a retry prop. */
+  component: string | null;
+}
+
+/** The code without its comments; strings stay, so "http://" is no comment. */
+export function codeOf(source: string): string {
+  let out = '';
+  for (let i = 0; i < source.length; i++) {
+    const c = source[i];
+    if (c === '/' && source[i + 1] === '/') {
+      while (i < source.length && source[i] !== '\n') i++;
+      out += '\n';
+    } else if (c === '/' && source[i + 1] === '*') {
+      const end = source.indexOf('*/', i + 2);
+      i = end < 0 ? source.length : end + 1;
+      out += ' ';
+    } else if (c === "'" || c === '"' || c === '`') {
+      const start = i;
+      for (i++; i < source.length && source[i] !== c && !(c !== '`' && source[i] === '\n'); i++) {
+        if (source[i] === '\\') i++;
+      }
+      out += source.slice(start, i + 1);
+    } else {
+      out += c;
+    }
+  }
+  return out;
+}
+
+const opens: Record<string, string> = { '(': ')', '[': ']', '{': '}' };
+
+/** The index just past the bracket that closes the one at `at`, strings skipped. */
+function closing(code: string, at: number): number {
+  let depth = 0;
+  for (let i = at; i < code.length; i++) {
+    const c = code[i] as string;
+    if (c === "'" || c === '"' || c === '`') {
+      for (i++; i < code.length && code[i] !== c; i++) if (code[i] === '\\') i++;
+    } else if (c in opens) depth++;
+    else if (c === ')' || c === ']' || c === '}') {
+      depth--;
+      if (depth === 0) return i + 1;
+    }
+  }
+  return code.length;
+}
+
+/** The end of the expression starting at `at`: a depth-0 `;` or `,`, a closing bracket, a line end. */
+function expressionEnd(code: string, at: number): number {
+  let depth = 0;
+  for (let i = at; i < code.length; i++) {
+    const c = code[i] as string;
+    if (c === "'" || c === '"' || c === '`') {
+      for (i++; i < code.length && code[i] !== c; i++) if (code[i] === '\\') i++;
+    } else if (c in opens) depth++;
+    else if (c === ')' || c === ']' || c === '}') {
+      if (depth === 0) return i;
+      depth--;
+    } else if (depth === 0 && (c === ';' || c === ',')) return i;
+    else if (depth === 0 && c === '\n') {
+      const before = code.slice(at, i).trimEnd();
+      const after = code.slice(i).trimStart();
+      if (!/[=>(,?:&|+-]$/.test(before) && !/^[.?:&|+]/.test(after)) return i;
+    }
+  }
+  return code.length;
+}
+
+const keywords = new Set(
+  'if for while switch catch return function typeof await async new void this super true false null undefined else do try finally throw case default break continue const let var of in instanceof delete yield class extends import export from as type interface readonly private public protected static get set'.split(
+    ' ',
+  ),
+);
+
+/** A named body; `keyed` where it was written `name: …`, an object's key or maybe only a type. */
+type Definition = { path: string; at: number; body: string; keyed: boolean };
+
+const definitionCache = new WeakMap<Tree, Map<string, Map<string, Definition[]>>>();
+
+/** The functions, methods and values a file defines, by name, with their bodies. */
+function definitions(tree: Tree, path: string): Map<string, Definition[]> {
+  let byPath = definitionCache.get(tree);
+  if (!byPath) {
+    byPath = new Map();
+    definitionCache.set(tree, byPath);
+  }
+  const cached = byPath.get(path);
+  if (cached) return cached;
+  const code = tree.code(path);
+  const found = new Map<string, Definition[]>();
+  const add = (name: string, at: number, body: string, keyed = false) => {
+    if (keywords.has(name)) return;
+    const list = found.get(name) ?? [];
+    list.push({ path, at, body, keyed });
+    found.set(name, list);
+  };
+  // Functions and methods: `name(…) {`, `function name(…) {`, with a return type between.
+  for (const m of code.matchAll(/(?<![\w$.])([A-Za-z_$][\w$]*)\s*(?:<[^()=;]*?>)?\s*\(/g)) {
+    const paren = (m.index ?? 0) + m[0].length - 1;
+    let i = closing(code, paren);
+    const rest = code.slice(i, i + 300);
+    // The body opens a line's last brace; a return type may hold braces of its own.
+    const head = /^\s*(?::[^;\n]*?)?\s*\{(?=[ \t]*\n|\})/.exec(rest);
+    if (!head) continue;
+    i += head[0].length - 1;
+    add(m[1] as string, m.index ?? 0, code.slice(i, closing(code, i)));
+  }
+  // Values: `name = …`, `name: Type = …`, `name: …` in an object; never a JSX attribute `name={…}`.
+  for (const m of code.matchAll(
+    /(?:(?<=this\.)|(?<![\w$.]))([A-Za-z_$][\w$]*)\s*(?::\s*[\w$.<>[\]|, ]+?)?(?:\s+=(?![=>])|\s*:(?!:))\s*/g,
+  )) {
+    const start = (m.index ?? 0) + m[0].length;
+    const keyed = !/=\s*$/.test(m[0]);
+    add(m[1] as string, m.index ?? 0, code.slice(start, expressionEnd(code, start)), keyed);
+  }
+  byPath.set(path, found);
+  return found;
+}
+
+// The modules a page's reads live in; the request layer and the shared widgets are not a page's.
+const pageModules = /^src\/(pages|data|model|router\/route_prefetch)/;
+const quiet = /\bshownOnPage\b|\b(isTips|isShowTip): false\b/;
+
+// A body that can be called: a function, an arrow, a hook's callback, a method alias.
+const callable = /^(?:async\s+)?(?:\{|\(|[\w$]+\s*=>|function\b|use[A-Z]\w*\(|this\.[\w$]+\s*$)/;
+
+/**
+ * A name as the file sees it: its own definition, else the nearest imported module's. A called name
+ * takes a callable body, the object a call is made on one built there; a key (maybe only a type's)
+ * does not hide the definitions of the modules further out.
+ */
+function resolve(tree: Tree, path: string, name: string, seen: Set<string>, built: boolean): Definition[] {
+  const fits = (d: Definition) =>
+    !seen.has(`${d.path}:${d.at}`) && (built ? /^new\s/.test(d.body) : callable.test(d.body));
+  const found: Definition[] = [];
+  const walked = new Set([path]);
+  let level = [path];
+  while (level.length > 0) {
+    const hits = level.flatMap((p) => (definitions(tree, p).get(name) ?? []).filter(fits));
+    found.push(...hits);
+    if (hits.some((d) => !d.keyed)) return found;
+    for (const p of level) walked.add(p);
+    level = [...new Set(level.flatMap((p) => tree.imports(p)))].filter(
+      (p) => pageModules.test(p) && !walked.has(p),
+    );
+  }
+  return found;
+}
+
+const identifiers = (expr: string) =>
+  [
+    ...new Set(
+      [...expr.replace(/'[^'\n]*'|"[^"\n]*"/g, "''").matchAll(/(?<![\w$])([A-Za-z_$][\w$]*)/g)].map(
+        (m) => m[1] as string,
+      ),
+    ),
+  ].filter((name) => !keywords.has(name));
+
+/**
+ * The names `expr` hands the walk: those it calls, the object a call is made on where that object is
+ * built there (`new PagedListModel(fetch)`, a model given its fetch), and a bare reference (`s.retry`).
+ */
+function followed(expr: string): { name: string; built: boolean }[] {
+  const plain = expr.replace(/'[^'\n]*'|"[^"\n]*"/g, "''");
+  const bare = /^\s*([\w$]+\s*\??\.\s*)*([A-Za-z_$][\w$]*)\s*$/.exec(plain);
+  if (bare) return [{ name: bare[2] as string, built: false }];
+  const names: { name: string; built: boolean }[] = [];
+  for (const m of plain.matchAll(/(?<![\w$])([A-Za-z_$][\w$]*)\s*(?:<[^()]*?>)?\s*\(/g)) {
+    names.push({ name: m[1] as string, built: false });
+  }
+  for (const m of plain.matchAll(/(?<![\w$])([A-Za-z_$][\w$]*)\s*\??\.\s*[A-Za-z_$][\w$]*\s*\(/g)) {
+    names.push({ name: m[1] as string, built: true });
+  }
+  return names.filter((n) => !keywords.has(n.name));
+}
+
+/** Whether `expr` in `path` reaches a read sent with `shownOnPage`. */
+function walk(tree: Tree, path: string, expr: string, seen: Set<string>): boolean {
+  if (quiet.test(expr)) return true;
+  for (const { name, built } of followed(expr)) {
+    const setter = /^set([A-Z][\w$]*)$/.exec(name);
+    if (setter && /\buseState\b/.test(tree.code(path))) {
+      // A retry that bumps a state the page's effect reads: the effects naming it are the read.
+      const state = new RegExp(`\\b${(setter[1] as string).replace(/^./, (c) => c.toLowerCase())}\\b`);
+      const code = tree.code(path);
+      for (const m of code.matchAll(/\buseEffect\s*\(/g)) {
+        const at = (m.index ?? 0) + m[0].length - 1;
+        const effect = code.slice(at, closing(code, at));
+        if (state.test(effect) && walk(tree, path, effect, seen)) return true;
+      }
+      continue;
+    }
+    const defs = resolve(tree, path, name, seen, built);
+    for (const def of defs) {
+      seen.add(`${def.path}:${def.at}`);
+      if (walk(tree, def.path, def.body, seen)) return true;
+    }
+    if (handedByBuilders(tree, path, name, seen)) return true;
+  }
+  return false;
+}
+
+/**
+ * A name that is a constructor's parameter (a model given its fetch): what every `new` of that class
+ * hands it, in this file and the files importing it, reaches a quiet read.
+ */
+function handedByBuilders(tree: Tree, path: string, name: string, seen: Set<string>): boolean {
+  const code = tree.code(path);
+  const ctor = /\bconstructor\s*\(/.exec(code);
+  if (!ctor) return false;
+  const paren = ctor.index + ctor[0].length - 1;
+  const params = code.slice(paren, closing(code, paren));
+  if (!new RegExp(`[(,]\\s*(?:readonly\\s+|private\\s+)?${name}\\b\\s*[:?,)=]`).test(params)) return false;
+  const classes = [...code.slice(0, ctor.index).matchAll(/\bclass\s+([A-Z][\w$]*)/g)];
+  const owner = classes[classes.length - 1]?.[1];
+  const key = `builders:${path}:${name}`;
+  if (!owner || seen.has(key)) return false;
+  seen.add(key);
+  const builders: [string, string][] = [];
+  for (const user of tree.paths.filter((p) => p === path || tree.imports(p).includes(path))) {
+    const text = tree.code(user);
+    for (const m of text.matchAll(new RegExp(`\\bnew\\s+${owner}\\s*\\(`, 'g'))) {
+      const at = m.index + m[0].length - 1;
+      builders.push([user, text.slice(at, closing(text, at))]);
+    }
+  }
+  return builders.length > 0 && builders.every(([user, args]) => walk(tree, user, args, new Set(seen)));
+}
+
+/** The names `expr` reaches within its own file: a prop the retry reads may sit behind a local. */
+function localNames(tree: Tree, path: string, expr: string): Set<string> {
+  const names = new Set(identifiers(expr));
+  for (const name of names) {
+    for (const def of definitions(tree, path).get(name) ?? []) {
+      for (const more of identifiers(def.body)) if (names.size < 100) names.add(more);
+    }
+  }
+  return names;
+}
+
+/** The attributes of the JSX element whose `<` is at `at`. */
+function attributes(code: string, at: number): string {
+  let depth = 0;
+  for (let i = at + 1; i < code.length; i++) {
+    const c = code[i];
+    if (c === '{') i = closing(code, i) - 1;
+    else if (c === '>' && depth === 0) return code.slice(at, i);
+    else if (c === '(') depth++;
+    else if (c === ')') depth--;
+  }
+  return code.slice(at);
+}
+
+/** The expression of an attribute `name={…}`, or null. */
+function attribute(attrs: string, name: string): string | null {
+  const m = new RegExp(`\\b${name}=\\{`).exec(attrs);
+  if (!m) return null;
+  const at = m.index + m[0].length - 1;
+  return attrs.slice(at + 1, closing(attrs, at) - 1);
+}
+
+function componentAt(code: string, at: number): string | null {
+  let name: string | null = null;
+  for (const m of code
+    .slice(0, at)
+    .matchAll(/^(?:export )?(?:default )?(?:function ([A-Z][\w$]*)|const ([A-Z][\w$]*)\s*=)/gm)) {
+    name = (m[1] ?? m[2]) as string;
+  }
+  return name;
+}
+
+const drawsFailure = /<LoadFailedRetry\b|<OwnDataLoadFailed\b|\{loadFailedRetryText\}|加载失败，点击重试/;
+
+/** The failures a file draws, each with the expression its retry runs ('' where none was found). */
+export function failureSites(tree: Tree, path: string): Site[] {
+  const code = tree.code(path);
+  const sites: Site[] = [];
+  const push = (at: number, view: string, retry: string | null) =>
+    sites.push({ path, view, retry: retry ?? '', component: componentAt(code, at) });
+  for (const m of code.matchAll(/<(LoadFailedRetry|OwnDataLoadFailed|PagedFooter)\b/g)) {
+    push(m.index, m[1] as string, attribute(attributes(code, m.index), 'onRetry'));
+  }
+  for (const m of code.matchAll(/<PagedRows\b/g)) {
+    const attrs = attributes(code, m.index);
+    const list = attribute(attrs, 'list');
+    push(m.index, 'PagedRows', attribute(attrs, 'loadMore') ?? (list && `${list}.loadMore()`));
+  }
+  for (const m of code.matchAll(/<(DeerListView|CouponScrollList)\b/g)) {
+    const attrs = attributes(code, m.index);
+    if (attribute(attrs, 'failed') !== null) push(m.index, m[1] as string, attribute(attrs, 'loadMore'));
+  }
+  // The text drawn by hand: the tap of the element it sits in.
+  for (const m of code.matchAll(/>\s*(?:加载失败，点击重试|\{loadFailedRetryText\})/g)) {
+    const before = code.slice(Math.max(0, m.index - 1200), m.index);
+    const taps = [...before.matchAll(/\bonClick=\{/g)];
+    const last = taps[taps.length - 1];
+    const retry = last ? attribute(before.slice(last.index), 'onClick') : null;
+    push(m.index, 'text', retry);
+  }
+  // The text handed to a view as a value: the tap of the element each use of its component sits in.
+  if (path.endsWith('.tsx')) {
+    const imports = [...code.matchAll(/^import\b[^;]*?from\s+'[^']*'/gm)];
+    for (const m of code.matchAll(/(?<![{\w$.])loadFailedRetryText\b(?!\s*\})/g)) {
+      if (imports.some((i) => m.index >= i.index && m.index < i.index + i[0].length)) continue;
+      const component = componentAt(code, m.index);
+      const uses = component ? [...code.matchAll(new RegExp(`<${component}\\b`, 'g'))] : [];
+      if (uses.length === 0) push(m.index, 'value', null);
+      for (const use of uses) {
+        const before = code.slice(Math.max(0, use.index - 1200), use.index);
+        const taps = [...before.matchAll(/\bonClick=\{/g)];
+        const last = taps[taps.length - 1];
+        push(use.index, 'value', last ? attribute(before.slice(last.index), 'onClick') : null);
+      }
+    }
+  }
+  if (sites.length === 0 && drawsFailure.test(code)) push(0, 'unfollowed', null);
+  return sites;
+}
+
+/**
+ * Whether the read behind the site is sent with `shownOnPage`: its retry reaches one, or, a retry its
+ * component is handed, every page that renders the component hands it one that does.
+ */
+export function walkToQuiet(tree: Tree, site: Site, depth = 0): boolean {
+  if (site.retry === '') return false;
+  if (walk(tree, site.path, site.retry, new Set())) return true;
+  const component = site.component;
+  if (!component || depth > 4) return false;
+  // The pages that render the component: the files importing it, and its own file.
+  const users = tree.paths.filter((p) => p === site.path || tree.imports(p).includes(site.path));
+  const handed: Site[] = [];
+  for (const user of users) {
+    const code = tree.code(user);
+    for (const m of code.matchAll(new RegExp(`<${component}\\b`, 'g'))) {
+      const attrs = attributes(code, m.index);
+      const given = [...localNames(tree, site.path, site.retry)]
+        .map((name) => attribute(attrs, name))
+        .filter((e) => e !== null);
+      // A page that hands none of them draws no failure with this view.
+      if (given.length > 0)
+        handed.push({
+          path: user,
+          view: component,
+          retry: given.join('\n'),
+          component: componentAt(code, m.index),
+        });
+    }
+  }
+  return handed.length > 0 && handed.every((s) => walkToQuiet(tree, s, depth + 1));
+}
