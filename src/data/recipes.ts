@@ -1,7 +1,7 @@
 import { loadEntityTypes } from '../generated/json/base/entity_type_loading';
 import { isJsonObject } from '../generated/json/base/json_convert';
 import { memberAPI } from '../net/api/member_api';
-import { type ReadTips, shownOnPage } from '../net/failure_text';
+import { type ReadTips, resultTip, shownOnPage } from '../net/failure_text';
 import { DoctorRecipeEntity, type DoctorRecipeRows } from '../pages/specical/provider/doctor_recipe_entity';
 import { RecipeDetailEntity } from '../pages/specical/provider/recipe_detail_entity';
 import type { PageResult } from './resource';
@@ -25,10 +25,31 @@ export async function recipeHistoryPage(page: number, size: number): Promise<Pag
 
 /** The prescription; null when the server gave none or no reply could be read. */
 export async function recipeDetail(recipeId: string, tips?: ReadTips): Promise<RecipeDetailEntity | null> {
+  const read = await recipeDetailRead(recipeId, tips);
+  return 'tip' in read ? null : read;
+}
+
+/**
+ * The prescription read with the layer quiet, or the words its caller says once for a read that
+ * brought none: the request layer's for a failed request, `unread` for an answer without it.
+ */
+export async function recipeDetailOrTip(
+  recipeId: string,
+  unread: string,
+): Promise<RecipeDetailEntity | { tip: string | null }> {
+  const read = await recipeDetailRead(recipeId, shownOnPage);
+  return 'tip' in read ? { tip: read.tip === undefined ? unread : read.tip } : read;
+}
+
+async function recipeDetailRead(
+  recipeId: string,
+  tips: ReadTips | undefined,
+): Promise<RecipeDetailEntity | { tip: string | null | undefined }> {
   const result = await memberAPI.recipeDetail({ recipeId }, tips);
-  const data = result.kind === 'success' ? (result as { data: unknown }).data : null;
+  if (result.kind !== 'success') return { tip: resultTip(result) };
+  const data = (result as { data: unknown }).data;
   // Without its prescription the reply is no answer: an empty paper would pass for one.
-  if (!isJsonObject(data) || !isJsonObject(data.recipe)) return null;
+  if (!isJsonObject(data) || !isJsonObject(data.recipe)) return { tip: undefined };
   await loadEntityTypes('RecipeDetailEntity');
   return RecipeDetailEntity.fromJson(data);
 }

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../generated/json/base/json_convert_content';
 import { declareProviders, readProvider, resetProvidersForTest } from '../../model/provider_registry';
-import { signedInSandbox } from '../../net/net_test_support';
+import { armFault, signedInSandbox } from '../../net/net_test_support';
 import { createPageState } from '../../router/page_state';
 import type { PageProps, Route } from '../../router/route';
 import { recordTips } from '../../utils/toast_test_support';
 import { RecipeDetailRecipeDetailList } from './provider/recipe_detail_entity';
 import { SpecialProvider } from './provider/special_provider';
 import { dataFormat, dataFormatOutTime, drugLineTexts } from './recipe_detail_rules';
-import { RecipeDetailPageState, recipeGoneTip } from './recipe_detail_state';
+import { RecipeDetailPageState, recipeGoneTip, recipeUnreadTip } from './recipe_detail_state';
 
 // 老李's newest prescription is approved and holds 硝苯地平控释片 x2 and 二甲双胍缓释片 x1; his
 // second waits for review.
@@ -73,6 +73,18 @@ describe('buying from the paper form', () => {
     expect(buy).not.toHaveBeenCalled();
     expect(tips).toEqual([recipeGoneTip]);
     expect(s.canBuy).toBe(false);
+  });
+
+  it.each([
+    ['refused', 'refuse', '服务器拒绝了请求'],
+    ['answered 500', '500', '网络异常，请稍后重试'],
+    ['answered without its prescription', 'empty-data', recipeUnreadTip],
+  ])('a re-read %s says so once and buys nothing', async (_, fault, said) => {
+    const { s, buy } = await openDetail(newest);
+    await armFault(net.sandbox, fault, '/store/API/newMall/recipe/getRecipeDetail', 1);
+    await s.buy();
+    expect(buy).not.toHaveBeenCalled();
+    expect(tips).toEqual([said]);
   });
 
   it('one under review offers no buying', async () => {

@@ -1,4 +1,4 @@
-import { recipeDetail } from '../../data/recipes';
+import { recipeDetail, recipeDetailOrTip } from '../../data/recipes';
 import { readProvider } from '../../model/provider_registry';
 import { shownOnPage } from '../../net/failure_text';
 import { Navigator } from '../../router/navigator';
@@ -77,16 +77,16 @@ export class RecipeDetailPageState extends PageState<PageProps<{ recipeId: strin
     if (this._buying || !this.canBuy) return;
     this._buying = true;
     LoadingUtil.show();
-    let fresh: RecipeDetailEntity | null;
+    let fresh: RecipeDetailEntity | { tip: string | null };
     try {
-      fresh = await recipeDetail(this.recipeId);
+      fresh = await recipeDetailOrTip(this.recipeId, recipeUnreadTip);
     } finally {
       LoadingUtil.dismiss();
       this._buying = false;
     }
     if (!this.mounted) return;
-    if (fresh === null) {
-      ToastUtil.showTip(recipeUnreadTip);
+    if ('tip' in fresh) {
+      if (fresh.tip) ToastUtil.showTip(fresh.tip);
       return;
     }
     this.setState(() => (this.recipeDetailEntity = fresh));
