@@ -9,6 +9,7 @@ import { pictureTextTerms } from '../data/doctors/doctors.ts';
 import { doseUnitOf, usageOf } from '../data/recipe_consult_records.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
+import { ownValue } from '../own_key.ts';
 import { imRelay, type RelayMessage } from '../peers/im.ts';
 import { encipherDemo } from '../personal_cipher_key.ts';
 import { jsonBody, originOf } from '../request_body.ts';
@@ -548,7 +549,7 @@ consultChatControl.post('/:orderId', async (c: Context) => {
     soon: [now + 10 * minuteMs, now + 40 * minuteMs],
     passed: [now - 60 * minuteMs, now - 30 * minuteMs],
   };
-  const window = windows[text(body.video)];
+  const window = ownValue(windows, text(body.video));
   if (window) [record.videoFrom, record.videoTo] = window;
   // The doctor answers this user only when told to: the chat changes only by the steps of its journey.
   if (body.quietDoctor === true)
@@ -565,7 +566,7 @@ consultChatControl.post('/:orderId/doctor', async (c: Context) => {
   if (!found) return c.json(fail(404, '问诊订单不存在'), 404);
   const { user, order } = found;
   const body = (await jsonBody(c)) ?? {};
-  const act = acts[text(body.act)];
+  const act = ownValue(acts, text(body.act));
   if (!act)
     return c.json(fail(400, `没有这个动作：${text(body.act)}（${Object.keys(acts).join('、')}）`), 400);
   const origin = originOf(c);

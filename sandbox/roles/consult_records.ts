@@ -1,6 +1,7 @@
 import { chinaTime } from '../china_time.ts';
 import { pictureTextTerms } from '../data/doctors/doctors.ts';
 import type { DemoUser } from '../data/users.ts';
+import { ownValue } from '../own_key.ts';
 import { userState } from '../state.ts';
 import { storyOf } from './order_close.ts';
 import { paidFenOf, payWindowMs, type StoredOrder } from './order_store.ts';
@@ -167,7 +168,8 @@ const filterStates: Record<string, readonly number[]> = {
 };
 
 export function matchesConsultFilter(order: StoredOrder, orderStatus: string, patientId: string): boolean {
-  const states = orderStatus === '' ? undefined : (filterStates[orderStatus] ?? [Number(orderStatus)]);
+  const states =
+    orderStatus === '' ? undefined : (ownValue(filterStates, orderStatus) ?? [Number(orderStatus)]);
   if (states && !states.includes(consultStateOf(order))) return false;
   return patientId === '' || String(order.story?.fields.patientId ?? '') === patientId;
 }

@@ -4,6 +4,7 @@ import { demoListLooksTheme, demoTheme, demoUnfinishedConsultation } from '../da
 import { healthThemeVariants } from '../data/health/themes.ts';
 import { openDemoRunningConsult } from '../data/recipe_consults.ts';
 import { fail, ok } from '../envelope.ts';
+import { ownValue } from '../own_key.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
@@ -83,7 +84,7 @@ frame.get('/mall/theme/getOnlineTheme', (c) => {
   const own = getCookie(c, themeCookie);
   if (own === 'festival') return c.json(ok(demoTheme(originOf(c))));
   if (own === 'list-looks') return c.json(ok(demoListLooksTheme(originOf(c))));
-  const health = own ? healthThemeVariants[own] : undefined;
+  const health = own ? ownValue(healthThemeVariants, own) : undefined;
   if (health) return c.json(ok(health(originOf(c))));
   return c.json(ok(settings.theme === true ? demoTheme(originOf(c)) : settings.theme));
 });

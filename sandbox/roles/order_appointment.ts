@@ -3,6 +3,7 @@ import { ageOf, orderPersonOf } from '../data/consultations/patients.ts';
 import { demoOutlets } from '../data/outlets/stores.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
+import { ownValue } from '../own_key.ts';
 import { sessions } from '../session.ts';
 import { closeOverdue, isAppointment, storyOf } from './order_close.ts';
 import {
@@ -82,7 +83,7 @@ export function appointmentDetail(order: StoredOrder, origin: string): Record<st
   const seen = clinic && order.status >= 2 && order.status <= 3;
   return {
     ...fields,
-    ...(appointmentStores[text(fields.storeId)] ?? {}),
+    ...(ownValue(appointmentStores, text(fields.storeId)) ?? {}),
     ...(seen ? visitRecord : {}),
     orderId: order.orderId,
     orderType: order.orderType,

@@ -14,6 +14,7 @@ import { mallSeeds, type OrderSeed, seedBundles } from '../data/orders/seeds_mal
 import { recipeSeeds } from '../data/orders/seeds_recipe.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
+import { ownValue } from '../own_key.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
@@ -585,7 +586,7 @@ orderList.get('/newMall/order/getOrderList', signedIn, (c) => {
     switches.failListPage = null;
     return c.json(fail(500, '服务繁忙，请稍后再试'));
   }
-  const filter = tabFilters[status];
+  const filter = ownValue(tabFilters, status);
   if (!filter) return c.json(fail(400, '订单状态有误'));
   if (keyword !== '') remember(user, keyword);
   const origin = originOf(c);

@@ -21,6 +21,7 @@ import { mediaDetailOf, mediaProductOf } from '../data/media/products.ts';
 import { outsideSalesArea } from '../data/purchase/addresses.ts';
 import { detailRecord } from '../data/reviews/products.ts';
 import { fail, ok } from '../envelope.ts';
+import { ownValue } from '../own_key.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
@@ -363,7 +364,7 @@ storeDetail.post('/newMall/product/isPassAreaControlSales', async (c) => {
     ok({
       isSupport: !outside && !(product.closedTo ?? []).includes(Number(addressId)),
       isNewUser: false,
-      postage: postageByAddress[addressId] ?? 99,
+      postage: ownValue(postageByAddress, addressId) ?? 99,
     }),
   );
 });

@@ -11,6 +11,7 @@ import { type DemoAddress, outsideSalesArea } from '../data/purchase/addresses.t
 import { markRecipeUsed, prescriptionOrderFields, recipeCovers } from '../data/recipe_consults.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
+import { ownValue } from '../own_key.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
@@ -289,7 +290,7 @@ storeOrders.post('/newMall/exchange/exchangeAddEnabled', signedIn, async (c) => 
 
 function hintOf(lines: readonly PricedLine[]): string | undefined {
   for (const line of lines) {
-    const hint = creationHints[line.product.productId];
+    const hint = ownValue(creationHints, line.product.productId);
     if (hint) return hint;
   }
   return undefined;

@@ -15,6 +15,7 @@ import {
   yuan,
 } from '../data/purchase/catalogue.ts';
 import { fail, ok } from '../envelope.ts';
+import { ownValue } from '../own_key.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, type SignedInEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
@@ -41,7 +42,7 @@ function pictureUrl(origin: string, name: string): string {
 
 purchase.get('/demo/images/:file', (c) => {
   const name = c.req.param('file').replace(/\.svg$/, '');
-  const p = demoPictures[name];
+  const p = ownValue(demoPictures, name);
   if (!p) return c.text('not found', 404);
   const body =
     '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +

@@ -6,6 +6,7 @@ import { catalogueRow } from '../data/catalogue/table.ts';
 import { demoPrizeSeeds, fewPrizeSeeds, type PrizeSeed } from '../data/user_centre/prizes.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
+import { ownValue } from '../own_key.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
@@ -179,7 +180,7 @@ export const prizeControl = new Hono();
 prizeControl.put('/:userId', async (c) => {
   const state = prizeStates.of({ userId: Number(c.req.param('userId')) } as DemoUser);
   const body = (await jsonBody(c)) ?? {};
-  const seeds = seedSets[String(body.seeds) as keyof typeof seedSets];
+  const seeds = ownValue(seedSets, String(body.seeds));
   if (seeds) {
     state.seeds = seeds;
     state.given = false;

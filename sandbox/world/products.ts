@@ -6,6 +6,7 @@ import { catalogueDetailOf } from '../data/detail/from_catalogue.ts';
 import { cardOf, type DemoDetailProduct, demoDetailProductOf, imageOf } from '../data/detail/products.ts';
 import { drugStepPrices } from '../data/orders/checkout_world.ts';
 import { detailProducts } from '../data/reviews/products.ts';
+import { ownValue } from '../own_key.ts';
 import type { CartLine } from './carts.ts';
 
 /**
@@ -51,7 +52,9 @@ export const firstPieceShare = 0.5;
 const firstPieceFrom = 2;
 
 function tierUnitFen(productId: string, detail: DemoDetailProduct, quantity: number): number {
-  const tiers = [...(detail.tiers ?? drugStepPrices[productId] ?? [])].sort((a, b) => a.num - b.num);
+  const tiers = [...(detail.tiers ?? ownValue(drugStepPrices, productId) ?? [])].sort(
+    (a, b) => a.num - b.num,
+  );
   let unit = fen(detail.couponPrice);
   for (const tier of tiers) if (quantity >= tier.num) unit = fen(tier.couponPrice);
   return unit;
@@ -111,7 +114,7 @@ export function productPrice(productId: string, origin = ''): PricedProduct | un
     };
   }
   // The detail sections' demo products (group buys, reviews) are sold too.
-  const reviewed = detailProducts[productId];
+  const reviewed = ownValue(detailProducts, productId);
   if (reviewed) {
     return {
       productId,
