@@ -1,4 +1,4 @@
-import { ownValue } from '../own_key.ts';
+import { ownValue } from '../../src/utils/own_value.ts';
 import { demoBundles } from './bundles.ts';
 import { listBundleOf, pinBundlePrice, pinBundles } from './pin/bundles.ts';
 import { tileBundleJson } from './tile_detail/bundle_json.ts';

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { ownValue } from '../own_key.ts';
+import { ownValue } from '../../src/utils/own_value.ts';
 
 /**
  * Pictures the demo data points at, drawn here as SVG: "/sb/images/NAME.svg", where NAME is one of

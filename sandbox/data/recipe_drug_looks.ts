@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { ownValue } from '../own_key.ts';
+import { ownValue } from '../../src/utils/own_value.ts';
 import { picture } from './catalogue/pictures.ts';
 import { catalogueRow } from './catalogue/table.ts';
 

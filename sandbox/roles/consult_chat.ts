@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { Hono } from 'hono';
+import { ownValue } from '../../src/utils/own_value.ts';
 import { chinaTime } from '../china_time.ts';
 import { receptionText, seededChatRows } from '../data/consultations/chat_rows.ts';
 import { diagnosisOf } from '../data/consultations/diagnosis.ts';
@@ -9,7 +10,6 @@ import { pictureTextTerms } from '../data/doctors/doctors.ts';
 import { doseUnitOf, usageOf } from '../data/recipe_consult_records.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
-import { ownValue } from '../own_key.ts';
 import { imRelay, type RelayMessage } from '../peers/im.ts';
 import { encipherDemo } from '../personal_cipher_key.ts';
 import { jsonBody, originOf } from '../request_body.ts';

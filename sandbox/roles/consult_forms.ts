@@ -1,10 +1,10 @@
 import { Hono } from 'hono';
 import { historyText } from '../../src/pages/specical/provider/history_text.ts';
+import { ownValue } from '../../src/utils/own_value.ts';
 import { chinaTime } from '../china_time.ts';
 import { type DemoPatient, patientOf } from '../data/consultations/patients.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
-import { ownValue } from '../own_key.ts';
 import { encipherDemo } from '../personal_cipher_key.ts';
 import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';

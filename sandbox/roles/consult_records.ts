@@ -1,7 +1,7 @@
+import { ownValue } from '../../src/utils/own_value.ts';
 import { chinaTime } from '../china_time.ts';
 import { pictureTextTerms } from '../data/doctors/doctors.ts';
 import type { DemoUser } from '../data/users.ts';
-import { ownValue } from '../own_key.ts';
 import { userState } from '../state.ts';
 import { storyOf } from './order_close.ts';
 import { paidFenOf, payWindowMs, type StoredOrder } from './order_store.ts';

@@ -1,10 +1,10 @@
 import { Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
+import { ownValue } from '../../src/utils/own_value.ts';
 import { demoListLooksTheme, demoTheme, demoUnfinishedConsultation } from '../data/frame.ts';
 import { healthThemeVariants } from '../data/health/themes.ts';
 import { openDemoRunningConsult } from '../data/recipe_consults.ts';
 import { fail, ok } from '../envelope.ts';
-import { ownValue } from '../own_key.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';

@@ -1,9 +1,9 @@
+import { ownValue } from '../../src/utils/own_value.ts';
 import { chinaTime } from '../china_time.ts';
 import { ageOf, orderPersonOf } from '../data/consultations/patients.ts';
 import { demoOutlets } from '../data/outlets/stores.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
-import { ownValue } from '../own_key.ts';
 import { sessions } from '../session.ts';
 import { closeOverdue, isAppointment, storyOf } from './order_close.ts';
 import {

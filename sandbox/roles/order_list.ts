@@ -1,4 +1,5 @@
 import { type Context, Hono } from 'hono';
+import { ownValue } from '../../src/utils/own_value.ts';
 import { chinaTime } from '../china_time.ts';
 import { orderPersonOf, personFieldsOf } from '../data/consultations/patients.ts';
 import { cardSeeds } from '../data/orders/seeds_cards.ts';
@@ -14,7 +15,6 @@ import { mallSeeds, type OrderSeed, seedBundles } from '../data/orders/seeds_mal
 import { recipeSeeds } from '../data/orders/seeds_recipe.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
-import { ownValue } from '../own_key.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';

@@ -1,10 +1,10 @@
+import { ownValue } from '../../src/utils/own_value.ts';
 import { chinaTime } from '../china_time.ts';
 import { picture, type Tone } from '../data/catalogue/pictures.ts';
 import { commentsSource, hasEverySection } from '../data/detail/every_section.ts';
 import { type CommentRow, catalogueComments } from '../data/reviews/catalogue_comments.ts';
 import { commentTags, type DemoComment, productComments } from '../data/reviews/comments.ts';
 import type { DemoUser } from '../data/users.ts';
-import { ownValue } from '../own_key.ts';
 import { userState } from '../state.ts';
 import { productPrice } from '../world/products.ts';
 

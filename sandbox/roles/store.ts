@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { ownValue } from '../../src/utils/own_value.ts';
 import { analytics } from '../analytics.ts';
 import { catalogue } from '../data/catalogue/routes.ts';
 import { demoOrderLogs } from '../data/order_logs.ts';
@@ -9,7 +10,6 @@ import { demoWebShares } from '../data/web_shares.ts';
 import { splashRows, welcomeData } from '../data/welcome.ts';
 import { fail, ok } from '../envelope.ts';
 import { testRoutes } from '../faults.ts';
-import { ownValue } from '../own_key.ts';
 import { imUserSigOf } from '../peers/im.ts';
 import { objectStorage } from '../peers/oss.ts';
 import { jsonBody, originOf } from '../request_body.ts';

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { ownValue } from '../../src/utils/own_value.ts';
 import type { SeedLine } from '../data/cart/seed_line.ts';
 import { cartSeeds, fortyRows } from '../data/cart/seeds.ts';
 import { bundleSeeds } from '../data/cart/seeds_bundle.ts';
@@ -7,7 +8,6 @@ import { rowSeeds } from '../data/cart/seeds_rows.ts';
 import { catalogueRows } from '../data/catalogue/table.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
-import { ownValue } from '../own_key.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { updateGiftChoice } from '../world/cart_gifts.ts';

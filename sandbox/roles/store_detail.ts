@@ -1,4 +1,5 @@
 import { type Context, Hono } from 'hono';
+import { ownValue } from '../../src/utils/own_value.ts';
 import { chinaDayStart, chinaTime } from '../china_time.ts';
 import { bundleRowsOf } from '../data/bundle_table.ts';
 import { picture } from '../data/catalogue/pictures.ts';
@@ -21,7 +22,6 @@ import { mediaDetailOf, mediaProductOf } from '../data/media/products.ts';
 import { outsideSalesArea } from '../data/purchase/addresses.ts';
 import { detailRecord } from '../data/reviews/products.ts';
 import { fail, ok } from '../envelope.ts';
-import { ownValue } from '../own_key.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';

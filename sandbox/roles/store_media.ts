@@ -1,9 +1,9 @@
 import { readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
+import { ownValue } from '../../src/utils/own_value.ts';
 import { demoQuestions, mediaProductOf } from '../data/media/products.ts';
 import { fail, ok } from '../envelope.ts';
-import { ownValue } from '../own_key.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import type { SandboxEnv } from '../session.ts';
 import { defaultRecord } from './default_envelopes.ts';

@@ -1,4 +1,5 @@
 import { type Context, Hono } from 'hono';
+import { ownValue } from '../../src/utils/own_value.ts';
 import {
   creationHints,
   declareAgreementText,
@@ -11,7 +12,6 @@ import { type DemoAddress, outsideSalesArea } from '../data/purchase/addresses.t
 import { markRecipeUsed, prescriptionOrderFields, recipeCovers } from '../data/recipe_consults.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
-import { ownValue } from '../own_key.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';

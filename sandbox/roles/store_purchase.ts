@@ -1,4 +1,5 @@
 import { type Context, Hono } from 'hono';
+import { ownValue } from '../../src/utils/own_value.ts';
 import { chinaDayStart, chinaTime } from '../china_time.ts';
 import { catalogueRow } from '../data/catalogue/table.ts';
 import { servicesOfRow } from '../data/detail/from_catalogue.ts';
@@ -15,7 +16,6 @@ import {
   yuan,
 } from '../data/purchase/catalogue.ts';
 import { fail, ok } from '../envelope.ts';
-import { ownValue } from '../own_key.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, type SignedInEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { ownValue } from '../../src/utils/own_value.ts';
 import { chinaDayStart, chinaTime } from '../china_time.ts';
 import { demoCouponOf } from '../data/catalogue/coupons.ts';
 import { productCard } from '../data/catalogue/home.ts';
@@ -6,7 +7,6 @@ import { catalogueRow } from '../data/catalogue/table.ts';
 import { demoPrizeSeeds, fewPrizeSeeds, type PrizeSeed } from '../data/user_centre/prizes.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
-import { ownValue } from '../own_key.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';

@@ -1,6 +1,6 @@
+import { ownValue } from '../../src/utils/own_value.ts';
 import { cartDressings, themePromotion } from '../data/cart/dressing.ts';
 import { catalogueRow } from '../data/catalogue/table.ts';
-import { ownValue } from '../own_key.ts';
 import type { PricedProduct } from './products.ts';
 
 /**

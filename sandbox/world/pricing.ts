@@ -1,5 +1,5 @@
+import { ownValue } from '../../src/utils/own_value.ts';
 import { drugStepPrices, purchaseLimits } from '../data/orders/checkout_world.ts';
-import { ownValue } from '../own_key.ts';
 import { cartBundleOf } from './cart_bundle.ts';
 import { fen, lineFen, type PricedProduct, productPrice, yuanText } from './products.ts';
 

@@ -1,3 +1,4 @@
+import { ownValue } from '../../src/utils/own_value.ts';
 import { demoBundles } from '../data/bundles.ts';
 import { productCard } from '../data/catalogue/home.ts';
 import { picture } from '../data/catalogue/pictures.ts';
@@ -6,7 +7,6 @@ import { catalogueDetailOf } from '../data/detail/from_catalogue.ts';
 import { cardOf, type DemoDetailProduct, demoDetailProductOf, imageOf } from '../data/detail/products.ts';
 import { drugStepPrices } from '../data/orders/checkout_world.ts';
 import { detailProducts } from '../data/reviews/products.ts';
-import { ownValue } from '../own_key.ts';
 import type { CartLine } from './carts.ts';
 
 /**

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { ownValue } from '../../own_key.ts';
+import { ownValue } from '../../../src/utils/own_value.ts';
 
 /**
  * The catalogue's pictures, drawn here as SVG at the size of the place that shows them:

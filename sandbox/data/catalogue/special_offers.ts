@@ -1,4 +1,4 @@
-import { ownValue } from '../../own_key.ts';
+import { ownValue } from '../../../src/utils/own_value.ts';
 import { productCard } from './home.ts';
 import { sectionRows } from './table.ts';
 

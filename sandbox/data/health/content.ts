@@ -1,5 +1,5 @@
+import { ownValue } from '../../../src/utils/own_value.ts';
 import { chinaTime } from '../../china_time.ts';
-import { ownValue } from '../../own_key.ts';
 import { webOriginFor } from '../../web_origin.ts';
 import { picture, type Tone, toneNames } from '../catalogue/pictures.ts';
 import { healthColumns } from './columns.ts';

@@ -1,5 +1,5 @@
+import { ownValue } from '../../../src/utils/own_value.ts';
 import { chinaTime } from '../../china_time.ts';
-import { ownValue } from '../../own_key.ts';
 import { demoDoctorOf, doctorHeadUrl } from '../doctors/doctors.ts';
 
 /**

@@ -1,5 +1,5 @@
+import { ownValue } from '../../../src/utils/own_value.ts';
 import { chinaTime } from '../../china_time.ts';
-import { ownValue } from '../../own_key.ts';
 import { picture } from '../catalogue/pictures.ts';
 import type { DemoProduct } from '../catalogue/products.ts';
 import { sectionRows } from '../catalogue/table.ts';

@@ -1,4 +1,4 @@
-import { ownValue } from '../../own_key.ts';
+import { ownValue } from '../../../src/utils/own_value.ts';
 import { picture } from '../catalogue/pictures.ts';
 
 /**
