@@ -10,7 +10,7 @@ import {
   scrollGridTo,
   setSwitches,
 } from './checkout_road';
-import { drawn, expect, expectToast, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, signIn, test, toastsSaid } from './fixtures';
 
 // "确认订单" takes no order for an amount it did not show: a pricing step refused or lost keeps
 // 立即付款 off with that step's retry, and the order made after the retry is the one shown.
@@ -49,12 +49,13 @@ test('coupons refused: 立即付款 stays off with the coupons retry, and the or
   const { user } = await signIn(page, request);
   await refuseOnce(page, couponsPath);
   const confirm = await toConfirm(page, '感冒清热颗粒');
-  await expectToast(page, '服务器拒绝了请求');
   const retry = confirm.getByRole('button', { name: '优惠券加载失败，点击重试' });
   await expect(retry).toBeVisible();
   const pay = confirm.getByRole('button', { name: '立即付款' });
   await expect(pay).toBeDisabled();
   await drawn(page);
+  // The bar says the refusal: no toast says it again.
+  expect(await toastsSaid(page)).toEqual([]);
   await page.screenshot({
     path: 'test-results/checkout_priced/coupons_refused.png',
     animations: 'disabled',
@@ -82,10 +83,13 @@ test('a lost points reply and a refused reprice after +: the button waits for th
   const { user } = await signIn(page, request);
   await page.route(pointsPath, (route) => route.abort('timedout'), { times: 1 });
   const confirm = await toConfirm(page, '感冒清热颗粒');
-  await expectToast(page, '网络异常');
   const pay = confirm.getByRole('button', { name: '立即付款' });
   await expect(pay).toBeDisabled();
-  await confirm.getByRole('button', { name: '积分抵扣加载失败，点击重试' }).click();
+  const pointsRetry = confirm.getByRole('button', { name: '积分抵扣加载失败，点击重试' });
+  await expect(pointsRetry).toBeVisible();
+  await drawn(page);
+  expect(await toastsSaid(page)).toEqual([]);
+  await pointsRetry.click();
   await expect(pay).toBeEnabled();
 
   await refuseOnce(page, '**/newMall/order/product/price');
