@@ -54,8 +54,8 @@ test('coupons refused: 立即付款 stays off with the coupons retry, and the or
   const pay = confirm.getByRole('button', { name: '立即付款' });
   await expect(pay).toBeDisabled();
   await drawn(page);
-  // The bar says the failure; no toast says it again.
-  expect(await toastsSaid(page)).not.toContain('服务器拒绝了请求');
+  // The bar says the refusal: no toast says it again.
+  expect(await toastsSaid(page)).toEqual([]);
   await page.screenshot({
     path: 'test-results/checkout_priced/coupons_refused.png',
     animations: 'disabled',
@@ -87,7 +87,8 @@ test('a lost points reply and a refused reprice after +: the button waits for th
   await expect(pay).toBeDisabled();
   const pointsRetry = confirm.getByRole('button', { name: '积分抵扣加载失败，点击重试' });
   await expect(pointsRetry).toBeVisible();
-  expect(await toastsSaid(page)).not.toContain('网络异常');
+  await drawn(page);
+  expect(await toastsSaid(page)).toEqual([]);
   await pointsRetry.click();
   await expect(pay).toBeEnabled();
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { confirmPage, home, scrollGridTo } from './checkout_road';
 import { markedHome, tapOnlineConsultation } from './doctors_road';
-import { drawn, expect, quietHome, signedInHome, test, toastsSaid } from './fixtures';
+import { drawn, expect, quietHome, signedInHome, signIn, test, toastsSaid } from './fixtures';
 
 // A read whose page draws its failure ("加载失败，点击重试") is said once, by the page: the request layer
 // adds no toast, however often React mounts the page (the development server runs under StrictMode,
@@ -53,6 +54,31 @@ test('a product whose detail fails says so on its page alone; the retry loads it
   await heal();
   await retryOf(detail).click();
   await expect(page.getByTestId('detail-title')).toContainText('感冒清热颗粒');
+});
+
+test('确认订单 whose coupons fail says so on its bar alone, 立即付款 waits; the retry loads them', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  const heal = await breakRequests(page, '/newMall/couponv2/usercoupon/order/available');
+  const tab = await home(page);
+  const cell = tab.getByTestId('home-grid-cell').filter({ hasText: '感冒清热颗粒' }).first();
+  await scrollGridTo(tab.getByTestId('home-scroller'), cell);
+  await cell.click();
+  await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '立即购买' }).click();
+  await page.getByTestId('spec-sheet').getByRole('button', { name: '确认' }).click();
+  const confirm = confirmPage(page);
+  await expect(retryOf(confirm)).toHaveAccessibleName('优惠券加载失败，点击重试');
+  await saidOnceByThePage(page, confirm);
+  const pay = confirm.getByRole('button', { name: '立即付款' });
+  await expect(pay).toBeDisabled();
+
+  await heal();
+  await retryOf(confirm).click();
+  await expect(retryOf(confirm)).toHaveCount(0);
+  await expect(pay).toBeEnabled();
+  expect(await toastsSaid(page)).toEqual([]);
 });
 
 test('an order list whose first page fails says so on its page alone; the retry loads it', async ({

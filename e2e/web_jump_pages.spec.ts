@@ -278,6 +278,10 @@ test('every name of the route table, opened by a web page with missing and wrong
         // It settles: no ring that never ends, and it shows more than a title; or it has closed
         // itself, back on the web page. Soft: one run names every page that does not settle.
         await expect.soft(top.getByRole('status'), `${text} stops loading`).toHaveCount(0);
+        // Nor a skeleton shown for ever: antd's blocks, which our skeletons draw too, have no role.
+        await expect
+          .soft(top.locator('.adm-skeleton').filter({ visible: true }), `${text} leaves its skeleton`)
+          .toHaveCount(0);
         await expect.soft
           .poll(
             () =>

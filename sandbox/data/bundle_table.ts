@@ -1,3 +1,4 @@
+import { ownValue } from '../../src/utils/own_value.ts';
 import { demoBundles } from './bundles.ts';
 import { listBundleOf, pinBundlePrice, pinBundles } from './pin/bundles.ts';
 import { tileBundleJson } from './tile_detail/bundle_json.ts';
@@ -37,8 +38,7 @@ if (new Set(holdings.map(([code]) => code)).size !== holdings.length) {
 
 /** The codes of the bundles that hold a product, in the bundle table's order. */
 export function bundleCodesOf(productId: string): string[] {
-  // An id such as "__proto__" names no product: only the table's own keys count.
-  const beside = Object.hasOwn(soldBeside, productId) ? soldBeside[productId] : [];
+  const beside = ownValue(soldBeside, productId) ?? [];
   return holdings.filter(([code, ids]) => ids.has(productId) || beside.includes(code)).map(([code]) => code);
 }
 

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { ownValue } from '../../src/utils/own_value.ts';
 
 /**
  * Pictures the demo data points at, drawn here as SVG: "/sb/images/NAME.svg", where NAME is one of
@@ -74,7 +75,7 @@ export const images = new Hono();
 
 images.get('/:file', (c) => {
   const name = c.req.param('file').replace(/\.svg$/, '');
-  const picture = pictures[name];
+  const picture = ownValue(pictures, name);
   if (!picture) return c.text('not found', 404);
   return c.body(svg(picture), 200, {
     'content-type': 'image/svg+xml',

@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { ownValue } from '../../src/utils/own_value.ts';
 import { picture } from './catalogue/pictures.ts';
 import { catalogueRow } from './catalogue/table.ts';
 
@@ -45,7 +46,7 @@ const looks: Record<string, DrugLook> = {
 };
 
 export function drugLookOf(productId: string): DrugLook {
-  return looks[productId] ?? {};
+  return ownValue(looks, productId) ?? {};
 }
 
 /** A drug's price at its count, from the one pricing of the checkout. */

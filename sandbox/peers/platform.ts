@@ -353,7 +353,10 @@ export function createPlatformPeers() {
     const body = await jsonBody(c);
     if (body === null) return c.json(fail(400, '需要 JSON 对象'), 400);
     const auth = wechatAuth.of(user);
-    if (body.answer !== undefined && (typeof body.answer !== 'string' || !(body.answer in authAnswers)))
+    if (
+      body.answer !== undefined &&
+      (typeof body.answer !== 'string' || !Object.hasOwn(authAnswers, body.answer))
+    )
       return c.json(fail(400, 'answer 须为 code、cancel 或 empty'), 400);
     if (body.delayMs !== undefined && (typeof body.delayMs !== 'number' || body.delayMs < 0))
       return c.json(fail(400, 'delayMs 无效'), 400);

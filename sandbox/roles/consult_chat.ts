@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { Hono } from 'hono';
+import { ownValue } from '../../src/utils/own_value.ts';
 import { chinaTime } from '../china_time.ts';
 import { receptionText, seededChatRows } from '../data/consultations/chat_rows.ts';
 import { diagnosisOf } from '../data/consultations/diagnosis.ts';
@@ -548,7 +549,7 @@ consultChatControl.post('/:orderId', async (c: Context) => {
     soon: [now + 10 * minuteMs, now + 40 * minuteMs],
     passed: [now - 60 * minuteMs, now - 30 * minuteMs],
   };
-  const window = windows[text(body.video)];
+  const window = ownValue(windows, text(body.video));
   if (window) [record.videoFrom, record.videoTo] = window;
   // The doctor answers this user only when told to: the chat changes only by the steps of its journey.
   if (body.quietDoctor === true)
@@ -565,7 +566,7 @@ consultChatControl.post('/:orderId/doctor', async (c: Context) => {
   if (!found) return c.json(fail(404, '问诊订单不存在'), 404);
   const { user, order } = found;
   const body = (await jsonBody(c)) ?? {};
-  const act = acts[text(body.act)];
+  const act = ownValue(acts, text(body.act));
   if (!act)
     return c.json(fail(400, `没有这个动作：${text(body.act)}（${Object.keys(acts).join('、')}）`), 400);
   const origin = originOf(c);

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { historyText } from '../../src/pages/specical/provider/history_text.ts';
+import { ownValue } from '../../src/utils/own_value.ts';
 import { chinaTime } from '../china_time.ts';
 import { type DemoPatient, patientOf } from '../data/consultations/patients.ts';
 import type { DemoUser } from '../data/users.ts';
@@ -309,7 +310,7 @@ consultForms.post('/mall/userRecord/updateInquiryOrderRecord', signedIn, async (
   if (typeof found === 'string') return c.json(fail(500, found));
   const { body, order, patient, record } = found;
   const person = personOf(record, patient);
-  const relation = relations[text(body.relation)];
+  const relation = ownValue(relations, text(body.relation));
   const phone = text(body.phone);
   if (relation === undefined) return c.json(fail(500, '请选择关系'));
   if (!/^1\d{10}$/.test(phone)) return c.json(fail(500, '手机号码格式不正确'));
@@ -330,7 +331,7 @@ consultForms.post('/mall/inquiryOrder/confirmInquiryOrder', signedIn, async (c) 
   const fields = storyOf(order).fields;
   if (text(body.patientId) !== text(fields.patientId)) return c.json(fail(500, '档案不存在'));
   const birthday = text(body.patientBirthday);
-  const relation = relations[text(body.patientRelation)];
+  const relation = ownValue(relations, text(body.patientRelation));
   const gender = Number(body.patientGender);
   if (text(body.patientName) === '') return c.json(fail(500, '请输入姓名'));
   if (!/^\d{4}-\d{2}-\d{2}$/.test(birthday)) return c.json(fail(500, '出生日期格式不正确'));

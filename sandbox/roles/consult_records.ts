@@ -1,3 +1,4 @@
+import { ownValue } from '../../src/utils/own_value.ts';
 import { chinaTime } from '../china_time.ts';
 import { pictureTextTerms } from '../data/doctors/doctors.ts';
 import type { DemoUser } from '../data/users.ts';
@@ -167,7 +168,8 @@ const filterStates: Record<string, readonly number[]> = {
 };
 
 export function matchesConsultFilter(order: StoredOrder, orderStatus: string, patientId: string): boolean {
-  const states = orderStatus === '' ? undefined : (filterStates[orderStatus] ?? [Number(orderStatus)]);
+  const states =
+    orderStatus === '' ? undefined : (ownValue(filterStates, orderStatus) ?? [Number(orderStatus)]);
   if (states && !states.includes(consultStateOf(order))) return false;
   return patientId === '' || String(order.story?.fields.patientId ?? '') === patientId;
 }

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
+import { ownValue } from '../../src/utils/own_value.ts';
 import { demoListLooksTheme, demoTheme, demoUnfinishedConsultation } from '../data/frame.ts';
 import { healthThemeVariants } from '../data/health/themes.ts';
 import { openDemoRunningConsult } from '../data/recipe_consults.ts';
@@ -83,7 +84,7 @@ frame.get('/mall/theme/getOnlineTheme', (c) => {
   const own = getCookie(c, themeCookie);
   if (own === 'festival') return c.json(ok(demoTheme(originOf(c))));
   if (own === 'list-looks') return c.json(ok(demoListLooksTheme(originOf(c))));
-  const health = own ? healthThemeVariants[own] : undefined;
+  const health = own ? ownValue(healthThemeVariants, own) : undefined;
   if (health) return c.json(ok(health(originOf(c))));
   return c.json(ok(settings.theme === true ? demoTheme(originOf(c)) : settings.theme));
 });

@@ -1,3 +1,4 @@
+import { ownValue } from '../../src/utils/own_value.ts';
 import { chinaTime } from '../china_time.ts';
 import { ageOf, orderPersonOf } from '../data/consultations/patients.ts';
 import { demoOutlets } from '../data/outlets/stores.ts';
@@ -82,7 +83,7 @@ export function appointmentDetail(order: StoredOrder, origin: string): Record<st
   const seen = clinic && order.status >= 2 && order.status <= 3;
   return {
     ...fields,
-    ...(appointmentStores[text(fields.storeId)] ?? {}),
+    ...(ownValue(appointmentStores, text(fields.storeId)) ?? {}),
     ...(seen ? visitRecord : {}),
     orderId: order.orderId,
     orderType: order.orderType,

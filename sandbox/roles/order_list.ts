@@ -1,4 +1,5 @@
 import { type Context, Hono } from 'hono';
+import { ownValue } from '../../src/utils/own_value.ts';
 import { chinaTime } from '../china_time.ts';
 import { orderPersonOf, personFieldsOf } from '../data/consultations/patients.ts';
 import { cardSeeds } from '../data/orders/seeds_cards.ts';
@@ -585,7 +586,7 @@ orderList.get('/newMall/order/getOrderList', signedIn, (c) => {
     switches.failListPage = null;
     return c.json(fail(500, '服务繁忙，请稍后再试'));
   }
-  const filter = tabFilters[status];
+  const filter = ownValue(tabFilters, status);
   if (!filter) return c.json(fail(400, '订单状态有误'));
   if (keyword !== '') remember(user, keyword);
   const origin = originOf(c);

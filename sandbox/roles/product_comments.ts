@@ -1,3 +1,4 @@
+import { ownValue } from '../../src/utils/own_value.ts';
 import { chinaTime } from '../china_time.ts';
 import { picture, type Tone } from '../data/catalogue/pictures.ts';
 import { commentsSource, hasEverySection } from '../data/detail/every_section.ts';
@@ -92,7 +93,7 @@ function demoRow(c: DemoComment, origin: string): CommentRow {
 
 /** Where a product's own comments come from: a detail demo product, or the catalogue. */
 function sourceOf(id: string): string | undefined {
-  if (id in productComments) return id;
+  if (Object.hasOwn(productComments, id)) return id;
   if (hasEverySection(id)) return commentsSource;
   return productPrice(id) ? id : undefined;
 }
@@ -110,7 +111,7 @@ export function commentRows(ids: readonly string[], origin: string, user: DemoUs
   const own = user ? ownComments.of(user).filter((c) => wanted.has(c.productId)) : [];
   const sources = [...new Set(ids.map(sourceOf).filter((s): s is string => s !== undefined))];
   const theirs = sources.flatMap((s) => {
-    const demo = productComments[s];
+    const demo = ownValue(productComments, s);
     if (demo) return demo.map((c) => demoRow(c, origin));
     return catalogueComments(s, productPrice(s)?.specification ?? '', origin);
   });

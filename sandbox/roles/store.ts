@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { ownValue } from '../../src/utils/own_value.ts';
 import { analytics } from '../analytics.ts';
 import { catalogue } from '../data/catalogue/routes.ts';
 import { demoOrderLogs } from '../data/order_logs.ts';
@@ -271,7 +272,7 @@ store.post('/mall/collocation/getCollocationProductList', async (c) => {
 
 // The share settings of an activity page; an activity without any answers no data.
 store.get('/mall/h5Activity/getH5ActivityShare', (c) => {
-  const share = demoWebShares(webOriginOf(c))[c.req.query('activityId') ?? ''];
+  const share = ownValue(demoWebShares(webOriginOf(c)), c.req.query('activityId') ?? '');
   return c.json(ok(share ?? null));
 });
 
@@ -334,7 +335,7 @@ store.get('/app/:code', (c) => {
 store.get('/newMall/order/getOrderDetailLog', signedIn, (c) => {
   const orderId = c.req.query('orderId') ?? '';
   const placed = orders.of(c.get('user')).find((o) => o.orderId === orderId);
-  const order = demoOrderLogs[orderId] ?? (placed ? orderDetail(placed).orderDto : undefined);
+  const order = ownValue(demoOrderLogs, orderId) ?? (placed ? orderDetail(placed).orderDto : undefined);
   return order ? c.json(ok(order)) : c.json(fail(404, '订单不存在'));
 });
 

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { ownValue } from '../../src/utils/own_value.ts';
 import type { SeedLine } from '../data/cart/seed_line.ts';
 import { cartSeeds, fortyRows } from '../data/cart/seeds.ts';
 import { bundleSeeds } from '../data/cart/seeds_bundle.ts';
@@ -167,10 +168,13 @@ cartControl.put('/:userId', async (c) => {
               .filter((r) => r.isShortage !== 1 && r.isAllowedCart !== false && r.kind !== 'presale'),
           ].map((r) => r.productId),
         )
-      : (rowSeeds[name]?.(Date.now()) ?? cartSeeds[name] ?? bundleSeeds[name] ?? exchangeSeeds[name]?.lines);
+      : (ownValue(rowSeeds, name)?.(Date.now()) ??
+        ownValue(cartSeeds, name) ??
+        ownValue(bundleSeeds, name) ??
+        ownValue(exchangeSeeds, name)?.lines);
   if (!Number.isInteger(userId) || !seed) return c.json(fail(404, `没有这个购物车: ${name}`), 404);
   const lines = carts.of({ userId } as DemoUser);
   lines.splice(0, lines.length, ...linesOf(seed, Date.now()));
-  seedExchange(userId, lines, exchangeSeeds[name]);
+  seedExchange(userId, lines, ownValue(exchangeSeeds, name));
   return c.json(ok(lines));
 });

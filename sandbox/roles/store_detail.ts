@@ -1,4 +1,5 @@
 import { type Context, Hono } from 'hono';
+import { ownValue } from '../../src/utils/own_value.ts';
 import { chinaDayStart, chinaTime } from '../china_time.ts';
 import { bundleRowsOf } from '../data/bundle_table.ts';
 import { picture } from '../data/catalogue/pictures.ts';
@@ -366,7 +367,7 @@ storeDetail.post('/newMall/product/isPassAreaControlSales', async (c) => {
     ok({
       isSupport: !outside && !(product.closedTo ?? []).includes(Number(addressId)),
       isNewUser: false,
-      postage: postageByAddress[addressId] ?? 99,
+      postage: ownValue(postageByAddress, addressId) ?? 99,
     }),
   );
 });

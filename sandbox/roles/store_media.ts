@@ -1,6 +1,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
+import { ownValue } from '../../src/utils/own_value.ts';
 import { demoQuestions, mediaProductOf } from '../data/media/products.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
@@ -33,7 +34,7 @@ media.post('/newMall/product/queryQuestionList', async (c) => {
   const bundleProduct = tileQuestions(productId, originOf(c));
   if (bundleProduct) return c.json(ok(bundleProduct));
   if (!productId.startsWith('37')) return c.json(ok(defaultRecord('QuestionEntity')));
-  const list = demoQuestions[productId];
+  const list = ownValue(demoQuestions, productId);
   if (list === undefined) return c.json(fail(400, '商品不存在'));
   const product = mediaProductOf(productId);
   const origin = originOf(c);
@@ -49,7 +50,7 @@ media.post('/newMall/product/queryQuestionList', async (c) => {
 
 // The clip answers byte ranges, as a video element asks when it seeks.
 media.get(`${mediaPath}:name`, (c) => {
-  const entry = mediaFiles[c.req.param('name')];
+  const entry = ownValue(mediaFiles, c.req.param('name'));
   if (!entry) return c.text('not found', 404);
   const path = fileURLToPath(new URL(entry.file, mediaDir));
   const size = statSync(path).size;

@@ -1,4 +1,5 @@
 import { type Context, Hono } from 'hono';
+import { ownValue } from '../../src/utils/own_value.ts';
 import {
   creationHints,
   declareAgreementText,
@@ -289,7 +290,7 @@ storeOrders.post('/newMall/exchange/exchangeAddEnabled', signedIn, async (c) => 
 
 function hintOf(lines: readonly PricedLine[]): string | undefined {
   for (const line of lines) {
-    const hint = creationHints[line.product.productId];
+    const hint = ownValue(creationHints, line.product.productId);
     if (hint) return hint;
   }
   return undefined;

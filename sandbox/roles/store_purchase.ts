@@ -1,4 +1,5 @@
 import { type Context, Hono } from 'hono';
+import { ownValue } from '../../src/utils/own_value.ts';
 import { chinaDayStart, chinaTime } from '../china_time.ts';
 import { catalogueRow } from '../data/catalogue/table.ts';
 import { servicesOfRow } from '../data/detail/from_catalogue.ts';
@@ -41,7 +42,7 @@ function pictureUrl(origin: string, name: string): string {
 
 purchase.get('/demo/images/:file', (c) => {
   const name = c.req.param('file').replace(/\.svg$/, '');
-  const p = demoPictures[name];
+  const p = ownValue(demoPictures, name);
   if (!p) return c.text('not found', 404);
   const body =
     '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { ownValue } from '../../src/utils/own_value.ts';
 import { chinaDayStart, chinaTime } from '../china_time.ts';
 import { demoCouponOf } from '../data/catalogue/coupons.ts';
 import { productCard } from '../data/catalogue/home.ts';
@@ -179,7 +180,7 @@ export const prizeControl = new Hono();
 prizeControl.put('/:userId', async (c) => {
   const state = prizeStates.of({ userId: Number(c.req.param('userId')) } as DemoUser);
   const body = (await jsonBody(c)) ?? {};
-  const seeds = seedSets[String(body.seeds) as keyof typeof seedSets];
+  const seeds = ownValue(seedSets, String(body.seeds));
   if (seeds) {
     state.seeds = seeds;
     state.given = false;

@@ -1,3 +1,4 @@
+import { ownValue } from '../../src/utils/own_value.ts';
 import { cartDressings, themePromotion } from '../data/cart/dressing.ts';
 import { catalogueRow } from '../data/catalogue/table.ts';
 import type { PricedProduct } from './products.ts';
@@ -11,7 +12,7 @@ export function dressingOf(
   product: PricedProduct,
   activity: Record<string, unknown> | null,
 ): Record<string, unknown> {
-  const dressing = cartDressings[product.productId];
+  const dressing = ownValue(cartDressings, product.productId);
   const themed = (catalogueRow(product.productId)?.isShowThemeInfo ?? product.detail?.isShowThemeInfo) === 1;
   return {
     activitiesInfo: dressing ? { ...(activity ?? {}), isGlobalAd: 1, ...dressing } : activity,

@@ -1,3 +1,4 @@
+import { ownValue } from '../../src/utils/own_value.ts';
 import { drugStepPrices, purchaseLimits } from '../data/orders/checkout_world.ts';
 import { cartBundleOf } from './cart_bundle.ts';
 import { fen, lineFen, type PricedProduct, productPrice, yuanText } from './products.ts';
@@ -26,7 +27,7 @@ export function fullReductionTag(goodsFen: number): string {
 
 /** The most one order (and so one cart line) may hold of a product, when it is limited. */
 export function purchaseLimitOf(productId: string): number | undefined {
-  return purchaseLimits[productId];
+  return ownValue(purchaseLimits, productId);
 }
 
 /** Why a count is past the product's purchase limit, or null. */
@@ -63,7 +64,7 @@ export function drugPriceOf(
   return {
     unitFen: product.unitFen(quantity),
     lineFen: goodsLineFen(product, quantity),
-    steps: drugStepPrices[productId] ?? [],
+    steps: ownValue(drugStepPrices, productId) ?? [],
   };
 }
 

@@ -1,3 +1,4 @@
+import { ownValue } from '../../src/utils/own_value.ts';
 import { demoBundles } from '../data/bundles.ts';
 import { productCard } from '../data/catalogue/home.ts';
 import { picture } from '../data/catalogue/pictures.ts';
@@ -57,7 +58,9 @@ export const firstPieceShare = 0.5;
 const firstPieceFrom = 2;
 
 function tierUnitFen(productId: string, detail: DemoDetailProduct, quantity: number): number {
-  const tiers = [...(detail.tiers ?? drugStepPrices[productId] ?? [])].sort((a, b) => a.num - b.num);
+  const tiers = [...(detail.tiers ?? ownValue(drugStepPrices, productId) ?? [])].sort(
+    (a, b) => a.num - b.num,
+  );
   let unit = fen(detail.couponPrice);
   for (const tier of tiers) if (quantity >= tier.num) unit = fen(tier.couponPrice);
   return unit;
@@ -117,7 +120,7 @@ export function productPrice(productId: string, origin = ''): PricedProduct | un
     };
   }
   // The detail sections' demo products (group buys, reviews) are sold too.
-  const reviewed = detailProducts[productId];
+  const reviewed = ownValue(detailProducts, productId);
   if (reviewed) {
     return {
       productId,

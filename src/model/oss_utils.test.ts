@@ -11,7 +11,7 @@ import { type ObjectStorage, type PutObjectRequest, setObjectStorage } from '../
 import { SandboxObjectStorage } from '../platform/object_storage/sandbox';
 import { StorageKeys, StorageUtils } from '../utils/storage_utils';
 import { ToastUtil } from '../utils/toast_util';
-import { OssUtils, UploadTimeoutError } from './oss_utils';
+import { contentTypeOf, OssUtils, UploadTimeoutError } from './oss_utils';
 
 const stsPath = '/sb/store/API/newMall/getStsAccess';
 const bucket = 'lanhefang-sandbox';
@@ -76,6 +76,16 @@ describe('OssUtils.getImageName', () => {
     expect(name.slice(`${now0}_`.length)).toMatch(/^[A-Za-z]{6}/);
     expect(name.slice(`${now0}_`.length + 6)).toBe(extension);
   });
+});
+
+describe('contentTypeOf', () => {
+  it.each([
+    ['up/photo.JPG', 'image/jpeg'],
+    ['up/clip.mov', 'video/quicktime'],
+    // An extension every plain object answers is no known type.
+    ['up/photo.constructor', 'application/octet-stream'],
+    ['up/photo.__proto__', 'application/octet-stream'],
+  ])('%s is sent as %s', (key, type) => expect(contentTypeOf(key)).toBe(type));
 });
 
 describe('OssUtils.putObjectFile against the sandbox bucket', () => {

@@ -3,6 +3,7 @@ import { isJsonObject } from '../generated/json/base/json_convert';
 import { commonApi } from '../net/api/common_api';
 import { getObjectStorage, type OssCredentials } from '../platform/object_storage';
 import { LoggerUtil } from '../utils/logger_util';
+import { ownValue } from '../utils/own_value';
 import { onSignOut } from '../utils/sign_out_reset';
 import { StorageKeys, StorageUtils } from '../utils/storage_utils';
 import { parseDateTime } from '../utils/vmr_date_utils';
@@ -75,7 +76,7 @@ export function contentTypeOf(key: string): string {
   const name = key.slice(key.lastIndexOf('/') + 1);
   const dot = name.lastIndexOf('.');
   if (dot < 0) return 'application/octet-stream';
-  return contentTypes[name.slice(dot + 1).toLowerCase()] ?? 'application/octet-stream';
+  return ownValue(contentTypes, name.slice(dot + 1).toLowerCase()) ?? 'application/octet-stream';
 }
 
 /** The extension of a path's last segment, dot included; "" when it has none. */

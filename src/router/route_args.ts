@@ -4,6 +4,7 @@
  */
 
 import type { SettlementLine } from '../net/api/request_lines';
+import { ownValue } from '../utils/own_value';
 
 export type ArgMap = Readonly<Record<string, unknown>>;
 
@@ -17,13 +18,9 @@ export function argMap(args: unknown): ArgMap {
   return args as ArgMap;
 }
 
-function own(map: ArgMap, key: string): unknown {
-  return Object.hasOwn(map, key) ? map[key] : undefined;
-}
-
 /** A text; numbers and truth values are written as text. */
 export function argText(map: ArgMap, key: string, def = ''): string {
-  const value = own(map, key);
+  const value = ownValue(map, key);
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value === 'boolean') return String(value);
@@ -34,7 +31,7 @@ const numericText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A whole number from a number or a numeric text, truncated toward zero. */
 export function argInt(map: ArgMap, key: string, def = 0): number {
-  const value = own(map, key);
+  const value = ownValue(map, key);
   let n: number | undefined;
   if (typeof value === 'number') n = value;
   else if (typeof value === 'string' && numericText.test(value.trim())) n = Number(value.trim());
@@ -45,14 +42,14 @@ export function argInt(map: ArgMap, key: string, def = 0): number {
 
 /** True only for true, 1, "1" and "true"; `def` when the key is absent or null. */
 export function argBool(map: ArgMap, key: string, def = false): boolean {
-  const value = own(map, key);
+  const value = ownValue(map, key);
   if (value === undefined || value === null) return def;
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 
 /** A list, or an empty list when the value is not one. */
 export function argList(map: ArgMap, key: string): readonly unknown[] {
-  const value = own(map, key);
+  const value = ownValue(map, key);
   return Array.isArray(value) ? value : [];
 }
 
@@ -147,8 +144,8 @@ const fieldReaders: { [K in ArgFieldKind]: (map: ArgMap, key: string) => ArgFiel
       .map(argMap)
       .filter((item) => item !== empty),
   lineList: (map, key) => fieldReaders.mapList(map, key).map(settlementLineOf),
-  map: (map, key) => argMap(own(map, key)),
-  any: (map, key) => own(map, key),
+  map: (map, key) => argMap(ownValue(map, key)),
+  any: (map, key) => ownValue(map, key),
 };
 
 /** Reads the keys of `schema` from an argument map; every key gets its kind's default when wrong. */

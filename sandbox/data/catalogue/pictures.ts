@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { ownValue } from '../../../src/utils/own_value.ts';
 
 /**
  * The catalogue's pictures, drawn here as SVG at the size of the place that shows them:
@@ -24,7 +25,7 @@ function escapeXml(text: string): string {
 
 /** A box of the tone's colours with the label centred, sized to fit the box. */
 export function drawPicture(width: number, height: number, tone: Tone, label: string): string {
-  const { background, accent } = tones[tone] ?? tones.grey;
+  const { background, accent } = ownValue(tones, tone) ?? tones.grey;
   const text = escapeXml(label);
   const chars = Math.max(1, [...label].length);
   const size = Math.max(10, Math.min(height * 0.32, (width * 0.8) / chars));
@@ -54,7 +55,7 @@ cataloguePictures.get('/pic/:w/:h/:tone/:label', (c) => {
   const height = Number(c.req.param('h'));
   const tone = c.req.param('tone') as Tone;
   const label = c.req.param('label').replace(/\.svg$/, '');
-  if (!(width > 0 && width <= maxSide && height > 0 && height <= maxSide) || !(tone in tones)) {
+  if (!(width > 0 && width <= maxSide && height > 0 && height <= maxSide) || !Object.hasOwn(tones, tone)) {
     return c.text('not found', 404);
   }
   return c.body(drawPicture(width, height, tone, label), 200, {

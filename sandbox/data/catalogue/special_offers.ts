@@ -1,3 +1,4 @@
+import { ownValue } from '../../../src/utils/own_value.ts';
 import { productCard } from './home.ts';
 import { sectionRows, specialOfferActivity } from './table.ts';
 
@@ -24,7 +25,7 @@ export function specialPage(
   origin: string,
   now: number,
 ) {
-  const activity = activities[activityId];
+  const activity = ownValue(activities, activityId);
   if (!activity) return null;
   const size = pageSize > 0 ? Math.min(pageSize, 50) : specialPageSize;
   const total = activity.products.length;

@@ -12,7 +12,7 @@ import { detailRecord } from '../reviews/products.ts';
 const groupsOf: Record<string, string> = { '35045': '36001', '35046': '36002' };
 
 export function hasEverySection(id: unknown): id is string {
-  return typeof id === 'string' && id in groupsOf;
+  return typeof id === 'string' && Object.hasOwn(groupsOf, id);
 }
 
 /** The demo product whose open groups an every-section product shows. */

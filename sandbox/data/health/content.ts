@@ -1,3 +1,4 @@
+import { ownValue } from '../../../src/utils/own_value.ts';
 import { chinaTime } from '../../china_time.ts';
 import { webOriginFor } from '../../web_origin.ts';
 import { picture, type Tone, toneNames } from '../catalogue/pictures.ts';
@@ -54,7 +55,7 @@ const ages = [5, 45, 180, 23 * 60 + 59, 2 * 1440, 10 * 1440, 59, 60, 6 * 1440 + 
 const authors = ['岚禾药师', '健康编辑部', '王医生', '李药师'];
 
 function titleOf(columnId: string, i: number): string {
-  const words = topics[columnId] ?? ['健康'];
+  const words = ownValue(topics, columnId) ?? ['健康'];
   const word = words[i % words.length];
   // The first twenty items of "用药指导" are about colds too: 25 + 20 titles hold "感冒".
   if (columnId === '6' && i < 20) return `感冒用药第${i + 1}讲：${word}要点`;

@@ -1,3 +1,4 @@
+import { ownValue } from '../../../src/utils/own_value.ts';
 import { picture, type Tone } from '../catalogue/pictures.ts';
 
 /**
@@ -212,7 +213,7 @@ export function mediaDetailOf(product: DemoMediaProduct, origin: string, clip: s
   const images = Array.from({ length: product.images }, (_, i) =>
     picture(origin, 750, 750, product.tone, `${product.productName.split(' ')[0]} ${i + 1}`),
   );
-  const questions = demoQuestions[product.productId] ?? [];
+  const questions = ownValue(demoQuestions, product.productId) ?? [];
   return {
     isPostage: 1,
     postage: 0,

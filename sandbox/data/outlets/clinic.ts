@@ -1,3 +1,4 @@
+import { ownValue } from '../../../src/utils/own_value.ts';
 import { chinaTime } from '../../china_time.ts';
 import { demoDoctorOf, doctorHeadUrl } from '../doctors/doctors.ts';
 
@@ -139,8 +140,8 @@ const dayMs = 24 * 60 * 60_000;
 
 /** "/mall/store/listStoreDepartment": null for an unknown store. */
 export function outletDepartments(storeId: string): OutletDepartment[] | null {
-  if (!(storeId in departments) && !(storeId in doctors)) return null;
-  return departments[storeId] ?? [];
+  if (!Object.hasOwn(departments, storeId) && !Object.hasOwn(doctors, storeId)) return null;
+  return ownValue(departments, storeId) ?? [];
 }
 
 function scheduleOf(d: OutletDoctor, now: number) {
@@ -168,9 +169,10 @@ function scheduleOf(d: OutletDoctor, now: number) {
  * empty id); null for an unknown store.
  */
 export function outletDoctors(origin: string, storeId: string, departmentId: string, now: number) {
-  const rows = doctors[storeId];
-  if (rows === undefined) return departments[storeId] ? [] : null;
-  const names = new Map((departments[storeId] ?? []).map((d) => [d.departmentId, d.departmentName]));
+  const rows = ownValue(doctors, storeId);
+  const held = ownValue(departments, storeId);
+  if (rows === undefined) return held ? [] : null;
+  const names = new Map((held ?? []).map((d) => [d.departmentId, d.departmentName]));
   return rows
     .filter((d) => departmentId === '' || d.departmentId === departmentId)
     .map((d) => {
@@ -192,6 +194,6 @@ export function outletDoctors(origin: string, storeId: string, departmentId: str
 
 /** A doctor's fee at a store, for pricing a booking; null when the doctor does not sit there. */
 export function outletDoctorFee(storeId: string, doctorId: string): number | null {
-  const d = doctors[storeId]?.find((row) => row.doctorId === doctorId);
+  const d = ownValue(doctors, storeId)?.find((row) => row.doctorId === doctorId);
   return d === undefined ? null : (d.price ?? 0);
 }

@@ -1,3 +1,4 @@
+import { ownValue } from '../../../src/utils/own_value.ts';
 import { chinaTime } from '../../china_time.ts';
 import { picture } from '../catalogue/pictures.ts';
 import type { DemoProduct } from '../catalogue/products.ts';
@@ -51,7 +52,7 @@ const groupFigures: Record<string, [number, number, number]> = {
 
 /** How many a group of this product needs: the one size its list, its home tile and its orders show. */
 export function groupSizeOf(productId: string): number {
-  return groupFigures[productId]?.[0] ?? 2;
+  return ownValue(groupFigures, productId)?.[0] ?? 2;
 }
 
 const seeds: PinProductSeed[] = sectionRows('group-buy').map((row) => {

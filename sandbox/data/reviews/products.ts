@@ -1,3 +1,4 @@
+import { ownValue } from '../../../src/utils/own_value.ts';
 import { picture } from '../catalogue/pictures.ts';
 
 /**
@@ -73,7 +74,7 @@ const drugTexts = {
 
 /** The detail answer of a demo product. */
 export function detailRecord(id: string, origin: string): Record<string, unknown> | null {
-  const p = detailProducts[id];
+  const p = ownValue(detailProducts, id);
   if (!p) return null;
   const texts =
     p.prescriptionType === 2

@@ -121,6 +121,8 @@ describe('history rows', () => {
     ['orderMedicalRecord', custom('orderMedicalRecord', { medicalInfo: {} }), [[210, undefined, true]]],
     ['doctor_consult_tip: live only', custom('doctor_consult_tip', { data: '请稍候' }), []],
     ['an unknown event', custom('dance'), []],
+    ['an event named as what every object has', custom('constructor'), []],
+    ['an event named "__proto__"', custom('__proto__'), []],
     ['an unknown row type', row({ type: 'video' }), []],
   ])('%s', (_, r, expected) => {
     const entries = entriesOf(r, 'lhf_1');

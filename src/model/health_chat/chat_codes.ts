@@ -7,6 +7,7 @@ import { parseJsonBody } from '../../generated/json/base/json_body';
 import { isJsonObject, type JsonMap } from '../../generated/json/base/json_convert';
 import { ChatEntity } from '../../pages/specical/provider/chat_entity';
 import { ImElemType, type ImMessage } from '../../platform/im';
+import { ownValue } from '../../utils/own_value';
 import { imgSize } from './bubble_size';
 
 /**
@@ -88,7 +89,7 @@ export function liveCustomCode(content: ImHistoryRowContent): CodeRule | null {
     const tip = dataText(content.data);
     return { code: ChatCode.tip, message: tip.includes(doctorLookingText) ? doctorLookingText : tip };
   }
-  return sharedCustomCodes[type] ?? null;
+  return ownValue(sharedCustomCodes, type) ?? null;
 }
 
 /** The code of a custom history row by its `msgType`; null drops the row. */
@@ -97,7 +98,7 @@ export function historyCustomCode(content: ImHistoryRowContent): CodeRule | null
   if (type === 'recipe_audit') return approvedRecipe(content) ? { code: ChatCode.recipe } : null;
   if (type === 'doctor_consult_success') return { code: ChatCode.notice, message: serviceEndedText };
   if (type === 'doctor_consult_failure') return { code: ChatCode.recipeFailed };
-  return sharedCustomCodes[type] ?? null;
+  return ownValue(sharedCustomCodes, type) ?? null;
 }
 
 // ---- outgoing payload and membership ----

@@ -34,6 +34,9 @@ describe('服务详情 without a product to show', () => {
     ['no arguments', undefined, false],
     ['no product', '', false],
     ['an unknown id', '999999', true],
+    // A name every plain object answers is no product either.
+    ['"__proto__"', '__proto__', true],
+    ['"constructor"', 'constructor', true],
   ])('%s: the way back, no toast', async (_, productId, asks) => {
     const s = opened(productId);
     await vi.waitFor(() => expect(s.failure).toBe('back'));

@@ -123,6 +123,7 @@ describe('the bridge', () => {
       { columnId: 0, activityType: 'video' },
     ],
     ['/health/healthActivityTab?paramId=other', null, undefined],
+    ['/health/healthActivityTab?paramId=constructor', null, undefined],
   ])('"jumpPage" %s', (path, page, args) => {
     const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
     const link = vi.spyOn(Navigator, 'pushLink').mockResolvedValue(undefined);

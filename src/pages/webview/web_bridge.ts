@@ -13,6 +13,7 @@ import { Navigator } from '../../router/navigator';
 import { RouteSkipUtil } from '../../router/route_skip_util';
 import { defaultThrottleId, FunctionUtils } from '../../utils/function_utils';
 import { LoggerUtil } from '../../utils/logger_util';
+import { ownValue } from '../../utils/own_value';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { DialogShareUtil, ShareType } from '../../widget/dialog_share_util';
@@ -66,7 +67,7 @@ function jumpPage(_host: BridgeHost, args: readonly unknown[]): void {
       void Navigator.push(LinkPages.MineAwardTabPage);
       return;
     case '/health/healthActivityTab': {
-      const kind = { articleHome: 'art', videoHome: 'video' }[data.productId];
+      const kind = ownValue({ articleHome: 'art', videoHome: 'video' }, data.productId);
       if (kind === undefined) return;
       void Navigator.push(LinkPages.HealthActivityTab, {
         columnId: 0,

@@ -70,7 +70,7 @@ function PrivacyAlertCard({ close }: { close: (choice: Choice) => void }) {
   // The taken words' links answer through the scroll box, which hears their taps.
   const onWrittenLink = (e: React.MouseEvent) => {
     const key = (e.target as Element).closest<HTMLElement>('[data-link]')?.dataset.link;
-    if (key && key in privacyLinks)
+    if (key && Object.hasOwn(privacyLinks, key))
       close({ kind: 'read', link: privacyLinks[key as keyof typeof privacyLinks] });
   };
   return (

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useProvider } from '../../../model/provider_registry';
 import { getKeyboardVisibility } from '../../../platform/keyboard';
+import { ownValue } from '../../../utils/own_value';
 import { LoadFailedRetry, StateLayout, StateType } from '../../../widget/state_layout';
 import { useVisibility } from '../../../widget/visibility_detector';
 import { InputDoneLayer } from '../../payorder/confirm_order/input_done_view';
@@ -43,11 +44,11 @@ export function OrderShop({ onRetry }: { onRetry: () => void }) {
       return (
         <OrderItem
           // biome-ignore lint/suspicious/noArrayIndexKey: one line per drug in the holder's order
-          key={`${n}-${id}-${provider.diseaseIds[id] === undefined ? 0 : 1}`}
+          key={`${n}-${id}-${ownValue(provider.diseaseIds, id) === undefined ? 0 : 1}`}
           item={item}
           diseaseList={item.presDiseaseList ?? []}
-          selectedIds={provider.diseaseIds[id] ?? []}
-          errorText={provider.productErrors[id] ?? ''}
+          selectedIds={ownValue(provider.diseaseIds, id) ?? []}
+          errorText={ownValue(provider.productErrors, id) ?? ''}
           onChanged={(ids) => provider.setOrderItem(ids, id)}
         />
       );

@@ -6,6 +6,7 @@ import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
 import { OtherUtils } from '../../../utils/other_utils';
 import { LoadingUtil } from '../../../utils/overlay/loading_util';
+import { ownValue } from '../../../utils/own_value';
 import { ToastUtil } from '../../../utils/toast_util';
 import { StateType } from '../../../widget/state_type';
 import { partnerOrigin } from '../../main/app_link_helper';
@@ -203,7 +204,7 @@ export async function checkConsultant(
   const isNewest = ticket('check');
   const productList = lines
     .filter((l) => l && Object.keys(l).length > 0)
-    .map((l) => ({ productId: l.productId, diseaseIdList: h.diseaseIds[text(l.productId)] ?? [] }));
+    .map((l) => ({ productId: l.productId, diseaseIdList: ownValue(h.diseaseIds, text(l.productId)) ?? [] }));
   const reply = await memberAPI.checkConsultant(
     { patientId: h.patient.id ?? '', productList },
     { isTips: tips },
@@ -219,7 +220,7 @@ export async function checkConsultant(
   await loadEntityTypes('PressRespEntity');
   h.checkResult = PressRespEntity.fromJson(data);
   for (const entry of h.checkResult.productList ?? []) {
-    h.productErrors[text(entry.productId)] = entry.error ?? '';
+    h.productErrors = { ...h.productErrors, [text(entry.productId)]: entry.error ?? '' };
     if (entry.error !== undefined) h.errorMarks.product = true;
   }
   h.notifyListeners();
@@ -237,7 +238,7 @@ export async function getConsultantDoctor(
     patientId: h.patient.id ?? '',
     presDiseaseList: lines.map((l) => ({
       productId: l.productId,
-      diseaseIdList: h.diseaseIds[text(l.productId)] ?? [],
+      diseaseIdList: ownValue(h.diseaseIds, text(l.productId)) ?? [],
       buyNumber: l.quantity,
     })),
     recipeImgUrlList: [...imageUrls],

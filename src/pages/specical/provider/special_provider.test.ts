@@ -366,6 +366,13 @@ describe('the drugs', () => {
       '糖尿病、',
       { product: true },
     ]);
+    // A drug whose id every plain object answers ("constructor", "__proto__") has no choice until one is made.
+    h.presProductList = [drug('constructor', [['a', '高血压']]), drug('__proto__', [['b', '糖尿病']])];
+    h.diseaseIds = {};
+    expect([h.getZhengzhuangStr(), h.zhengzhuang]).toEqual([false, '']);
+    h.setOrderItem(['a'], 'constructor');
+    h.setOrderItem(['b'], '__proto__');
+    expect([h.getZhengzhuangStr(), h.zhengzhuang]).toEqual([true, '高血压、糖尿病']);
   });
 
   it('the check: no disease chosen stops with a toast; a reply marks failed products', async () => {

@@ -5,6 +5,7 @@ import type { DoctorChatReopen } from '../../../router/link_services';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { IMKitClient } from '../../../utils/im_kit_client';
 import { OtherUtils } from '../../../utils/other_utils';
+import { ownValue } from '../../../utils/own_value';
 import { StateType } from '../../../widget/state_type';
 import { SpecialEntity } from '../special_entity';
 import type { ChatEntity } from './chat_entity';
@@ -294,7 +295,8 @@ export class SpecialProvider extends ChangeNotifier implements ForgetsUser {
   }
 
   setOrderItem(diseaseIds: string[], productId: string): void {
-    this.diseaseIds[String(productId)] = diseaseIds;
+    // A key such as "__proto__" stays an own entry of the map.
+    this.diseaseIds = { ...this.diseaseIds, [String(productId)]: diseaseIds };
     this.errorMarks = {};
     this.notifyListeners();
   }
@@ -323,7 +325,7 @@ export class SpecialProvider extends ChangeNotifier implements ForgetsUser {
     for (const drug of this.presProductList) {
       const diseases = drug.presDiseaseList ?? [];
       if (diseases.length === 0) continue;
-      const chosen = this.diseaseIds[String(drug.productDto?.productId ?? '')] ?? [];
+      const chosen = ownValue(this.diseaseIds, String(drug.productDto?.productId ?? '')) ?? [];
       if (chosen.length === 0) {
         this.errorMarks = { product: true };
         this.notifyListeners();
