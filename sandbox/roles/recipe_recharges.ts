@@ -27,7 +27,7 @@ export function rechargeEntries(order: StoredOrder): { rechargeCode: string; rec
 }
 
 /** Every recharge held for the order, in fen. */
-export function heldRechargeFen(order: StoredOrder): number {
+function heldRechargeFen(order: StoredOrder): number {
   return rechargeEntries(order)
     .flat()
     .reduce((sum, r) => sum + Math.round(r.rechargeAmount * 100), 0);
