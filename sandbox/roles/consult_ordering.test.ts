@@ -343,7 +343,8 @@ describe('one consultation record from the doctor page to the receipt', () => {
     const row = (
       await call('/newMall/order/getOrderList?pageIndex=1&pageSize=10&orderStatus=')
     ).data.rows.find((r: any) => r.orderId === orderId);
-    expect(row).toMatchObject({ orderStatusTitle: '待咨询', orderAmount: 158, payAmount: 158 });
+    // The list row carries its paid amount as text, as for every kind.
+    expect(row).toMatchObject({ orderStatusTitle: '待咨询', orderAmount: 158, payAmount: '158.00' });
   });
 });
 

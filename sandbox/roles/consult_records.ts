@@ -60,6 +60,11 @@ const yuan = (value: unknown): number | null => {
 };
 
 /** What the order costs the user: the paid amount when the back office set one, else the order's. */
+/** The consultation's state as every page names it, from its state code, never a seed's own text. */
+export function consultStateTitleOf(order: StoredOrder): string {
+  return stateTitles[consultStateOf(order)] ?? '咨询中';
+}
+
 export function consultDueOf(order: StoredOrder): number {
   const fields = order.story?.fields ?? {};
   return yuan(fields.payAmount) ?? yuan(fields.orderAmount) ?? order.totalFen / 100;
@@ -143,7 +148,7 @@ export function consultRecord(order: StoredOrder, origin = ''): Record<string, u
     orderId: order.orderId,
     orderType: 7,
     orderStatus: state,
-    orderStatusDesc: stateTitles[state] ?? '咨询中',
+    orderStatusDesc: consultStateTitleOf(order),
     createTime: chinaTime(order.createdAt),
     ...(state === 0
       ? { payValidTime: chinaTime(order.story?.payUntil ?? order.createdAt + payWindowMs) }
@@ -308,7 +313,6 @@ export function advanceConsultRefund(user: DemoUser, order: StoredOrder, now: nu
   const fields = storyOf(order).fields;
   Object.assign(fields, { refundStatus: 2, refundStatusTitle: '退款成功', isAllowedInquiry: 0 });
   setConsultState(order, 11, now);
-  fields.orderStatusTitle = '已退款';
   order.status = 11;
   return null;
 }

@@ -16,6 +16,7 @@ import {
   newOrderId,
   orders,
   type PayableOrder,
+  paidFenOf,
   payParts,
   type StoredOrder,
 } from './order_store.ts';
@@ -59,7 +60,9 @@ export function payExisting(
   // An "orderType" belongs to other kinds of order; the part payment names only its amount.
   if (body?.orderType !== undefined) return fail(500, '订单类型有误');
   const due = fenOf(body?.money);
-  if (due === null || due <= 0 || due > order.totalFen) return fail(500, '支付金额有误');
+  // At most what is still to pay: the total less what the earlier stages took.
+  if (due === null || due <= 0 || due > order.totalFen - (paidFenOf(order) ?? 0))
+    return fail(500, '支付金额有误');
   order.dueFen = due;
   return paid(order, text(body?.paymentMethod), origin);
 }

@@ -19,7 +19,7 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { lineFen, productPrice, yuanText } from '../world/products.ts';
-import { advanceConsultRefund, consultPayAmountOf } from './consult_records.ts';
+import { advanceConsultRefund, consultPayAmountOf, consultStateTitleOf } from './consult_records.ts';
 import { sharesByWeight } from './line_shares.ts';
 import {
   closedStatusFor,
@@ -51,6 +51,7 @@ import {
   type Track,
 } from './order_store.ts';
 import { type OrderSwitches, orderSwitches, takeRefusal } from './order_switches.ts';
+import { rechargeFenOf } from './recipe_recharges.ts';
 import { addressBooks } from './store_addresses.ts';
 
 /**
@@ -480,6 +481,14 @@ function refundFields(order: StoredOrder, refund: RefundRecord): Record<string, 
   };
 }
 
+const isRecipeOrder = (order: StoredOrder) =>
+  order.orderType === '8' && text(order.story?.fields.recipeId) !== '';
+
+function recipeAmounts(order: StoredOrder): Record<string, number> {
+  const left = (order.totalFen - rechargeFenOf(order)) / 100;
+  return { orderAmount: left, orderMoney: left };
+}
+
 /** A row of the order list, pictures on `origin`. */
 export function listRow(order: StoredOrder, origin: string): Record<string, unknown> {
   const story = order.story;
@@ -503,8 +512,13 @@ export function listRow(order: StoredOrder, origin: string): Record<string, unkn
     ...(story?.tracks.length ? { shipContext: story.tracks[0].context } : {}),
     ...story?.fields,
     ...paidFields(order),
-    // A consultation's asks for what is due until it is paid.
-    ...(isConsultation(order) ? { payAmount: consultPayAmountOf(order) } : {}),
+    // A consultation's asks for what is due until it is paid (as text, as every row's), and names its state as its detail does.
+    ...(isConsultation(order)
+      ? {
+          payAmount: yuanText(Math.round(consultPayAmountOf(order) * 100)),
+          orderStatusTitle: consultStateTitleOf(order),
+        }
+      : {}),
     ...(story?.fields.doctorHeadUrl !== undefined
       ? { doctorHeadUrl: absolute(origin, story.fields.doctorHeadUrl) }
       : {}),
@@ -515,6 +529,9 @@ export function listRow(order: StoredOrder, origin: string): Record<string, unkn
       : story?.fields.orderAmount !== undefined
         ? { orderAmount: Number(story.fields.orderAmount) }
         : {}),
+    // A prescription's card totals its drugs less the platform discount its payment takes, as its
+    // detail and its charge do.
+    ...(isRecipeOrder(order) ? recipeAmounts(order) : {}),
   };
 }
 

@@ -1,13 +1,29 @@
 import '../../src/generated/json/base/json_convert_content';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { CrmChangeListEntity } from '../../src/generated/crm_change_list_entity.ts';
 import { loadEntityTypes } from '../../src/generated/json/base/entity_type_loading.ts';
+import type { JsonMap } from '../../src/generated/json/base/json_convert.ts';
 import { OrderListDetailOrderDto } from '../../src/generated/order_list_detail_entity.ts';
 import { OrderListOrderDtos } from '../../src/generated/order_list_entity.ts';
 import { OrderOutlineDetailEntity } from '../../src/generated/order_outline_detail_entity.ts';
+import { OrderRecipeListDetailRows } from '../../src/generated/order_recipe_list_detail_entity.ts';
+import { consultDetailLook } from '../../src/pages/mine/consult/consult_state.ts';
 import { detailBarOf } from '../../src/pages/orderlist/detial/order_detail_bar_rules.ts';
 import { paidAmountText } from '../../src/pages/orderlist/detial/order_out_line_detail_rules.ts';
-import { moneyLabel, payTimeText } from '../../src/pages/orderlist/detial/order_status_detail_rules.ts';
-import { payStageAmountOf } from '../../src/pages/orderlist/item/widgets/order_card_rules.ts';
+import { rechargeCodesOf, recipeTotals } from '../../src/pages/orderlist/detial/order_recipe_rules.ts';
+import {
+  moneyLabel,
+  payTimeText,
+  statusHeaderOf,
+} from '../../src/pages/orderlist/detial/order_status_detail_rules.ts';
+import { doctorCard } from '../../src/pages/orderlist/item/order_health_rules.ts';
+import { cancleCard, waitPayCard } from '../../src/pages/orderlist/item/order_mall_rules.ts';
+import {
+  partPayDueOf,
+  payStageAmountOf,
+  refundNoteOf,
+  totalsOf,
+} from '../../src/pages/orderlist/item/widgets/order_card_rules.ts';
 import { createSandboxApp } from '../app.ts';
 import type { OrderSeed } from '../data/orders/seeds_mall.ts';
 import { sessions } from '../session.ts';
@@ -21,7 +37,15 @@ import { keepOrder } from './order_store.ts';
 const app = createSandboxApp();
 type Shop = Awaited<ReturnType<typeof seededNewcomer>>;
 
-beforeAll(() => loadEntityTypes('OrderListDetailOrderDto', 'OrderListOrderDtos', 'OrderOutlineDetailEntity'));
+beforeAll(() =>
+  loadEntityTypes(
+    'OrderListDetailOrderDto',
+    'OrderListOrderDtos',
+    'OrderOutlineDetailEntity',
+    'OrderRecipeListDetailRows',
+    'CrmChangeListEntity',
+  ),
+);
 
 const keys = [
   'unpaid',
@@ -42,6 +66,8 @@ const keys = [
   'appointment-waiting',
   'appointment-cancelled',
   'appointment-service-cancelled',
+  'adviser-staged',
+  'health-package',
 ];
 
 const post = (path: string, body: unknown = {}) =>
@@ -286,5 +312,104 @@ describe('what an order never paid may not be asked for', () => {
   ])('%s', async (_name, road, act, code) => {
     const shop = await seededNewcomer(app, { keys });
     expect(await act(shop, await road(shop))).toBe(code);
+  });
+});
+
+describe('what the card and the detail say of one order', () => {
+  const rowOf = async (shop: Shop, orderId: string) => {
+    const row = ((await shop.list('')).data.rows as Record<string, unknown>[]).find(
+      (r) => r.orderId === orderId,
+    );
+    if (!row) throw new Error('no row');
+    return row;
+  };
+  const mallDetail = async (shop: Shop, orderId: string) => {
+    const data = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data;
+    return OrderListDetailOrderDto.fromJson(data.orderDto ?? data);
+  };
+
+  it('an unpaid prescription: the card total, the detail amount to pay and the charge are one', async () => {
+    const shop = await seededNewcomer(app, { keys });
+    const orderId = shop.id('prescription-unpaid');
+    const card = totalsOf(OrderListOrderDtos.fromJson(await rowOf(shop, orderId)), true).sum;
+    const { recipeId } = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data.orderDto;
+    const recipe = (await shop.call(`/mall/recipeOrder/getRecipeOrder?recipeId=${recipeId}`)).data;
+    const recharges = (
+      (await shop.call('/mall/recipeOrder/getCrmRechargeList', { orderIdList: [orderId] })).data
+        .rows as JsonMap[]
+    ).map((r) => CrmChangeListEntity.fromJson(r));
+    const totals = recipeTotals([OrderRecipeListDetailRows.fromJson(recipe)], recharges);
+    const pay = await shop.call('/mall/recipeOrder/payRecipeOrder', {
+      orderId,
+      isAgentTisanes: '0',
+      orderSource: 'app_mall_andriod',
+      crmRechargeList: rechargeCodesOf(recharges, orderId),
+      payType: 'wx_app',
+      addressId: '1',
+      recipeId: recipe.recipeId,
+    });
+    expect(card).toEqual({ kind: 'money', amount: '11.90', freightNote: true });
+    expect(Number(totals.payMoneyText)).toBe(11.9);
+    expect(pay.data.totalAmount).toBe(11.9);
+  });
+
+  it.each<[string, string, string, string]>([
+    // seed, what the card's box says was paid, what the pay sheet asks, what the detail's records total
+    ['adviser-staged', '10.00', '13.00', '10.00'],
+    ['health-package', '50.00', '49.00', '50.00'],
+  ])('%s: paid %s, %s still to pay, on the card and the detail', async (key, paid, due, records) => {
+    const shop = await seededNewcomer(app, { keys });
+    const orderId = shop.id(key);
+    const row = OrderListOrderDtos.fromJson(await rowOf(shop, orderId));
+    const detail = await mallDetail(shop, orderId);
+    expect(payStageAmountOf(row), 'card box').toBe(paid);
+    if (key === 'adviser-staged') {
+      expect(waitPayCard(row).under, 'box on the unpaid card').toBe('payStage');
+      expect(partPayDueOf(row.orderMoney, row.payAmt), 'card sheet').toBe(due);
+      expect(partPayDueOf(detail.orderMoney, detail.payAmt), 'detail sheet').toBe(due);
+    } else {
+      expect(Number(row.needPayAmount).toFixed(2), 'card sheet').toBe(due);
+      expect(Number(detail.needPayAmount).toFixed(2), 'detail sheet').toBe(due);
+    }
+    expect(Number(detail.payTotalAmount).toFixed(2), 'detail 已支付金额').toBe(records);
+    expect(
+      detail.payRecordList?.map((r) => r.orderMoney),
+      'pay records',
+    ).toEqual([records]);
+  });
+
+  it('a part payment takes no more than is still to pay', async () => {
+    const shop = await seededNewcomer(app, { keys });
+    const orderId = shop.id('adviser-staged');
+    const pay = (money: number) =>
+      shop.call('/newMall/order/pay', { orderId, money, paymentMethod: 'wx_app' });
+    expect((await pay(23)).code).toBe(500);
+    expect((await pay(13)).code).toBe(200);
+  });
+
+  it.each([['consult-refunded'], ['consult-waiting']])(
+    '%s: the card and the detail name one state',
+    async (key) => {
+      const shop = await seededNewcomer(app, { keys });
+      const orderId = shop.id(key);
+      const row = await rowOf(shop, orderId);
+      const record = (await shop.call(`/mall/inquiryOrder/getInquiryOrder?orderId=${orderId}`)).data;
+      expect(doctorCard(OrderListOrderDtos.fromJson(row)).statusText).toBe(consultDetailLook(record).text);
+      // The list reads its paid amount as text, as for every other kind.
+      expect(row.payAmount).toBe('80.00');
+    },
+  );
+
+  it('a refunded mall order: the card refund note says what the detail header says', async () => {
+    const shop = await seededNewcomer(app, { keys });
+    const orderId = shop.id('refunded');
+    const row = OrderListOrderDtos.fromJson(await rowOf(shop, orderId));
+    const header = statusHeaderOf(await mallDetail(shop, orderId));
+    const note = refundNoteOf(row.refundStatus, row.refundStatusContent);
+    expect(cancleCard(row).title).toBe('已取消');
+    expect(header).toMatchObject({ kind: 'status', title: '退款成功' });
+    expect(`${note?.prefix}${note?.text}`).toBe(
+      `退款成功 ${header.kind === 'status' ? header.subTitle : ''}`,
+    );
   });
 });

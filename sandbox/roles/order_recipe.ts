@@ -11,6 +11,7 @@ import { ordersNow } from './order_list.ts';
 import { creditOrderReward } from './order_reward.ts';
 import { afterPaid, type PayableOrder, paidFenOf, payParts, type StoredOrder } from './order_store.ts';
 import { orderSwitches, takeRefusal } from './order_switches.ts';
+import { rechargeEntries } from './recipe_recharges.ts';
 
 /**
  * The prescription orders (kind "8") as the prescription detail reads and pays them: the rows by
@@ -21,14 +22,6 @@ import { orderSwitches, takeRefusal } from './order_switches.ts';
 export const orderRecipe = new Hono<SandboxEnv>();
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-/** The recharges the member system holds for a seed's order, in yuan; each entry its own list. */
-const rechargesBySeed: Readonly<Record<string, readonly (readonly number[])[]>> = {
-  'prescription-unpaid': [[5, 3]],
-  'prescription-unpaid-granules': [[2.5], [1.5]],
-  // Covers the whole order: nothing is left to pay.
-  'prescription-unpaid-covered': [[999]],
-};
 
 /** The identity number of the demo patient, as the back office sends it. */
 const patientIdCard = '330106199001011234';
@@ -61,18 +54,6 @@ function byRecipeId(user: DemoUser, recipeId: unknown): StoredOrder | undefined 
 
 function byOrderId(user: DemoUser, orderId: unknown): StoredOrder | undefined {
   return recipeOrders(user).find((o) => o.orderId === text(orderId));
-}
-
-/** The member system's recharge entries of an order: codes on the order's id. */
-export function rechargeEntries(order: StoredOrder): { rechargeCode: string; rechargeAmount: number }[][] {
-  const lists = rechargesBySeed[order.story?.seedKey ?? ''] ?? [];
-  let n = 0;
-  return lists.map((list) =>
-    list.map((amount) => ({
-      rechargeCode: `CZ${order.orderId.slice(-8)}${String(++n).padStart(2, '0')}`,
-      rechargeAmount: amount,
-    })),
-  );
 }
 
 const numberOf = (value: unknown, fallback = 0): number => {

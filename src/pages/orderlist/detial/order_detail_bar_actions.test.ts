@@ -97,6 +97,8 @@ describe('the bar actions', () => {
     ],
     ['pay', { orderType: '1' }, [`payShare ["${orderId}","1",{}]`]],
     ['payScrm', { orderType: '4', orderMoney: 100.5 }, [`payScrm ["100.50","${orderId}",{}]`]],
+    // A stage paid: the sheet asks what is still to pay.
+    ['payScrm', { orderType: '4', orderMoney: 23, payAmt: '10.00' }, [`payScrm ["13.00","${orderId}",{}]`]],
     ['payMix', { orderType: '6' }, [`payMix ["0.00","${orderId}",{}]`]],
     ['payMixRow', { orderType: '6', needPayAmount: 49 }, [`payMix ["49.00","${orderId}",{}]`]],
     ['receiptWait', {}, [`receiptWait ["${orderId}",{"isList":false}]`]],

@@ -15,6 +15,7 @@ import {
   pushMallHealthPackageRefundStatusButton,
 } from '../health_package_after_sale/health_package_after_sale_entry';
 import { isMallHealthPackageOrderForAfterSale } from '../health_package_after_sale/health_package_mall_order';
+import { partPayDueOf } from '../item/widgets/order_card_rules';
 import {
   type DetailBarAction,
   evaluateTabOf,
@@ -109,7 +110,7 @@ export function runDetailBarAction(action: DetailBarAction, page: OrderDetailBar
       return;
     case 'payScrm':
       LoggerUtil.d('立即支付');
-      void PayUtils.showPayShareScrm(payAmountText(order.orderMoney), page.orderID, { onPay });
+      void PayUtils.showPayShareScrm(partPayDueOf(order.orderMoney, order.payAmt), page.orderID, { onPay });
       return;
     case 'payMix':
       LoggerUtil.d('立即支付');

@@ -26,6 +26,13 @@ describe('a mall card button runs its action', () => {
       () => vi.spyOn(PayUtils, 'showPayShareScrm').mockResolvedValue(),
       ['12.50', id],
     ],
+    // A stage paid: the sheet asks what is still to pay.
+    [
+      'payScrm',
+      { orderType: '4', orderMoney: 23, payAmt: '10.00' },
+      () => vi.spyOn(PayUtils, 'showPayShareScrm').mockResolvedValue(),
+      ['13.00', id],
+    ],
     [
       'payMix',
       { orderType: '6', needPayAmount: 100 },

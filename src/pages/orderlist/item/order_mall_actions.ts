@@ -14,6 +14,7 @@ import { PayUtils } from '../../payorder/pay_utils';
 import { OrderUtils } from '../common/order_utils';
 import { cancelUnpaidOrder } from './order_cancel_entry';
 import { type MallAction, refundEntryOf } from './order_mall_rules';
+import { partPayDueOf } from './widgets/order_card_rules';
 
 /** How long a button ignores further taps: the payments 2000 ms, the refund entry 1250 ms. */
 export function tapWindowOf(action: MallAction, onUnpaidCard: boolean): number {
@@ -100,7 +101,7 @@ export function runMallAction(action: MallAction, row: OrderListOrderDtos): void
       return;
     case 'payScrm':
       LoggerUtil.d(`scrm立即支付：${orderId}`);
-      void PayUtils.showPayShareScrm(money(row.orderMoney), orderId);
+      void PayUtils.showPayShareScrm(partPayDueOf(row.orderMoney, row.payAmt), orderId);
       return;
     case 'payMix':
       LoggerUtil.d(`融合立即支付：${orderId}`);

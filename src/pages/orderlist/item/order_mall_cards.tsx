@@ -128,7 +128,7 @@ export function OrderWaitPayItem({ item }: { item: OrderListOrderDtos }) {
     <Card row={item} title="待支付">
       <Bottom
         row={item}
-        model={{ lines: [], total: true, under: 'none', buttons: model.buttons, scroll: false }}
+        model={{ lines: [], total: true, under: model.under, buttons: model.buttons, scroll: false }}
       >
         <Buttons row={item} buttons={model.buttons} scroll={false} onUnpaidCard label={label} />
       </Bottom>

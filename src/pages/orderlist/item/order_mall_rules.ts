@@ -147,11 +147,15 @@ export interface WaitPayCard {
   /** The deadline the pay button counts down to; 0 shows the plain label. */
   payEndTime: number;
   buttons: MallButton[];
+  /** A part payment shows what its stages paid so far under its total, as its other cards do. */
+  under: 'payStage' | 'none';
 }
 
 export function waitPayCard(row: OrderListOrderDtos, now: Clock = Date.now): WaitPayCard {
-  if (isPart(row)) return { payEndTime: 0, buttons: [button('payScrm', '立即支付', 'filled')] };
+  if (isPart(row))
+    return { payEndTime: 0, buttons: [button('payScrm', '立即支付', 'filled')], under: 'payStage' };
   return {
+    under: 'none',
     payEndTime: payEndTimeOf(row, now),
     buttons: [button('cancelOrder', '取消订单'), button('pay', '立即支付', 'filled')],
   };

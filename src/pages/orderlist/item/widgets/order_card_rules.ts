@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import type { CarGiftProductsModel } from '../../../../generated/car_gift_entity';
 import type {
   OrderListOrderDtos,
@@ -213,4 +214,16 @@ export const prescriptionDic: ReadonlyMap<number, string> = new Map([
 /** The audit text of a prescription state; empty for a code the map does not hold. */
 export function prescriptionStatusText(code: number): string {
   return prescriptionDic.get(code) ?? '';
+}
+
+/**
+ * What the part-payment sheet asks of an order paid in parts: its total less what its stages paid
+ * (`payAmt`), two decimals, never below 0. The card and the detail both ask this.
+ */
+export function partPayDueOf(
+  orderMoney: number | null | undefined,
+  payAmt: string | null | undefined,
+): string {
+  const due = (decimalOf(orderMoney ?? 0) ?? new Big(0)).minus(decimalOf(payAmt ?? '0.00') ?? new Big(0));
+  return due.gt(0) ? due.toFixed(2) : '0.00';
 }
