@@ -1,7 +1,7 @@
-import { chinaDayStart, chinaMonth, chinaTime } from '../../china_time.ts';
+import { chinaDayStart, chinaTime } from '../../china_time.ts';
 import { webOriginFor } from '../../web_origin.ts';
 import { catalogueDetailOf } from '../detail/from_catalogue.ts';
-import { listPriceOf } from '../detail/products.ts';
+import { activityBaseOf, activityWindowOf, listPriceOf } from '../detail/products.ts';
 import type { DemoUser } from '../users.ts';
 import { demoShortcuts } from './categories.ts';
 import { picture, type Tone } from './pictures.ts';
@@ -27,6 +27,12 @@ export const defaultVariant: HomeVariant = { ai: true, manyPages: false, popups:
 
 // ---- product cards ----
 
+/** The market price a card of the product writes: its list price, else its own price. */
+export function cardMarketPriceOf(p: DemoProduct): number {
+  const detail = catalogueDetailOf(p.productId);
+  return (detail && listPriceOf(detail)) ?? p.offerPrice;
+}
+
 /**
  * A product as the card of every product list shows it. Its market price is the product's list
  * price, the one its detail, cart and orders strike: none (its own price) for a product sold at its
@@ -34,7 +40,7 @@ export const defaultVariant: HomeVariant = { ai: true, manyPages: false, popups:
  */
 export function productCard(p: DemoProduct, origin: string, now: number): Record<string, unknown> {
   const detail = catalogueDetailOf(p.productId);
-  const listPrice = (detail && listPriceOf(detail)) ?? p.offerPrice;
+  const listPrice = cardMarketPriceOf(p);
   const card: Record<string, unknown> = {
     productId: p.productId,
     productName: `${p.maker} ${p.productName} ${p.specification}`,
@@ -84,15 +90,17 @@ export function productCard(p: DemoProduct, origin: string, now: number): Record
       promotionType: 0,
       isOrdered: 1,
     };
-  } else if (p.firstUnitOffer || detail?.activity?.promotionType === 1) {
-    const month = chinaMonth(now);
+  } else if (detail?.activity?.promotionType === 1) {
+    // The first-piece offer as its detail and cart row show it.
+    const offer = detail.activity;
+    const window = activityWindowOf(offer, activityBaseOf(offer, now));
     card.activityInfo = {
-      activityType: 3,
-      activityStatus: 22,
-      activitiesStartTime: chinaTime(month.start),
-      activitiesEndTime: chinaTime(month.end),
-      promotionType: 1,
-      isOrdered: 0,
+      activityType: offer.activityType,
+      activityStatus: offer.activityStatus,
+      activitiesStartTime: chinaTime(window.start),
+      activitiesEndTime: chinaTime(window.end),
+      promotionType: offer.promotionType,
+      isOrdered: offer.isOrdered ?? 0,
       isGlobalAd: 1,
     };
   }

@@ -23,9 +23,10 @@ describe("an offer's end is a time of the China clock that comes, not a span fro
     expect(activityAt(index, china)?.activitiesEndTime).toBe(end);
   });
 
+  // 板蓝根颗粒's first-piece offer.
   it('a first-unit offer runs to the end of the China month, read early or late', () => {
-    const early = activityAt(4, '2026-12-01T00:00:00');
-    const late = activityAt(4, '2026-12-31T23:59:00');
+    const early = activityAt(5, '2026-12-01T00:00:00');
+    const late = activityAt(5, '2026-12-31T23:59:00');
     expect(early).toMatchObject({
       activitiesStartTime: '2026-12-01 00:00:00',
       activitiesEndTime: '2027-01-01 00:00:00',

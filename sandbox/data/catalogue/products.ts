@@ -29,8 +29,6 @@ export interface DemoProduct {
   isDirectSellProduct?: 1;
   /** A daily 限时补贴 that ends at this hour of the China day (and has ended until midnight). */
   subsidyEndsAtHour?: number;
-  /** A first-unit offer not yet used. */
-  firstUnitOffer?: true;
   isShowThemeInfo?: 1;
 }
 
@@ -142,7 +140,9 @@ const specials: Record<number, Partial<DemoProduct>> = {
   1: { lowerPriceSuffix: '起', tagList: ['热销'] },
   2: { isShortage: 1 },
   3: { isAllowedOrder: 0 },
-  4: { firstUnitOffer: true, commodityPromotion: '第二件半价', isShowThemeInfo: 1 },
+  4: { isShowThemeInfo: 1 },
+  // The promotion line of a product the cart sells under its first-piece offer.
+  5: { commodityPromotion: '第二件半价' },
   6: { isAllowedCart: false },
   7: { offerPricePrefix: '券后', tagList: ['新品'] },
   10: { subsidyEndsAtHour: 20, tagList: ['限时'] },

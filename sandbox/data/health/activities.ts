@@ -2,6 +2,7 @@ import { chinaDayStart, chinaTime } from '../../china_time.ts';
 
 const nextHour = (now: number) => Math.floor(now / 3_600_000) * 3_600_000 + 3_600_000;
 
+import { cardMarketPriceOf } from '../catalogue/home.ts';
 import { picture } from '../catalogue/pictures.ts';
 import type { DemoProduct } from '../catalogue/products.ts';
 import { catalogueRows, sectionRows } from '../catalogue/table.ts';
@@ -134,7 +135,7 @@ function pick(p: DemoProduct, origin: string, extra: Record<string, unknown> = {
     imageUrl: picture(origin, 240, 240, p.tone, p.productName.slice(0, 4)),
     prescriptionType: p.prescriptionType,
     offerPrice: String(p.offerPrice),
-    marketPrice: String(p.marketPrice),
+    marketPrice: String(cardMarketPriceOf(p)),
     ...(p.offerPricePrefix ? { offerPricePrefix: p.offerPricePrefix } : {}),
     ...extra,
   };
