@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createSandboxApp } from '../app.ts';
 import { seededNewcomer } from './order_list_test_support.ts';
 
@@ -201,6 +201,46 @@ describe('one offer, one record on every page', () => {
       badged: true,
       unhonoured: [],
     });
+  });
+
+  /** Each product's offer as its detail and, where the cart prices one, its cart row show it. */
+  const offersOf = async (shop: Shop, products: any[]) => {
+    const shown: Record<string, unknown> = {};
+    const recorded: Record<string, unknown> = {};
+    for (const p of products) {
+      const detail = (await shop.call(`/newMall/product/getProductDetail?productId=${p.productId}`)).data
+        .product;
+      const row = p.isAllowedCart === false ? undefined : await cartRow(shop, p.productId, 1);
+      const priced = row?.activitiesInfo?.activityType ? row.activitiesInfo : undefined;
+      // A cart row counts down to its offer's end and writes no start of some offers.
+      const ends = (a: any) => a && [a.activityType, a.activitiesEndTime];
+      shown[p.productId] = { 卡片: times(p.activityInfo) ?? null, 购物车: ends(priced) ?? null };
+      const own = detail.activityInfo;
+      recorded[p.productId] = { 卡片: times(own) ?? null, 购物车: priced ? ends(own) : null };
+    }
+    return { shown, recorded };
+  };
+
+  it.each([
+    ['home card', '2026-12-28T11:36:00'],
+    ['home card late in the day', '2026-12-28T22:30:00'],
+    ['health pick', '2026-12-28T11:36:00'],
+  ])('every %s carries its detail’s offer and its cart row’s, none of its own (%s)', async (kind, china) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.parse(`${china}+08:00`));
+    try {
+      const shop = await seededNewcomer(app, { keys: [] });
+      const products = kind.startsWith('home')
+        ? (await homeCards(shop)).filter((c) => c.productId)
+        : (
+            await shop.call('/mall/healthActivity/getHealthActivityProductList')
+          ).data.rows[0].activityColumnList.flatMap((column: any) => column.activityProductList);
+      expect(products.some((p: any) => p.activityInfo)).toBe(true);
+      const { shown, recorded } = await offersOf(shop, products);
+      expect(shown).toEqual(recorded);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

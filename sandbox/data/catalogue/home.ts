@@ -1,4 +1,4 @@
-import { chinaDayStart, chinaTime } from '../../china_time.ts';
+import { chinaTime } from '../../china_time.ts';
 import { webOriginFor } from '../../web_origin.ts';
 import { catalogueDetailOf } from '../detail/from_catalogue.ts';
 import { activityBaseOf, activityWindowOf, listPriceOf } from '../detail/products.ts';
@@ -39,7 +39,6 @@ export function cardMarketPriceOf(p: DemoProduct): number {
  * own price, so no list strikes a saving its other pages do not show.
  */
 export function productCard(p: DemoProduct, origin: string, now: number): Record<string, unknown> {
-  const detail = catalogueDetailOf(p.productId);
   const listPrice = cardMarketPriceOf(p);
   const card: Record<string, unknown> = {
     productId: p.productId,
@@ -67,44 +66,30 @@ export function productCard(p: DemoProduct, origin: string, now: number): Record
   if (p.offerPricePrefix) card.offerPricePrefix = p.offerPricePrefix;
   if (p.functionalIndications) card.functionalIndications = p.functionalIndications;
   if (p.commodityPromotion) card.commodityPromotion = p.commodityPromotion;
-  const dayStart = chinaDayStart(now);
-  const subsidyEnd =
-    p.subsidyEndsAtHour === undefined ? undefined : dayStart + p.subsidyEndsAtHour * 3_600_000;
-  // The day's subsidy runs from midnight to its hour; once that has come the offer has ended.
-  if (subsidyEnd !== undefined && now < subsidyEnd) {
-    card.activityInfo = {
-      activityType: 2,
-      activityStatus: 23,
-      activityId: 7001,
-      activitiesStartTime: chinaTime(dayStart),
-      activitiesEndTime: chinaTime(subsidyEnd),
-      showStartCountdownDateTime: chinaTime(dayStart),
-      isGlobalAd: 1,
-      cornerMarkTitle: '限时补贴',
-      // Count-downs on grid (3) and list (4) cells; corner, frame and slogan in every place.
-      showEndPositions: '3,4',
-      styleShowPositions: '1,2,3,4,5',
-      helpfulPromotion: '限时补贴中',
-      activityStyle: JSON.stringify({ gradientcolor: '#fb4f35,#ff9a5a', badgeBgMode: 1 }),
-      activityBgStyle: JSON.stringify({ gradientcolor: '#fb4f35,#ff9a5a', badgeBgMode: 1 }),
-      promotionType: 0,
-      isOrdered: 1,
-    };
-  } else if (detail?.activity?.promotionType === 1) {
-    // The first-piece offer as its detail and cart row show it.
-    const offer = detail.activity;
-    const window = activityWindowOf(offer, activityBaseOf(offer, now));
-    card.activityInfo = {
-      activityType: offer.activityType,
-      activityStatus: offer.activityStatus,
-      activitiesStartTime: chinaTime(window.start),
-      activitiesEndTime: chinaTime(window.end),
-      promotionType: offer.promotionType,
-      isOrdered: offer.isOrdered ?? 0,
-      isGlobalAd: 1,
-    };
-  }
+  // The first-piece offer as its detail and cart row show it.
+  const offer = detailOfferOf(p, now);
+  if (offer?.promotionType === 1) card.activityInfo = offer;
   return card;
+}
+
+/**
+ * The offer a product's detail carries, as a card shows it: its type, state and times are the
+ * detail record's, so no card offers what the detail and the cart do not know.
+ */
+export function detailOfferOf(p: DemoProduct, now: number): Record<string, unknown> | undefined {
+  const offer = catalogueDetailOf(p.productId)?.activity;
+  if (!offer) return undefined;
+  const window = activityWindowOf(offer, activityBaseOf(offer, now));
+  return {
+    activityType: offer.activityType,
+    activityStatus: offer.activityStatus,
+    activitiesStartTime: chinaTime(window.start),
+    activitiesEndTime: chinaTime(window.end),
+    ...(offer.promotionType === undefined
+      ? {}
+      : { promotionType: offer.promotionType, isOrdered: offer.isOrdered ?? 0 }),
+    isGlobalAd: 1,
+  };
 }
 
 /** A grid cell that shows floor adverts instead of a product. */

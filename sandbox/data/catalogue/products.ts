@@ -27,8 +27,6 @@ export interface DemoProduct {
   /** 0: no price is shown; the order goes through a consultation. */
   isAllowedOrder?: 0;
   isDirectSellProduct?: 1;
-  /** A daily 限时补贴 that ends at this hour of the China day (and has ended until midnight). */
-  subsidyEndsAtHour?: number;
   isShowThemeInfo?: 1;
 }
 
@@ -136,7 +134,7 @@ const serviceSeeds: Seed[] = [
 
 /** Special cases spread over the first floor's pages, so each shows in the grid early. */
 const specials: Record<number, Partial<DemoProduct>> = {
-  0: { offerPricePrefix: '到手价 ', tagList: ['满99减10', '包邮'], subsidyEndsAtHour: 22 },
+  0: { offerPricePrefix: '到手价 ', tagList: ['满99减10', '包邮'] },
   1: { lowerPriceSuffix: '起', tagList: ['热销'] },
   2: { isShortage: 1 },
   3: { isAllowedOrder: 0 },
@@ -145,7 +143,7 @@ const specials: Record<number, Partial<DemoProduct>> = {
   5: { commodityPromotion: '第二件半价' },
   6: { isAllowedCart: false },
   7: { offerPricePrefix: '券后', tagList: ['新品'] },
-  10: { subsidyEndsAtHour: 20, tagList: ['限时'] },
+  10: { tagList: ['限时'] },
   12: { offerPricePrefix: '到手价 ', lowerPriceSuffix: '起' },
 };
 
