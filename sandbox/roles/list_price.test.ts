@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createSandboxApp } from '../app.ts';
 import { seededNewcomer } from './order_list_test_support.ts';
 
@@ -142,4 +142,174 @@ describe('one product, one list price', () => {
     expect(struck(order.productList)).toEqual(expected);
     expect(struck(detail.productList)).toEqual(expected);
   });
+});
+
+describe('one offer, one record on every page', () => {
+  const cartRow = async (shop: Shop, productId: string, quantity: number, addressId = 0) => {
+    await shop.call('/newMall/car/add', { car: { productId, quantity } });
+    const cart = (await shop.call('/newMall/car/getCarListV2', { addressId })).data;
+    return [...cart.yesCarProductDto, ...(cart.inAreaControlCarProductDto ?? [])].find(
+      (r: any) => r.productId === productId,
+    );
+  };
+  const times = (a: any) => a && [a.activityType, a.activitiesStartTime, a.activitiesEndTime];
+
+  it.each([
+    ['布洛芬缓释胶囊 on the home grid', '20002', 'home'],
+    ['维生素C片 in the search list', '32002', 'search'],
+  ])(
+    'the first-piece offer of %s has one type, start and end on its detail, its card and the cart',
+    async (_, productId, list) => {
+      const shop = await seededNewcomer(app, { keys: [] });
+      const product = (await shop.call(`/newMall/product/getProductDetail?productId=${productId}`)).data
+        .product;
+      const card =
+        list === 'home'
+          ? (await homeCards(shop)).find((c) => c.productId === productId)
+          : (
+              await shop.call(
+                `/newMall/product/getProductList?inKey=${encodeURIComponent(product.productName)}&pageSize=100`,
+              )
+            ).data.rows.find((c: any) => c.productId === productId);
+      const row = await cartRow(shop, productId, 2);
+      const detail = times(product.activityInfo);
+      expect(detail[2] > detail[1]).toBe(true);
+      expect({ 卡片: times(card.activityInfo), 购物车: times(row.activitiesInfo) }).toEqual({
+        卡片: detail,
+        购物车: detail,
+      });
+    },
+  );
+
+  it('a card shows the first-unit badge only for a product the cart sells under that offer', async () => {
+    const shop = await seededNewcomer(app, { keys: [] });
+    const cards = (await homeCards(shop)).filter(
+      (c) => c.productId && c.isAllowedCart !== false && c.isShortage !== 1 && c.isAllowedOrder !== 0,
+    );
+    const badged: Record<string, boolean> = {};
+    const honoured: Record<string, boolean> = {};
+    for (const card of cards) {
+      const row = await cartRow(shop, card.productId, 2);
+      if (!row) continue;
+      badged[card.productId] = card.activityInfo?.promotionType === 1 && card.activityInfo?.isOrdered === 0;
+      honoured[card.productId] =
+        row.activitiesInfo?.promotionType === 1 && row.vipProductObjDto.activitySpecialPriceNum >= 1;
+    }
+    expect(Object.keys(badged)).toEqual(expect.arrayContaining(['20002', '20005']));
+    const unhonoured = Object.keys(badged).filter((id) => badged[id] && !honoured[id]);
+    expect({ badged: Object.values(badged).some(Boolean), unhonoured }).toEqual({
+      badged: true,
+      unhonoured: [],
+    });
+  });
+
+  /** Each product's offer as its detail and, where the cart prices one, its cart row show it. */
+  const offersOf = async (shop: Shop, products: any[]) => {
+    const shown: Record<string, unknown> = {};
+    const recorded: Record<string, unknown> = {};
+    for (const p of products) {
+      const detail = (await shop.call(`/newMall/product/getProductDetail?productId=${p.productId}`)).data
+        .product;
+      const row = p.isAllowedCart === false ? undefined : await cartRow(shop, p.productId, 1);
+      const priced = row?.activitiesInfo?.activityType ? row.activitiesInfo : undefined;
+      // A cart row counts down to its offer's end and writes no start of some offers.
+      const ends = (a: any) => a && [a.activityType, a.activitiesEndTime];
+      shown[p.productId] = { 卡片: times(p.activityInfo) ?? null, 购物车: ends(priced) ?? null };
+      const own = detail.activityInfo;
+      recorded[p.productId] = { 卡片: times(own) ?? null, 购物车: priced ? ends(own) : null };
+    }
+    return { shown, recorded };
+  };
+
+  it.each([
+    ['home card', '2026-12-28T11:36:00'],
+    ['home card late in the day', '2026-12-28T22:30:00'],
+    ['health pick', '2026-12-28T11:36:00'],
+  ])('every %s carries its detail’s offer and its cart row’s, none of its own (%s)', async (kind, china) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.parse(`${china}+08:00`));
+    try {
+      const shop = await seededNewcomer(app, { keys: [] });
+      const products = kind.startsWith('home')
+        ? (await homeCards(shop)).filter((c) => c.productId)
+        : (
+            await shop.call('/mall/healthActivity/getHealthActivityProductList')
+          ).data.rows[0].activityColumnList.flatMap((column: any) => column.activityProductList);
+      expect(products.some((p: any) => p.activityInfo)).toBe(true);
+      const { shown, recorded } = await offersOf(shop, products);
+      expect(shown).toEqual(recorded);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('every other list strikes the one list price', () => {
+  it('the health picks strike what the home cards strike', async () => {
+    const shop = await seededNewcomer(app, { keys: [] });
+    const cards = await homeCards(shop);
+    const picks = (
+      await shop.call('/mall/healthActivity/getHealthActivityProductList')
+    ).data.rows[0].activityColumnList.flatMap((column: any) => column.activityProductList);
+    const seen = picks.filter((p: any) => cards.some((c) => c.productId === p.productId));
+    expect(seen.length).toBeGreaterThan(3);
+    const struck = (rows: any[], strike: (r: any) => number | null) =>
+      Object.fromEntries(rows.map((r) => [r.productId, strike(r)]));
+    expect(struck(seen, (p) => above(p.marketPrice, p.offerPrice))).toEqual(
+      struck(
+        seen.map((p: any) => cards.find((c) => c.productId === p.productId)),
+        gridStrikes,
+      ),
+    );
+  });
+
+  it.each(['801', '802'])(
+    'the gift activity %s lists strike what each product detail strikes',
+    async (activityId) => {
+      const shop = await seededNewcomer(app, { keys: [] });
+      const rows = (await shop.call(`/mall/gift/getGiftProductList?activityId=${activityId}&pageSize=50`))
+        .data.rows as any[];
+      expect(rows.length).toBeGreaterThan(1);
+      const listed: Record<string, number | null> = {};
+      const detailed: Record<string, number | null> = {};
+      for (const row of rows) {
+        listed[row.productId] = above(row.marketPrice, row.price);
+        const product = (await shop.call(`/newMall/product/getProductDetail?productId=${row.productId}`)).data
+          .product;
+        detailed[row.productId] = product.activityInfo
+          ? above(product.marketPrice, product.couponPrice)
+          : null;
+      }
+      expect(listed).toEqual(detailed);
+    },
+  );
+
+  it.each([
+    ['an invalid row of 维生素C咀嚼片 (off the shelf)', 'rows', '20005', 0, 'notCarProductDto', '29.90'],
+    [
+      'an out-of-area row of 复合维生素片 at its own price',
+      '',
+      '20012',
+      30012,
+      'inAreaControlCarProductDto',
+      '88.00',
+    ],
+    ['a cart row of 复合维生素片 at its own price', '', '20012', 0, 'yesCarProductDto', '88.00'],
+  ])(
+    '%s writes what the product costs as its market price',
+    async (_, seed, productId, addressId, group, price) => {
+      const shop = await seededNewcomer(app, { keys: [] });
+      if (seed) {
+        await app.request(`/sb/control/cart/${shop.userId}`, {
+          method: 'PUT',
+          body: JSON.stringify({ seed }),
+        });
+      } else {
+        await shop.call('/newMall/car/add', { car: { productId, quantity: 1 } });
+      }
+      const cart = (await shop.call('/newMall/car/getCarListV2', { addressId })).data;
+      const row = cart[group].find((r: any) => r.productId === productId);
+      expect(row.productDetail.marketPrice).toBe(price);
+    },
+  );
 });

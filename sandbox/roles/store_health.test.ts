@@ -52,7 +52,7 @@ describe('the health tab in the sandbox', () => {
     }[];
     expect(columns.map((c) => c.activityProductList.length > 0)).toEqual([true, true, false]);
     expect(columns[0].activityProductList.map((p) => p.activityInfo?.activityType ?? 0)).toEqual([
-      0, 0, 20, 21, 2, 8, 14, 2, 2,
+      3, 3, 20, 21, 0, 0, 14, 0, 3,
     ]);
     for (const p of columns.flatMap((c) => c.activityProductList)) {
       const detail = await call(`/newMall/product/getProductDetail?productId=${p.productId}`, null);

@@ -21,6 +21,7 @@ import { type SandboxEnv, type SignedInEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { carts } from '../world/carts.ts';
 import { bestCouponRowsOf } from '../world/coupons.ts';
+import { marketFenOf, productPrice } from '../world/products.ts';
 
 /**
  * The purchase options of the mall back office (under "/sb/store/API"): the specification query,
@@ -191,6 +192,12 @@ function giftActivityOf(id: unknown): DemoGiftActivity | undefined {
   return demoGiftActivities.find((activity) => String(activity.activityId) === String(id));
 }
 
+/** A gift-list row's market price: its product's, as its detail strikes it. */
+function marketFenOrPrice(productId: string, priceFen: number): number {
+  const product = productPrice(productId);
+  return product ? marketFenOf(product) : priceFen;
+}
+
 /** One page of a purchase-options gift activity's products; undefined for another activity. */
 export function familyGiftPage(c: Context<SandboxEnv>): Response | undefined {
   const activity = giftActivityOf(c.req.query('activityId'));
@@ -204,7 +211,7 @@ export function familyGiftPage(c: Context<SandboxEnv>): Response | undefined {
     productId: p.productId,
     productName: p.productName,
     imageUrl: pictureUrl(origin, p.picture),
-    marketPrice: yuan(Math.round(p.priceFen * 1.2)),
+    marketPrice: yuan(marketFenOrPrice(p.productId, p.priceFen)),
     price: String(yuan(p.priceFen)),
     stock: 50,
     isAllowedOrder: 1,

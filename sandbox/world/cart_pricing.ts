@@ -24,6 +24,7 @@ import {
   firstPieceShare,
   hasFirstPieceOffer,
   lineFen,
+  marketFenOf,
   type PricedProduct,
   productPrice,
   yuanText,
@@ -37,7 +38,7 @@ import {
  */
 
 function shownOf(product: PricedProduct | undefined): ShownProduct | undefined {
-  return product && { ...product, marketPrice: yuanText(product.marketFen) };
+  return product && { ...product, marketPrice: yuanText(marketFenOf(product)) };
 }
 
 /** A gift's name, specification and picture, from the one product look-up. */
@@ -80,11 +81,15 @@ function activityOf(product: PricedProduct, line: CartLine, now: number): Record
       isOrdered: 1,
     };
   }
-  if (hasFirstPieceOffer(product)) {
+  if (activity && hasFirstPieceOffer(product)) {
+    // The offer its detail and cards show, ending when theirs does.
+    const window = activityWindowOf(activity, activityBaseOf(activity, now));
     return {
       id: `FP${product.productId}`,
-      activityType: 10,
-      activityStatus: 22,
+      activityType: activity.activityType,
+      activityStatus: activity.activityStatus,
+      activitiesStartTime: chinaTime(window.start),
+      activitiesEndTime: chinaTime(window.end),
       promotionType: 1,
       isOrdered: 0,
       activitiesPrice: yuanText(product.unitFen(1)),
@@ -128,7 +133,7 @@ function rowOf(product: PricedProduct, line: CartLine, now: number, origin = '')
       productName: product.productName,
       specification: product.specification,
       imageUrl: product.imageUrl,
-      marketPrice: yuanText(product.marketFen),
+      marketPrice: yuanText(marketFenOf(product)),
       unit: '盒',
       stock: product.stock,
       isPres: product.isPres,

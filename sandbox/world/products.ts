@@ -150,8 +150,9 @@ export function lineFen(product: PricedProduct, quantity: number): number {
   return Math.round(unit * firstPieceShare) + unit * (quantity - 1);
 }
 
+/** A product is sold under the first-piece offer that its record carries, as its detail and cards show. */
 export function hasFirstPieceOffer(product: PricedProduct): boolean {
-  return product.detail?.fromCatalogue === true && (product.detail.tiers?.length ?? 0) > 0;
+  return product.detail?.activity?.promotionType === 1;
 }
 
 /**
@@ -171,6 +172,12 @@ export function listFenOf(
     (line !== undefined && line.fen < product.unitFen(line.quantity) * line.quantity);
   return offered && product.marketFen > 0 ? product.marketFen : undefined;
 }
+
+/**
+ * The market price a record writes beside a product's price: its list price, else its price (a
+ * product sold at its own price shows no other), as the product cards write theirs.
+ */
+export const marketFenOf = (product: PricedProduct): number => listFenOf(product) ?? product.unitFen(1);
 
 /** A line's list price as the order lines write it: "0.00" for none. */
 export const listPriceText = (product: PricedProduct, line: { fen: number; quantity: number }): string =>

@@ -37,7 +37,7 @@ async function record<T>(
 
 describe('the demo catalogue', () => {
   it('serves four floors: one with a sub-title and three pages, one empty, one direct-sale', async () => {
-    // Before the day's subsidy has ended.
+    // At a fixed hour of the China day.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.parse('2026-12-28T11:36:00+08:00'));
     const { floors = [] } = await record<HomeFloorEntity>(
@@ -60,8 +60,8 @@ describe('the demo catalogue', () => {
     expect(cards.some((p) => p.displayPrice?.lowerPriceSuffix === '起')).toBe(true);
     expect(cards.some((p) => p.isShortage === 1)).toBe(true);
     expect(cards.some((p) => p.isAllowedCart === false)).toBe(true);
-    const ending = cards.find((p) => p.activityInfo?.activityType === 2)?.activityInfo?.activitiesEndTime;
-    expect(ending).toBe('2026-12-28 22:00:00');
+    // The first card's offer is its detail's first-piece offer, to the month's end.
+    expect(cards[0].activityInfo?.activitiesEndTime).toBe('2027-01-01 00:00:00');
     vi.useRealTimers();
   });
 

@@ -1,7 +1,7 @@
-import { chinaDayStart, chinaMonth, chinaTime } from '../../china_time.ts';
+import { chinaTime } from '../../china_time.ts';
 import { webOriginFor } from '../../web_origin.ts';
 import { catalogueDetailOf } from '../detail/from_catalogue.ts';
-import { listPriceOf } from '../detail/products.ts';
+import { activityBaseOf, activityWindowOf, listPriceOf } from '../detail/products.ts';
 import type { DemoUser } from '../users.ts';
 import { demoShortcuts } from './categories.ts';
 import { picture, type Tone } from './pictures.ts';
@@ -27,14 +27,19 @@ export const defaultVariant: HomeVariant = { ai: true, manyPages: false, popups:
 
 // ---- product cards ----
 
+/** The market price a card of the product writes: its list price, else its own price. */
+export function cardMarketPriceOf(p: DemoProduct): number {
+  const detail = catalogueDetailOf(p.productId);
+  return (detail && listPriceOf(detail)) ?? p.offerPrice;
+}
+
 /**
  * A product as the card of every product list shows it. Its market price is the product's list
  * price, the one its detail, cart and orders strike: none (its own price) for a product sold at its
  * own price, so no list strikes a saving its other pages do not show.
  */
 export function productCard(p: DemoProduct, origin: string, now: number): Record<string, unknown> {
-  const detail = catalogueDetailOf(p.productId);
-  const listPrice = (detail && listPriceOf(detail)) ?? p.offerPrice;
+  const listPrice = cardMarketPriceOf(p);
   const card: Record<string, unknown> = {
     productId: p.productId,
     productName: `${p.maker} ${p.productName} ${p.specification}`,
@@ -61,42 +66,30 @@ export function productCard(p: DemoProduct, origin: string, now: number): Record
   if (p.offerPricePrefix) card.offerPricePrefix = p.offerPricePrefix;
   if (p.functionalIndications) card.functionalIndications = p.functionalIndications;
   if (p.commodityPromotion) card.commodityPromotion = p.commodityPromotion;
-  const dayStart = chinaDayStart(now);
-  const subsidyEnd =
-    p.subsidyEndsAtHour === undefined ? undefined : dayStart + p.subsidyEndsAtHour * 3_600_000;
-  // The day's subsidy runs from midnight to its hour; once that has come the offer has ended.
-  if (subsidyEnd !== undefined && now < subsidyEnd) {
-    card.activityInfo = {
-      activityType: 2,
-      activityStatus: 23,
-      activityId: 7001,
-      activitiesStartTime: chinaTime(dayStart),
-      activitiesEndTime: chinaTime(subsidyEnd),
-      showStartCountdownDateTime: chinaTime(dayStart),
-      isGlobalAd: 1,
-      cornerMarkTitle: '限时补贴',
-      // Count-downs on grid (3) and list (4) cells; corner, frame and slogan in every place.
-      showEndPositions: '3,4',
-      styleShowPositions: '1,2,3,4,5',
-      helpfulPromotion: '限时补贴中',
-      activityStyle: JSON.stringify({ gradientcolor: '#fb4f35,#ff9a5a', badgeBgMode: 1 }),
-      activityBgStyle: JSON.stringify({ gradientcolor: '#fb4f35,#ff9a5a', badgeBgMode: 1 }),
-      promotionType: 0,
-      isOrdered: 1,
-    };
-  } else if (p.firstUnitOffer || detail?.activity?.promotionType === 1) {
-    const month = chinaMonth(now);
-    card.activityInfo = {
-      activityType: 3,
-      activityStatus: 22,
-      activitiesStartTime: chinaTime(month.start),
-      activitiesEndTime: chinaTime(month.end),
-      promotionType: 1,
-      isOrdered: 0,
-      isGlobalAd: 1,
-    };
-  }
+  // The first-piece offer as its detail and cart row show it.
+  const offer = detailOfferOf(p, now);
+  if (offer?.promotionType === 1) card.activityInfo = offer;
   return card;
+}
+
+/**
+ * The offer a product's detail carries, as a card shows it: its type, state and times are the
+ * detail record's, so no card offers what the detail and the cart do not know.
+ */
+export function detailOfferOf(p: DemoProduct, now: number): Record<string, unknown> | undefined {
+  const offer = catalogueDetailOf(p.productId)?.activity;
+  if (!offer) return undefined;
+  const window = activityWindowOf(offer, activityBaseOf(offer, now));
+  return {
+    activityType: offer.activityType,
+    activityStatus: offer.activityStatus,
+    activitiesStartTime: chinaTime(window.start),
+    activitiesEndTime: chinaTime(window.end),
+    ...(offer.promotionType === undefined
+      ? {}
+      : { promotionType: offer.promotionType, isOrdered: offer.isOrdered ?? 0 }),
+    isGlobalAd: 1,
+  };
 }
 
 /** A grid cell that shows floor adverts instead of a product. */

@@ -27,10 +27,6 @@ export interface DemoProduct {
   /** 0: no price is shown; the order goes through a consultation. */
   isAllowedOrder?: 0;
   isDirectSellProduct?: 1;
-  /** A daily 限时补贴 that ends at this hour of the China day (and has ended until midnight). */
-  subsidyEndsAtHour?: number;
-  /** A first-unit offer not yet used. */
-  firstUnitOffer?: true;
   isShowThemeInfo?: 1;
 }
 
@@ -138,14 +134,16 @@ const serviceSeeds: Seed[] = [
 
 /** Special cases spread over the first floor's pages, so each shows in the grid early. */
 const specials: Record<number, Partial<DemoProduct>> = {
-  0: { offerPricePrefix: '到手价 ', tagList: ['满99减10', '包邮'], subsidyEndsAtHour: 22 },
+  0: { offerPricePrefix: '到手价 ', tagList: ['满99减10', '包邮'] },
   1: { lowerPriceSuffix: '起', tagList: ['热销'] },
   2: { isShortage: 1 },
   3: { isAllowedOrder: 0 },
-  4: { firstUnitOffer: true, commodityPromotion: '第二件半价', isShowThemeInfo: 1 },
+  4: { isShowThemeInfo: 1 },
+  // The promotion line of a product the cart sells under its first-piece offer.
+  5: { commodityPromotion: '第二件半价' },
   6: { isAllowedCart: false },
   7: { offerPricePrefix: '券后', tagList: ['新品'] },
-  10: { subsidyEndsAtHour: 20, tagList: ['限时'] },
+  10: { tagList: ['限时'] },
   12: { offerPricePrefix: '到手价 ', lowerPriceSuffix: '起' },
 };
 

@@ -97,7 +97,7 @@ const manyPageRows = rows(
   'many-pages',
   Array.from({ length: 120 }, (_, i) => {
     const p = demoProducts[i % demoProducts.length];
-    return { ...p, productId: String(40_000 + i), subsidyEndsAtHour: undefined };
+    return { ...p, productId: String(40_000 + i) };
   }),
 );
 
@@ -153,7 +153,6 @@ const flashSaleRows: CatalogueRow[] = flashSaleSlots.flatMap(([count, reserve, s
     return {
       ...base,
       productId: String(nextFlashSaleId++),
-      subsidyEndsAtHour: undefined,
       isShortage: undefined,
       isAllowedCart: undefined,
       section: 'flash-sale' as const,

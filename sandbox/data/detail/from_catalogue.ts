@@ -1,7 +1,12 @@
 import type { CatalogueRow } from '../catalogue/table.ts';
 import { catalogueRow, specialOfferActivity, specificationsOf } from '../catalogue/table.ts';
 import { secSlotTimes } from '../sec/slot_times.ts';
-import type { DemoActivity, DemoDetailProduct, DemoDetailSpec } from './products.ts';
+import {
+  type DemoActivity,
+  type DemoDetailProduct,
+  type DemoDetailSpec,
+  firstPieceOffer,
+} from './products.ts';
 
 /**
  * The detail record of a catalogue row, built from its fields and its kind: an OTC drug offers the
@@ -52,7 +57,7 @@ const day = 86_400;
 
 /**
  * The offer a row without an activity of its own is sold under: a special-offer row its activity's
- * price, a row with quantity tiers the cart's first-piece offer (a day at a time), else none.
+ * price, a row with quantity tiers the first-piece offer, else none.
  */
 function offerOf(row: CatalogueRow, tiered: boolean): DemoActivity | undefined {
   if (row.section === 'special-offers') {
@@ -68,7 +73,7 @@ function offerOf(row: CatalogueRow, tiered: boolean): DemoActivity | undefined {
     };
   }
   if (!tiered) return undefined;
-  return { activityType: 3, activityStatus: 22, startsIn: 0, endsIn: day, promotionType: 1, isOrdered: 0 };
+  return firstPieceOffer;
 }
 
 // Catalogue products whose exchange offer asks for two pieces, reached from search ("罗汉果").

@@ -1,4 +1,4 @@
-import { chinaDayStart } from '../../china_time.ts';
+import { chinaDayStart, chinaMonth } from '../../china_time.ts';
 import { picture, type Tone } from '../catalogue/pictures.ts';
 
 /**
@@ -33,7 +33,23 @@ export interface DemoActivity {
   /** 1: a first-piece offer; with `isOrdered` 0 not yet used. */
   promotionType?: number;
   isOrdered?: number;
+  /** The activity runs the China month of the read (its offsets unused). */
+  runsMonth?: true;
 }
+
+/**
+ * The first-piece offer of a product with quantity tiers: one record, read by its detail, its cards
+ * and its cart row, so each shows the same offer ending at the same time (the month's end).
+ */
+export const firstPieceOffer: DemoActivity = {
+  activityType: 3,
+  activityStatus: 22,
+  startsIn: 0,
+  endsIn: 0,
+  runsMonth: true,
+  promotionType: 1,
+  isOrdered: 0,
+};
 
 export interface DemoDetailSpec {
   productId: string;
@@ -385,6 +401,7 @@ export function activityBaseOf(activity: DemoActivity, now: number, firstView?: 
 
 /** An activity's start and end in ms, whole seconds as the times are written. */
 export function activityWindowOf(activity: DemoActivity, base: number): { start: number; end: number } {
+  if (activity.runsMonth) return chinaMonth(base);
   return {
     start: Math.floor((base + activity.startsIn * 1000) / 1000) * 1000,
     end: Math.floor((base + activity.endsIn * 1000) / 1000) * 1000,

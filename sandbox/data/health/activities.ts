@@ -1,7 +1,4 @@
-import { chinaDayStart, chinaTime } from '../../china_time.ts';
-
-const nextHour = (now: number) => Math.floor(now / 3_600_000) * 3_600_000 + 3_600_000;
-
+import { cardMarketPriceOf, detailOfferOf } from '../catalogue/home.ts';
 import { picture } from '../catalogue/pictures.ts';
 import type { DemoProduct } from '../catalogue/products.ts';
 import { catalogueRows, sectionRows } from '../catalogue/table.ts';
@@ -100,21 +97,13 @@ function gradient(colours: string) {
   return JSON.stringify({ badgeBgMode: 1, gradientcolor: colours });
 }
 
-// Times of the China day of the read: a preview starts tomorrow 08:00, a running one began at
-// midnight; both end the day after tomorrow at midnight.
-function activity(type: number, status: number, now: number, extra: Record<string, unknown> = {}) {
-  const day = chinaDayStart(now);
-  const begin = chinaTime(status === 21 ? day + 32 * 3_600_000 : day);
-  const end = chinaTime(day + 48 * 3_600_000);
+/**
+ * How a pick dresses its product's offer: the type, state and times are the offer its detail and
+ * cart carry (a pick without a look shows it as the product's cards do); a product without an
+ * offer gets no activity.
+ */
+function offerLook(extra: Record<string, unknown> = {}) {
   return {
-    activityType: type,
-    activityStatus: status,
-    activityId: 7300 + type,
-    isGlobalAd: 1,
-    beginTime: begin,
-    endTime: end,
-    activitiesStartTime: begin,
-    activitiesEndTime: end,
     showStartPositions: '1,2,3,4',
     showEndPositions: '1,2,3,4',
     styleShowPositions: '1,2,3,4,5',
@@ -126,7 +115,14 @@ function activity(type: number, status: number, now: number, extra: Record<strin
   };
 }
 
-function pick(p: DemoProduct, origin: string, extra: Record<string, unknown> = {}) {
+function pick(
+  p: DemoProduct,
+  origin: string,
+  now: number,
+  extra: Record<string, unknown> = {},
+  look?: Record<string, unknown>,
+) {
+  const offer = detailOfferOf(p, now);
   return {
     productId: p.productId,
     productName: p.productName,
@@ -134,9 +130,10 @@ function pick(p: DemoProduct, origin: string, extra: Record<string, unknown> = {
     imageUrl: picture(origin, 240, 240, p.tone, p.productName.slice(0, 4)),
     prescriptionType: p.prescriptionType,
     offerPrice: String(p.offerPrice),
-    marketPrice: String(p.marketPrice),
+    marketPrice: String(cardMarketPriceOf(p)),
     ...(p.offerPricePrefix ? { offerPricePrefix: p.offerPricePrefix } : {}),
     ...extra,
+    ...(offer ? { activityInfo: look ? { ...offerLook(look), ...offer } : offer } : {}),
   };
 }
 
@@ -146,29 +143,21 @@ export function healthPicksReply(origin: string, now: number) {
   const group = sectionRows('group-buy');
   const inner = catalogueRows.filter((r) => r.kind === 'internal-purchase');
   const family = [
-    pick(home[0], origin, { offerPricePrefix: '到手价', lowestPriceSuffix: '起' }),
-    pick(home[1], origin, {
+    pick(home[0], origin, now, { offerPricePrefix: '到手价', lowestPriceSuffix: '起' }),
+    pick(home[1], origin, now, {
       isShowThemeInfo: 1,
       themeActivityTemplate: { themeListMainImgAdPromotion: '年货节特惠' },
     }),
-    pick(flash[0], origin, { activityInfo: activity(20, 21, now, { cornerMarkTitle: '秒杀' }) }),
-    pick(group[0], origin, { activityInfo: activity(21, 22, now, { cornerMarkTitle: '拼团' }) }),
-    pick(home[2], origin, { activityInfo: activity(2, 23, now, { cornerMarkTitle: '补贴' }) }),
-    pick(home[3], origin, { activityInfo: activity(8, 21, now, { cornerMarkTitle: '新人补贴' }) }),
-    pick(inner[0], origin, { activityInfo: activity(14, 22, now, { cornerMarkTitle: '内购' }) }),
-    // Its count-down ends at the next whole hour of the China clock; the pick then shows as a plain one.
-    pick(home[4], origin, {
-      activityInfo: activity(2, 23, now, {
-        endTime: chinaTime(nextHour(now)),
-        activitiesEndTime: chinaTime(nextHour(now)),
-        cornerMarkTitle: '即将结束',
-      }),
-    }),
-    pick(home[5], origin, {
-      activityInfo: activity(2, 23, now, { activityBgStyle: '不是样式', cornerMarkTitle: '补贴' }),
-    }),
+    pick(flash[0], origin, now, {}, { cornerMarkTitle: '秒杀' }),
+    pick(group[0], origin, now, {}, { cornerMarkTitle: '拼团' }),
+    // Products without an offer of their own: plain picks, whatever look a pick could give.
+    pick(home[2], origin, now),
+    pick(home[3], origin, now),
+    pick(inner[0], origin, now, {}, { cornerMarkTitle: '内购' }),
+    pick(home[4], origin, now),
+    pick(home[5], origin, now, {}, { activityBgStyle: '不是样式' }),
   ];
-  const season = [home[6], home[7], home[8]].map((p) => pick(p, origin));
+  const season = [home[6], home[7], home[8]].map((p) => pick(p, origin, now));
   return {
     count: 1,
     rows: [

@@ -6,11 +6,13 @@ export const unknownHistoryProductId = '29999';
 
 /**
  * The 57 products of a seeded browse history, newest first: catalogue products (shortage, "到手价",
- * "起" among them), direct-sell services, detail-page products and two entries whose product is gone. Products with a
- * running count-down are left out, so that the list does not reload while it is read.
+ * "起" among them), direct-sell services, detail-page products and two entries whose product is gone. Two catalogue
+ * products (感冒清热颗粒, 钙尔奇维D钙片) are left out, so the seed keeps the entries it has always had.
  */
+const leftOut = new Set(['20001', '20011']);
+
 export function seededHistoryIds(): string[] {
-  const products = demoProducts.filter((p) => p.subsidyEndsAtHour === undefined).map((p) => p.productId);
+  const products = demoProducts.filter((p) => !leftOut.has(p.productId)).map((p) => p.productId);
   const services = demoServices.map((p) => p.productId);
   const details = demoDetailProducts.map((p) => p.productId);
   const ids = [
