@@ -1,4 +1,3 @@
-import Big from 'big.js';
 import { ownValue } from '../../src/utils/own_value.ts';
 import { picture } from './catalogue/pictures.ts';
 import { catalogueRow } from './catalogue/table.ts';
@@ -36,7 +35,6 @@ const looks: Record<string, DrugLook> = {
   },
   // Its step prices are the checkout's (drugPriceOf).
   '20009': { moreDiseases: ['原发性高血压'] },
-  '20010': { activityInfo: { promotionType: 1, isOrdered: 0, activitiesPrice: '9.9' } },
   '20032': { refusal: refusedDrugText },
   '20033': { isPsychotropic: 1 },
   '32100': { activityInfo: { activityType: 14, activitiesPrice: '9.9' } },
@@ -69,15 +67,8 @@ export function drugProductDto(
   if (!row) return null;
   const look = drugLookOf(productId);
   const unit = yuan(price.unitFen);
-  // A first-piece activity of the page's own (a price the checkout does not know yet).
-  const firstUnit = look.activityInfo?.promotionType === 1 && quantity >= 1;
-  const total = firstUnit
-    ? Number(
-        new Big(String(look.activityInfo?.activitiesPrice ?? unit))
-          .plus(new Big(unit).times(quantity - 1))
-          .toFixed(2),
-      )
-    : yuan(price.lineFen);
+  // The line's total is what the checkout charges for it, never a price of the page's own.
+  const total = yuan(price.lineFen);
   return {
     productId,
     productName: look.productName ?? row.productName,

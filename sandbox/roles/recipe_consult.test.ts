@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../app.ts';
 import { imUserSigOf } from '../peers/im.ts';
 import { decipherDemo } from '../personal_cipher_key.ts';
+import { drugPriceOf } from '../world/pricing.ts';
 
 const app = createSandboxApp();
 const userIm = 'lhf_10001';
@@ -134,7 +135,7 @@ describe('the drugs and the check', () => {
     expect(drugs.map(look)).toEqual([
       ['20004', 5, 10, 3, 31.6, undefined, undefined, 0, undefined],
       ['20009', undefined, 99, undefined, 137.5, 2, undefined, 0, undefined],
-      ['20010', undefined, 99, 1, 61.1, undefined, undefined, 0, undefined],
+      ['20010', undefined, 99, undefined, 76.8, undefined, undefined, 0, undefined],
       ['20033', undefined, 99, undefined, 29.5, undefined, undefined, 1, undefined],
       ['32100', undefined, 99, 14, expect.any(Number), undefined, undefined, 0, undefined],
       ['32124', undefined, 0, undefined, expect.any(Number), undefined, 1, 0, undefined],
@@ -143,6 +144,11 @@ describe('the drugs and the check', () => {
       ['20032', undefined, 99, undefined, 23, undefined, undefined, 0, 3],
     ]);
     expect(drugs[7].productDto.productName).toContain('中药方剂');
+    // What the page says a line costs is what the checkout charges for it.
+    const charged = (p: any) => (drugPriceOf(p.productId, p.quantity)?.lineFen ?? Number.NaN) / 100;
+    expect(drugs.map((d: any) => [d.productDto.productId, d.productDto.totalCouponAmount])).toEqual(
+      drugs.map((d: any) => [d.productDto.productId, charged(d.productDto)]),
+    );
   });
 
   it('老李 holds a usable prescription for two 硝苯地平控释片, and not for three', async () => {
