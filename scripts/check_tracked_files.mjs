@@ -1,0 +1,66 @@
+// Fails when the repository holds something that only works on one machine: a tracked symbolic link
+// (a clone gets the link, and an install that follows it writes into whatever folder it names) or an
+// absolute path into one machine's folders written in a tracked text file.
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
+
+// Folders that belong to one machine or one user: a checkout's own folder, a home folder.
+const machinePath =
+  /(?<![\w.~@:/-])(?:\/(?:work|root)\/[\w.-]|\/(?:Users|home)\/[\w.-]+\/(?:\.|node_modules\b|work\b|src\b|projects?\b|code\b|repos?\b)|\b[A-Za-z]:[\\/](?:Users|Documents and Settings)[\\/])/;
+
+/** Problems in `entries` (`git ls-files -s` rows as { mode, path }) and in the text `read(path)` gives. */
+export function trackedProblems(entries, read) {
+  const problems = [];
+  for (const { mode, path } of entries) {
+    if (mode === '120000') {
+      problems.push(`${path}: a symbolic link is tracked; ignore it or commit what it points at`);
+      continue;
+    }
+    const text = read(path);
+    if (text === null) continue;
+    text.split('\n').forEach((line, i) => {
+      const match = line.match(machinePath);
+      if (match) problems.push(`${path}:${i + 1}: an absolute path of one machine (${match[0]}…)`);
+    });
+  }
+  return problems;
+}
+
+/** A tracked file's text, or null for a binary file or one that cannot be read. */
+function readText(path) {
+  try {
+    const bytes = readFileSync(path);
+    return bytes.subarray(0, 8000).includes(0) ? null : bytes.toString('utf8');
+  } catch {
+    return null;
+  }
+}
+
+function trackedEntries() {
+  const listing = execFileSync('git', ['ls-files', '-s', '-z'], { encoding: 'utf8', maxBuffer: 64 << 20 });
+  return listing
+    .split('\0')
+    .filter(Boolean)
+    .map((row) => {
+      const [meta, path] = row.split('\t');
+      return { mode: meta.split(' ')[0], path };
+    });
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  let entries;
+  try {
+    entries = trackedEntries();
+  } catch (error) {
+    console.error(`tracked files: git could not list them (${error.message}); run the check in a clone`);
+    process.exit(1);
+  }
+  const problems = trackedProblems(entries, readText);
+  if (problems.length > 0) {
+    console.error('Tracked files that tie the repository to one machine:');
+    for (const line of problems) console.error(`  ${line}`);
+    process.exit(1);
+  }
+  console.log(`tracked files: ${entries.length}, no link and no machine path`);
+}
