@@ -15,7 +15,7 @@ import { encipherDemo } from '../personal_cipher_key.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
-import { recordFormKeys, recordOauthOf, setRecordOauth } from './consult_forms.ts';
+import { consultHistoriesOf, recordFormKeys, recordOauthOf, setRecordOauth } from './consult_forms.ts';
 import { assessTongue, draftMedicalRecord } from './consult_health_records.ts';
 import { consultRecord, consultStateOf, setConsultState } from './consult_records.ts';
 import { isConsultation, storyOf } from './order_close.ts';
@@ -417,16 +417,20 @@ const acts: Record<string, Act> = {
     };
   },
   // `{"recipeType": 1-4}`: the kind of the prescription, western medicine unless told, and the
-  // demo diagnosis's drug of that kind; a drug the question or the patient's record names as an
-  // allergy is never prescribed: the doctor says why instead.
+  // demo diagnosis's drug of that kind; a drug the consultation's record, its question or the
+  // patient's record names as an allergy is never prescribed: the doctor says why instead.
   prescribe: ({ user, order, record, body, now }) => {
     recipeSerial += 1;
     const recipeType = [1, 2, 3, 4].includes(Number(body.recipeType)) ? Number(body.recipeType) : 1;
     const recipeId = `5310${String(now).slice(-9)}${String(recipeSerial).padStart(6, '0')}`;
     const drug = prescribedDrugOf(recipeType);
     const fields = storyOf(order).fields;
-    // The allergies the question stated and those of the patient's record.
-    const allergies = `${text(fields.allergicHistory)}，${orderPersonOf(user, text(fields.patientId))?.allergicHistory ?? ''}`;
+    // The allergies of the consultation's record, of its answers and of the patient's record.
+    const allergies = [
+      consultHistoriesOf(user, order).allergicHistory,
+      text(fields.allergicHistory),
+      orderPersonOf(user, text(fields.patientId))?.allergicHistory ?? '',
+    ].join('，');
     const allergy = allergyOf(allergies, drugNameOf(drug));
     if (allergy !== undefined) {
       return {

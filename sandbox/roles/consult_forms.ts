@@ -2,12 +2,12 @@ import { Hono } from 'hono';
 import { historyText } from '../../src/pages/specical/provider/history_text.ts';
 import { ownValue } from '../../src/utils/own_value.ts';
 import { chinaTime } from '../china_time.ts';
-import { type DemoPatient, patientOf } from '../data/consultations/patients.ts';
+import { type DemoPatient, orderPersonOf } from '../data/consultations/patients.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { encipherDemo } from '../personal_cipher_key.ts';
 import { jsonBody } from '../request_body.ts';
-import { type SandboxEnv, sessions, signedIn } from '../session.ts';
+import { type SandboxEnv, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { isConsultation, storyOf } from './order_close.ts';
 import { ordersNow } from './order_list.ts';
@@ -17,8 +17,10 @@ import type { StoredOrder } from './order_store.ts';
  * The consultation's patient record on the mall back office: its real-name state (per record, not
  * per order), the authorisation, the record update and the patient's confirmation. The record's
  * histories are kept under the keys the order detail gives ("familyHistory", "allergicHistory"),
- * whatever keys the forms send them under. Each consultation shows its own copy of the record; a
- * form changes that copy, and the patient's record only where the user changed a value.
+ * whatever keys the forms send them under. The patient's facts have one home, the person record
+ * the booking's 用药人 is too: 修改档案 and 编辑用药人 both change it and each new consultation starts
+ * from it. Each consultation shows its own copy; a form changes that copy, and the home only where
+ * the user changed a value.
  */
 export const consultForms = new Hono<SandboxEnv>();
 
@@ -40,17 +42,19 @@ const sentKeys: Record<HistoryKey, string> = {
   prostitutionHistory: 'prostitutionHistory',
 };
 
-type Person = { name: string; idCard: string; phone: string; relation: number };
+/** Where the patient's record keeps each history. */
+const homeKeys: Record<
+  HistoryKey,
+  'otherMedicalHistory' | 'familyHistory' | 'toleranceHistory' | 'allergicHistory' | 'prostitutionHistory'
+> = {
+  pastHistory: 'otherMedicalHistory',
+  familyHistory: 'familyHistory',
+  toleranceHistory: 'toleranceHistory',
+  allergicHistory: 'allergicHistory',
+  prostitutionHistory: 'prostitutionHistory',
+};
 
-/** The patient's stored record: what each new consultation starts from. */
-interface RecordForm {
-  oauth: boolean;
-  /** The person as the forms last set it; the user's own patient store changes with it. */
-  person?: Person;
-  originalDiagnosis: string;
-  images: string[];
-  histories: Record<HistoryKey, string>;
-}
+type Person = { name: string; idCard: string; phone: string; relation: number };
 
 /**
  * A consultation's own record: the patient's as it stood when the consultation first needed it
@@ -65,7 +69,8 @@ interface ConsultRecord {
   updatedAt: number;
 }
 
-const records = userState('consultRecordForms', (): Map<string, RecordForm> => new Map());
+/** The patient ids whose record is authenticated. */
+const oauthed = userState('consultRecordOauth', (): Set<string> => new Set());
 const consultCopies = userState('consultRecordCopies', (): Map<string, ConsultRecord> => new Map());
 
 const relations: Record<string, number> = { 自己: 1, 父母: 2, 爱人: 3, 子女: 4, 亲朋: 5 };
@@ -76,44 +81,31 @@ function consultationOf(user: DemoUser, orderId: unknown): StoredOrder | undefin
   return ordersNow(user, Date.now()).find((o) => isConsultation(o) && o.orderId === text(orderId));
 }
 
-/** The order's patient: the user's own, or the demo user's for orders seeded on another account. */
-function patientOfOrder(user: DemoUser, order: StoredOrder): DemoPatient | undefined {
-  const id = text(storyOf(order).fields.patientId);
-  return patientOf(user, id) ?? patientOf(sessions.user(10001) ?? user, id);
+const patientIdOf = (order: StoredOrder): string => text(storyOf(order).fields.patientId);
+
+/** The home of the order's patient's facts; none for a patient no store holds. */
+function homeOf(user: DemoUser, order: StoredOrder): DemoPatient | undefined {
+  return orderPersonOf(user, patientIdOf(order));
 }
 
-function recordOf(user: DemoUser, patientId: string, patient?: DemoPatient): RecordForm {
-  const mine = records.of(user);
-  let record = mine.get(patientId);
-  if (!record) {
-    record = {
-      oauth: false,
-      originalDiagnosis: '',
-      images: [],
-      histories: {
-        // The booking keeps chosen items and free text around a marker; the record holds readable text.
-        pastHistory: historyText(patient?.otherMedicalHistory ?? ''),
-        familyHistory: historyText(patient?.familyHistory ?? ''),
-        toleranceHistory: '',
-        allergicHistory: patient?.allergicHistory ?? '',
-        prostitutionHistory: '',
-      },
-    };
-    mine.set(patientId, record);
-  }
-  return record;
+/** The 档案's histories as the patient's record holds them. */
+function historiesOf(home: DemoPatient | undefined): Record<HistoryKey, string> {
+  return Object.fromEntries(
+    historyKeys.map((key) => {
+      const held = home?.[homeKeys[key]] ?? '';
+      // The booking keeps chosen items and free text around a marker; the record holds readable text.
+      return [key, key === 'pastHistory' || key === 'familyHistory' ? historyText(held) : held];
+    }),
+  ) as Record<HistoryKey, string>;
 }
 
-/** The person a record shows: its own changes first, then the patient store's. */
-function personOf(record: RecordForm, patient: DemoPatient | undefined): Person {
-  return (
-    record.person ?? {
-      name: patient?.name ?? '',
-      idCard: patient?.idCard ?? '',
-      phone: patient?.phone ?? '',
-      relation: patient?.relation ?? 1,
-    }
-  );
+function personOf(home: DemoPatient | undefined): Person {
+  return {
+    name: home?.name ?? '',
+    idCard: home?.idCard ?? '',
+    phone: home?.phone ?? '',
+    relation: home?.relation ?? 1,
+  };
 }
 
 /** The consultation's own record, taken from the patient's the first time it is needed. */
@@ -122,16 +114,16 @@ function consultRecordOf(user: DemoUser, order: StoredOrder): ConsultRecord {
   let copy = mine.get(order.orderId);
   if (!copy) {
     const fields = storyOf(order).fields;
-    const patient = patientOfOrder(user, order);
-    const record = recordOf(user, text(fields.patientId), patient);
+    const home = homeOf(user, order);
+    const held = historiesOf(home);
     // What the question answered is this consultation's (an empty text answers "无").
     const answered = (key: HistoryKey) => typeof fields[key] === 'string';
     copy = {
-      ...(patient || record.person ? { person: { ...personOf(record, patient) } } : {}),
-      originalDiagnosis: record.originalDiagnosis,
-      images: [...record.images],
+      ...(home ? { person: personOf(home) } : {}),
+      originalDiagnosis: home?.originalDiagnosis ?? '',
+      images: [...(home?.recordImages ?? [])],
       histories: Object.fromEntries(
-        historyKeys.map((key) => [key, answered(key) ? text(fields[key]) : record.histories[key]]),
+        historyKeys.map((key) => [key, answered(key) ? text(fields[key]) : held[key]]),
       ) as Record<HistoryKey, string>,
       updatedAt: order.createdAt,
     };
@@ -140,16 +132,19 @@ function consultRecordOf(user: DemoUser, order: StoredOrder): ConsultRecord {
   return copy;
 }
 
-/** Before the patient's record changes: every consultation of that patient keeps what it has. */
-function keepConsultations(user: DemoUser, patientId: string): void {
+/**
+ * Before the patient's record changes, by either form: every consultation of that patient keeps
+ * what it has, opened or not.
+ */
+export function keepConsultations(user: DemoUser, patientId: string): void {
   for (const o of ordersNow(user, Date.now()))
-    if (isConsultation(o) && text(storyOf(o).fields.patientId) === patientId) consultRecordOf(user, o);
+    if (isConsultation(o) && patientIdOf(o) === patientId) consultRecordOf(user, o);
 }
 
 /** The completion message asks for the authentication ("1") or tells it is done. */
 export function setRecordOauth(user: DemoUser, order: StoredOrder, oauth: boolean): void {
-  const patient = patientOfOrder(user, order);
-  recordOf(user, text(storyOf(order).fields.patientId), patient).oauth = oauth;
+  if (oauth) oauthed.of(user).add(patientIdOf(order));
+  else oauthed.of(user).delete(patientIdOf(order));
 }
 
 /**
@@ -202,8 +197,6 @@ const idCardPattern = /^\d{17}[\dX]$/;
 
 interface Found {
   order: StoredOrder;
-  patient: DemoPatient | undefined;
-  record: RecordForm;
   body: Record<string, unknown>;
 }
 
@@ -211,27 +204,25 @@ interface Found {
 function formOf(user: DemoUser, body: Record<string, unknown> | null): Found | string {
   const order = body && consultationOf(user, body.orderId);
   if (!body || !order) return '问诊订单不存在';
-  const patientId = text(storyOf(order).fields.patientId);
-  if (text(body.recordId) !== patientId) return '档案不存在';
-  const patient = patientOfOrder(user, order);
-  return { order, patient, record: recordOf(user, patientId, patient), body };
+  if (text(body.recordId) !== patientIdOf(order)) return '档案不存在';
+  return { order, body };
 }
 
 /**
  * Sets the consultation's own record from a form. What differs from what the consultation showed
- * is what the user changed: only that reaches the patient's record (and a patient of the user's own
- * store), after every consultation of that patient has kept what it had.
+ * is what the user changed: only that reaches the patient's record, after every consultation of
+ * that patient has kept what it had.
  */
 function changeRecord(
   user: DemoUser,
-  found: Found,
+  order: StoredOrder,
   change: Partial<Pick<ConsultRecord, 'originalDiagnosis' | 'images'>> & {
     person?: Partial<Person>;
     histories?: Record<HistoryKey, string>;
   },
 ): void {
-  const { order, patient, record } = found;
   const copy = consultRecordOf(user, order);
+  const home = homeOf(user, order);
   const before = JSON.stringify;
   const changedPerson = Object.fromEntries(
     Object.entries(change.person ?? {}).filter(([k, v]) => copy.person?.[k as keyof Person] !== v),
@@ -243,22 +234,19 @@ function changeRecord(
     change.originalDiagnosis !== undefined && change.originalDiagnosis !== copy.originalDiagnosis;
   const imagesChanged = change.images !== undefined && before(change.images) !== before(copy.images);
   if (
-    Object.keys(changedPerson).length > 0 ||
-    changedHistories.length > 0 ||
-    diagnosisChanged ||
-    imagesChanged
+    home &&
+    (Object.keys(changedPerson).length > 0 ||
+      changedHistories.length > 0 ||
+      diagnosisChanged ||
+      imagesChanged)
   ) {
-    keepConsultations(user, text(storyOf(order).fields.patientId));
-    if (Object.keys(changedPerson).length > 0) {
-      record.person = { ...personOf(record, patient), ...changedPerson };
-      const own = patientOf(user, text(storyOf(order).fields.patientId));
-      if (own) Object.assign(own, changedPerson);
-    }
-    for (const k of changedHistories) record.histories[k] = change.histories?.[k] ?? '';
-    if (diagnosisChanged) record.originalDiagnosis = change.originalDiagnosis ?? '';
-    if (imagesChanged) record.images = [...(change.images ?? [])];
+    keepConsultations(user, patientIdOf(order));
+    Object.assign(home, changedPerson);
+    for (const k of changedHistories) home[homeKeys[k]] = change.histories?.[k] ?? '';
+    if (diagnosisChanged) home.originalDiagnosis = change.originalDiagnosis ?? '';
+    if (imagesChanged) home.recordImages = [...(change.images ?? [])];
   }
-  if (change.person) copy.person = { ...personOf(record, patient), ...copy.person, ...change.person };
+  if (change.person) copy.person = { ...personOf(home), ...copy.person, ...change.person };
   if (change.histories) {
     copy.histories = { ...change.histories };
     // The consultation's answer, as the question's would be.
@@ -279,7 +267,7 @@ function applyRecord(user: DemoUser, found: Found, more: Partial<Person> = {}): 
   if (!idCardPattern.test(idCard)) return '身份证号码格式不正确';
   if (images === null) return '就诊图片记录格式不正确';
   storyOf(order).fields.patientName = name;
-  changeRecord(user, found, {
+  changeRecord(user, order, {
     person: { name, idCard, ...more },
     originalDiagnosis: text(body.originalDiagnosis),
     images,
@@ -300,7 +288,7 @@ consultForms.post('/mall/userRecord/oauthInquiryOrderRecord', signedIn, async (c
     return c.json(fail(500, '请上传就诊图片记录'));
   const refusal = applyRecord(user, found);
   if (refusal) return c.json(fail(500, refusal));
-  found.record.oauth = true;
+  oauthed.of(user).add(patientIdOf(found.order));
   return c.json(ok(true));
 });
 
@@ -308,14 +296,17 @@ consultForms.post('/mall/userRecord/updateInquiryOrderRecord', signedIn, async (
   const user = c.get('user');
   const found = formOf(user, await jsonBody(c));
   if (typeof found === 'string') return c.json(fail(500, found));
-  const { body, order, patient, record } = found;
-  const person = personOf(record, patient);
+  const { body, order } = found;
+  const person = personOf(homeOf(user, order));
   const relation = ownValue(relations, text(body.relation));
   const phone = text(body.phone);
   if (relation === undefined) return c.json(fail(500, '请选择关系'));
   if (!/^1\d{10}$/.test(phone)) return c.json(fail(500, '手机号码格式不正确'));
   // An authenticated record keeps its name and number.
-  if (record.oauth && (text(body.name) !== person.name || text(body.idCard) !== person.idCard))
+  if (
+    oauthed.of(user).has(patientIdOf(order)) &&
+    (text(body.name) !== person.name || text(body.idCard) !== person.idCard)
+  )
     return c.json(fail(500, '已实名认证的档案不能修改姓名和证件号'));
   const refusal = applyRecord(user, found, { phone, relation });
   if (refusal) return c.json(fail(500, refusal));
@@ -347,15 +338,11 @@ consultForms.post('/mall/inquiryOrder/confirmInquiryOrder', signedIn, async (c) 
     sublingualImageUrl: text(body.sublingualImageUrl),
     isNeedConfirm: 0,
   });
-  const patient = patientOfOrder(user, order);
-  const patientId = text(fields.patientId);
-  const record = recordOf(user, patientId, patient);
-  changeRecord(user, { order, patient, record, body }, { person: { relation } });
+  changeRecord(user, order, { person: { relation } });
   return c.json(ok(true));
 });
 
 /** Whether the record of the order's patient is authenticated. */
 export function recordOauthOf(user: DemoUser, order: StoredOrder, recordId: string): boolean {
-  if (recordId !== text(storyOf(order).fields.patientId)) return false;
-  return recordOf(user, recordId, patientOfOrder(user, order)).oauth;
+  return recordId === patientIdOf(order) && oauthed.of(user).has(recordId);
 }

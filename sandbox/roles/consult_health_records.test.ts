@@ -3,6 +3,7 @@ import { createSandboxApp } from '../app.ts';
 import { chinaTime } from '../china_time.ts';
 import { decipherDemo } from '../personal_cipher_key.ts';
 import { resetUserState } from '../state.ts';
+import { demoRoads } from './consult_record_test_support.ts';
 import { seededNewcomer } from './order_list_test_support.ts';
 
 const app = createSandboxApp();
@@ -85,14 +86,7 @@ describe("a consultation's records in the sandbox", () => {
 });
 
 describe('a written medical record is one record on the chat card, 病历详情 and 电子病历单', () => {
-  const demo = async (path: string, body?: unknown): Promise<any> => {
-    const res = await app.request(path.startsWith('/sb/') ? path : `/sb/store/API${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { 'content-type': 'application/json', authorization: 'Bearer sb-demo-10001' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return res.json();
-  };
+  const { demo, detailOf, place, editRecord: edit } = demoRoads(app);
   beforeEach(() => resetUserState());
   afterEach(() => vi.useRealTimers());
 
@@ -166,46 +160,10 @@ describe('a written medical record is one record on the chat card, 病历详情 
   it('keeps each written record as the doctor wrote it: two consultations of one patient, edits between, two writes in one', async () => {
     const at = (clock: string) => vi.setSystemTime(new Date(`2026-12-28T${clock}:00+08:00`));
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-28T21:00:00+08:00') });
-    const place = async (histories: Record<string, string>) =>
-      (
-        await demo('/mall/inquiryOrder/createInquiryOrder', {
-          doctorId: '880001',
-          inquiryType: 1,
-          orderAmount: 80,
-          patientId: '660001',
-          patientComplaint: '胸闷气短两周，活动后加重',
-          payType: 'wx_app',
-          ...histories,
-        })
-      ).data.orderId as string;
     const control = (orderId: string, path: string, body: unknown) =>
       demo(`/sb/control/consultations/${orderId}${path}`, body);
-    const detailOf = async (orderId: string) =>
-      (await demo(`/mall/inquiryOrder/getInquiryOrder?orderId=${orderId}`)).data;
     const write = (orderId: string, diagnosticResultName?: string) =>
       control(orderId, '/doctor', { act: 'record', medicalInfo: { diagnosticResultName } });
-    // 修改档案 as its form sends it: what the consultation shows, with the user's changes.
-    const edit = async (orderId: string, changes: Record<string, string>) => {
-      const d = await detailOf(orderId);
-      const reply = await demo('/mall/userRecord/updateInquiryOrderRecord', {
-        orderId,
-        recordId: d.patientId,
-        name: d.patientName,
-        idCard: decipherDemo(d.patientIdCard),
-        phone: decipherDemo(d.patientPhone),
-        relation: '自己',
-        question: d.patientComplaint,
-        originalDiagnosis: d.originalDiagnosis ?? '',
-        medicalRecordImgUrl: '[]',
-        pastHistory: d.pastHistory,
-        currentMedicalHistory: d.familyHistory,
-        toleranceHistory: d.toleranceHistory,
-        allergies: d.allergicHistory,
-        prostitutionHistory: d.prostitutionHistory,
-        ...changes,
-      });
-      expect(reply.data).toBe(true);
-    };
     const view = async (orderId: string) => {
       const detail = await detailOf(orderId);
       const printed = (await demo(`/mall/inquiryOrder/getMedicalRecordByOrderId?orderId=${orderId}`)).data;

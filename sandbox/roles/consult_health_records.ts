@@ -147,7 +147,7 @@ function recordSheetOf(user: DemoUser, order: StoredOrder): Record<string, unkno
     phone: person ? `${person.phone.slice(0, 3)}****${person.phone.slice(-4)}` : '',
     deptName: text(f.deptName),
     patientComplaint: text(f.patientComplaint),
-    diagnosticResultName: diagnosisOf(f).diagnosticResultName,
+    ...diagnosisOf(f),
     pastHistory: histories.pastHistory,
     allergies: histories.allergicHistory,
     familyHistory: histories.familyHistory,

@@ -1,5 +1,6 @@
 import { ownValue } from '../../src/utils/own_value.ts';
 import { chinaTime } from '../china_time.ts';
+import { diagnosisOf } from '../data/consultations/diagnosis.ts';
 import { pictureTextTerms } from '../data/doctors/doctors.ts';
 import type { DemoUser } from '../data/users.ts';
 import { userState } from '../state.ts';
@@ -103,7 +104,6 @@ const carried = [
   'diseaseTypeName',
   'fourDiagnosticMethods',
   'physicalExamination',
-  'clinicDiagnosis',
   'orderAmount',
   'payAmount',
   'couponAmount',
@@ -141,8 +141,13 @@ export function consultRecord(order: StoredOrder, origin = ''): Record<string, u
     record.doctorHeadUrl = `${origin}${record.doctorHeadUrl}`;
   }
   const statusAt = order.story?.statusAt ?? order.paidAt ?? order.createdAt;
+  // The diagnosis the doctor gave, under the key the detail's "诊断" reads; none before one is given.
+  const diagnosed = ['diagnosticResultName', 'clinicDiagnosis'].some(
+    (k) => typeof fields[k] === 'string' && fields[k] !== '',
+  );
   return {
     ...record,
+    ...(diagnosed ? { clinicDiagnosis: diagnosisOf(fields).diagnosticResultName } : {}),
     ...bmiOf(record.patientHeight, record.patientWeight),
     payAmount: consultPayAmountOf(order),
     orderId: order.orderId,

@@ -3,6 +3,7 @@ import { initialStatus } from '../../src/pages/message/healthIm/pages/health_mes
 import { consultDetailLook } from '../../src/pages/mine/consult/consult_state.ts';
 import { createSandboxApp } from '../app.ts';
 import { consultSeeds, consultStateSeeds } from '../data/orders/seeds_health.ts';
+import { demoRoads } from './consult_record_test_support.ts';
 import { seededNewcomer } from './order_list_test_support.ts';
 
 const app = createSandboxApp();
@@ -278,45 +279,46 @@ describe('a video period', () => {
 });
 
 describe('the demo doctor', () => {
-  const allergic = async () => {
-    const { patient } = (await call('/newMall/patient/detail', { id: '660001' })).data;
-    const plain = { name: '王晓敏', cardNo: '330106199003074521', phone: '13800138000' };
-    const res = await call('/newMall/patient/update', {
-      ...patient,
-      ...plain,
-      id: '660001',
-      allergicHistory: '青霉素',
-    });
-    expect(res.code).toBe(200);
-  };
+  const { editPatient } = demoRoads(app);
 
-  it("prescribes in the hospital chat nothing its patient's record names as an allergy", async () => {
-    await allergic();
-    const seeded = await call('/sb/control/orders/10001/seed', { keys: ['consult-chat'] });
-    const orderId = seeded.data.orders[0].orderId;
-    await doctorAct(orderId, { act: 'prescribe' });
-    const d = (await call(`/mall/inquiryOrder/getInquiryOrder?orderId=${orderId}`)).data;
-    const drugs = d.inquiryRecipeList.flatMap((r: any) => r.recipeProductList.map((p: any) => p.productName));
-    expect(drugs.length).toBeGreaterThan(0);
-    expect(drugs.filter((name: string) => /西林|青霉素/.test(name))).toEqual([]);
-  });
+  // The hospital chat prescribes 布洛芬缓释胶囊 for its western-medicine prescription.
+  it.each([
+    [['布洛芬'], ['用药人对布洛芬过敏，医生无法为您开具布洛芬缓释胶囊'], []],
+    [['青霉素，头孢'], [], ['布洛芬缓释胶囊']],
+    // 编辑用药人 clearing the allergy clears it.
+    [['布洛芬', ''], [], ['布洛芬缓释胶囊']],
+  ])(
+    "in the hospital chat, with the patient's record's allergies set to %j",
+    async (edits, refusals, drugs) => {
+      for (const allergy of edits) await editPatient({ allergicHistory: allergy });
+      const seeded = await call('/sb/control/orders/10001/seed', { keys: ['consult-chat'] });
+      const orderId = seeded.data.orders[0].orderId;
+      const said = (await doctorAct(orderId, { act: 'prescribe', recipeType: 1 })).data.message;
+      const payload = JSON.parse(said.customElem.data);
+      const d = (await call(`/mall/inquiryOrder/getInquiryOrder?orderId=${orderId}`)).data;
+      expect(payload.msgType === 'doctor_consult_failure' ? [payload.data] : []).toEqual(refusals);
+      expect(
+        d.inquiryRecipeList.flatMap((r: any) => r.recipeProductList.map((p: any) => p.productName)),
+      ).toEqual(drugs);
+    },
+  );
 
-  it('refuses a prescription drug the patient is allergic to, saying why', async () => {
-    await allergic();
+  it.each([
+    ['青霉素', '20004', '用药人对青霉素过敏，医生无法为您开具阿莫西林胶囊'],
+    ['头孢', '20033', '用药人对头孢过敏，医生无法为您开具头孢克肟分散片'],
+    ['花粉、磺胺', '20033', undefined],
+  ])('in the prescription booking, with an allergy to %s, drug %s', async (allergy, productId, refusal) => {
+    await editPatient({ allergicHistory: allergy });
     const { consultOrderId } = (
       await call('/newMall/consultant/createZavoruConsultant', {
         patientId: '660001',
-        presDiseaseList: [{ productId: '20004', diseaseIdList: ['2000401'], buyNumber: 1 }],
+        presDiseaseList: [{ productId, diseaseIdList: [`${productId}01`], buyNumber: 1 }],
       })
     ).data;
     const made = (await call('/newMall/recipe/createRecipe', { consultOrderId, originalConsultOrderId: '' }))
       .data;
-    expect(made.recipeId).toBeUndefined();
     const held = (await call(`/sb/control/recipe-consults/${consultOrderId}`)).data;
-    expect([held.consultStatus, held.refuseReason]).toEqual([
-      6,
-      '用药人对青霉素过敏，医生无法为您开具阿莫西林胶囊',
-    ]);
+    expect([made.recipeId === undefined, held.refuseReason]).toEqual([refusal !== undefined, refusal]);
   });
 });
 

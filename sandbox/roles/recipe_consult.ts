@@ -31,6 +31,7 @@ import { imRelay, type RelayMessage, type ScriptedReply } from '../peers/im.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { drugPriceOf } from '../world/pricing.ts';
+import { keepConsultations } from './consult_forms.ts';
 
 /**
  * The prescription flow's back office: the user's patients, the prescription drugs with their
@@ -69,7 +70,9 @@ function patientFields(
   if (!/^\d{17}[\dX]$/.test(cardNo)) return { error: '身份证号不正确' };
   if (!/^1\d{10}$/.test(phone)) return { error: '请输入正确的手机号' };
   if (![1, 2, 3, 4, 5].includes(relation)) return { error: '请选择关系' };
-  const optional = (key: string) => (text(body?.[key]) === '' ? {} : { [key]: text(body?.[key]) });
+  // A key the form sends, empty too, is the user's answer: a cleared allergy is cleared.
+  const optional = (key: string) =>
+    body?.[key] === undefined || body[key] === null ? {} : { [key]: text(body[key]) };
   return {
     fields: {
       name,
@@ -115,12 +118,16 @@ recipeConsult.post('/newMall/patient/update', signedIn, async (c) => {
   if (!patient) return c.json(fail(500, '用药人不存在'));
   const checked = patientFields(body);
   if ('error' in checked) return c.json(fail(500, checked.error));
+  keepConsultations(c.get('user'), patient.patientId);
   Object.assign(patient, checked.fields);
   return c.json(ok(true, { mes: '保存成功' }));
 });
 
 recipeConsult.post('/newMall/patient/delete', signedIn, async (c) => {
-  const removed = removePatient(c.get('user'), text((await jsonBody(c))?.id));
+  const id = text((await jsonBody(c))?.id);
+  // The consultations of the patient keep the record they showed.
+  keepConsultations(c.get('user'), id);
+  const removed = removePatient(c.get('user'), id);
   return c.json(removed ? ok(true, { mes: '删除成功' }) : fail(500, '用药人不存在'));
 });
 

@@ -31,6 +31,12 @@ export interface DemoPatient {
   allergicHistory?: string;
   familyHistory?: string;
   otherMedicalHistory?: string;
+  /** The 档案's histories the booking has no field for. */
+  toleranceHistory?: string;
+  prostitutionHistory?: string;
+  /** The 档案's last confirmed diagnosis and its visit pictures. */
+  originalDiagnosis?: string;
+  recordImages?: string[];
   kidneyFunction?: string;
   liverFunction?: string;
   /** 0 none, 1 备孕中, 2 怀孕中, 3 正在哺乳. */
@@ -112,13 +118,26 @@ export function patientOf(user: DemoUser, patientId: string): DemoPatient | unde
 /** The user whose people the seeded orders name (王晓敏 and her family). */
 const demoHistoryUserId = 10001;
 
+/** The demo history's people as another user's seeded orders name them: that user's own copy. */
+const borrowedPatients = userState('consultBorrowedPatients', (): Map<string, DemoPatient> => new Map());
+
 /**
- * The person an order names: the user's own record, else the demo history's (a seeded order placed
- * for another user names the demo user's people).
+ * The person an order names, the one record of their facts that every page and form of the user
+ * reads and changes: the user's own, else (a seeded order placed for another user names the demo
+ * user's people) the user's copy of the demo history's, so one user's edits never reach another's.
  */
 export function orderPersonOf(user: DemoUser, patientId: string): DemoPatient | undefined {
+  const own = patientOf(user, patientId);
+  if (own) return own;
+  const mine = borrowedPatients.of(user);
+  const kept = mine.get(patientId);
+  if (kept) return kept;
   const demo = sessions.user(demoHistoryUserId);
-  return patientOf(user, patientId) ?? (demo ? patientOf(demo, patientId) : undefined);
+  const theirs = demo ? patientOf(demo, patientId) : undefined;
+  if (!theirs) return undefined;
+  const copy = { ...theirs, recordImages: [...(theirs.recordImages ?? [])] };
+  mine.set(patientId, copy);
+  return copy;
 }
 
 /** The age in years on `nowMs` from an identity-card number's birth date; null when unreadable. */

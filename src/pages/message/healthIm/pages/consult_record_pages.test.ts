@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../../generated/json/base/json_convert_content';
 import { ConsultDetailEntity } from '../../../../bean/mine/consult_detail_entity';
+import { MedicalRecordEntity } from '../../../../bean/mine/medical_record_entity';
 import { ZxInquiryOrderDetialEntity } from '../../../../bean/mine/zx_inquiry_order_detial_entity';
 import { consultRecords } from '../../../../data/consult_records';
 import { consultations } from '../../../../data/consultations';
@@ -286,6 +287,55 @@ describe('the medical record detail', () => {
     const state = open(HealthImZxBlDetialState, await record());
     expect(state.phoneText).toBe('138****8000');
     expect(decrypt.mock.calls.filter(([text]) => text === phone)).toEqual([]);
+  });
+
+  // The consultation as it stands after a 修改档案 made since the doctor wrote the record.
+  const edited = {
+    orderId: '73',
+    patientName: '王晓敏',
+    patientPhone: '13800138009',
+    allergicHistory: '头孢类，布洛芬',
+    toleranceHistory: '',
+    familyHistory: '高血压',
+    diagnosticResultName: '急性咽炎',
+  };
+  const written = {
+    userName: '王晓敏',
+    phone: '138****8000',
+    allergies: '青霉素',
+    toleranceHistory: '阿司匹林',
+    familyHistory: '',
+    diagnosticResultName: '急性咽炎|扁桃体炎',
+    createTimeFormat: '2026-12-28',
+  };
+
+  it.each([
+    [
+      'a written record: what it was written with',
+      MedicalRecordEntity.fromJson(written),
+      ['青霉素', '阿司匹林', '', '138****8000', ['急性咽炎', '扁桃体炎']],
+    ],
+    [
+      'no record: the consultation as handed over',
+      null,
+      ['头孢类，布洛芬', '', '高血压', '138****8009', ['急性咽炎']],
+    ],
+  ])('shows for %s, and nothing before the read answers', async (_, medical, want) => {
+    const read = deferred<MedicalRecordEntity | null>();
+    vi.spyOn(consultRecords, 'medicalRecord').mockImplementation(read.fn);
+    const state = open(HealthImZxBlDetialState, ConsultDetailEntity.fromJson(edited));
+    expect(state.medicalRead).toBe(false);
+    read.resolve(0, medical);
+    await settle();
+    const r = state.record;
+    expect(state.medicalRead).toBe(true);
+    expect([
+      r.allergicHistory,
+      r.toleranceHistory,
+      r.familyHistory,
+      state.phoneText,
+      state.diagnoses,
+    ]).toEqual(want);
   });
 
   it.each([

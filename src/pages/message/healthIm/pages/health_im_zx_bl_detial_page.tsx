@@ -6,6 +6,7 @@ import { ImageUtils } from '../../../../utils/image_utils';
 import { showBottomSheet } from '../../../../utils/overlay/dialogs';
 import { CommonAppBar } from '../../../../widget/common_app_bar';
 import { showPreviewImages } from '../../../../widget/preview_show_image_widget';
+import { StateLayout, StateType } from '../../../../widget/state_layout';
 import { moneyText, orElse, recipeDrugText } from '../widget/consult_record_rules';
 import styles from './health_im_zx_bl_detial_page.module.css';
 import { HealthImZxBlDetialState } from './health_im_zx_bl_detial_state';
@@ -109,179 +110,186 @@ export default function HealthImZxBlDetialPage(props: PageProps<ConsultDetailEnt
   return (
     <div className={styles.page} data-testid="zx-bl-detail-page">
       <CommonAppBar title="病历详情" onBack={s.back} />
-      <div className={styles.scroll}>
-        <div className={styles.header}>
-          <img
-            className={styles.avatar}
-            src={txt(r.patientHeadUrl) || ImageUtils.getAssetImage('mine/avatar')}
-            alt=""
-            onError={(e) => {
-              e.currentTarget.src = ImageUtils.getAssetImage('mine/avatar');
-            }}
-          />
-          <div className={styles.headText}>
-            <div className={styles.ellipsis}>
-              {txt(r.patientName)}
-              {`  ${second}`}
-            </div>
-            <div className={styles.ellipsis}>{txt(r.clinicName)}</div>
-          </div>
-        </div>
-        <Section title="基本信息">
-          <div className={styles.plain}>电话{`  ${s.phoneText}`}</div>
-          <div className={styles.three}>
-            <span>身高{`  ${txt(r.patientHeight) ? `${txt(r.patientHeight)}cm` : '--'}`}</span>
-            <span>体重{`  ${txt(r.patientWeight) ? `${txt(r.patientWeight)}kg` : '--'}`}</span>
-            <span>BMI{`  ${orElse(r.bmi, '--')} ${txt(r.bmiDesc)}`}</span>
-          </div>
-        </Section>
-        <Section title="疾病详情">
-          <Row label="患者主诉">{orElse(r.patientComplaint, '--')}</Row>
-          <Row label="望闻问切">{orElse(r.fourDiagnosticMethods, '--')}</Row>
-          <Row label="体格检查">{orElse(r.physicalExamination, '--')}</Row>
-        </Section>
-        <Section title="健康史">
-          <div className={styles.tiles}>
-            {histories.map(([title, key]) => {
-              const value = orElse(r[key], '无');
-              return (
-                <button
-                  key={key}
-                  type="button"
-                  className={styles.tile}
-                  onClick={() => void showHistory(value, title)}
-                >
-                  <b>
-                    {title}
-                    <img
-                      src={ImageUtils.getAssetImage('order/item_arrow_right')}
-                      alt=""
-                      width={12}
-                      height={12}
-                    />
-                  </b>
-                  <span className={styles.ellipsis}>{value}</span>
-                </button>
-              );
-            })}
-          </div>
-        </Section>
-        <Section title="诊断信息">
-          <Row label="疾病诊断">{`   ${orElse(r.diseaseTypeName, '未知')}`}</Row>
-          <div className={styles.rule} />
-          <div className={styles.row}>
-            <span className={styles.label}>诊断</span>
-            {s.diagnoses.length > 0 && (
-              <span className={styles.chips}>
-                {s.diagnoses.map((name, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat and never reorder
-                  <span key={i} className={styles.chip} data-testid="diagnosis-chip">
-                    {name}
-                  </span>
-                ))}
-              </span>
-            )}
-          </div>
-        </Section>
-        <Section title="影像信息">
-          <Row label="初诊病历">
-            <Photos
-              urls={(Array.isArray(r.medicalRecordImageUrlList) ? r.medicalRecordImageUrlList : []).map(txt)}
+      {/* What the doctor wrote decides the facts shown: none is drawn before that read answers. */}
+      {!s.medicalRead ? (
+        <StateLayout type={StateType.loading} />
+      ) : (
+        <div className={styles.scroll}>
+          <div className={styles.header}>
+            <img
+              className={styles.avatar}
+              src={txt(r.patientHeadUrl) || ImageUtils.getAssetImage('mine/avatar')}
+              alt=""
+              onError={(e) => {
+                e.currentTarget.src = ImageUtils.getAssetImage('mine/avatar');
+              }}
             />
-          </Row>
-          <Row label="舌象">
-            <Photos urls={s.tongues} />
-          </Row>
-          <Row label="舌象结果">{orElse(r.tongueAssessment, '无')}</Row>
-        </Section>
-        <Section title="处方信息">
-          {(r.inquiryRecipeList ?? []).length === 0 ? (
-            <Empty />
-          ) : (
-            (r.inquiryRecipeList ?? []).map((recipe, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the prescriptions never reorder
-              <div key={i} className={styles.recipe} data-testid="bl-recipe">
-                <div className={styles.recipeHead}>
-                  <span>
-                    <b>类型-{recipe.recipeTypeDesc ?? ''}</b>
-                    <span className={recipe.purchaseStatus === 0 ? styles.chipUnpaid : styles.chipPaid}>
-                      {recipe.purchaseStatusDesc ?? ''}
-                    </span>
-                  </span>
+            <div className={styles.headText}>
+              <div className={styles.ellipsis}>
+                {txt(r.patientName)}
+                {`  ${second}`}
+              </div>
+              <div className={styles.ellipsis}>{txt(r.clinicName)}</div>
+            </div>
+          </div>
+          <Section title="基本信息">
+            <div className={styles.plain}>电话{`  ${s.phoneText}`}</div>
+            <div className={styles.three}>
+              <span>身高{`  ${txt(r.patientHeight) ? `${txt(r.patientHeight)}cm` : '--'}`}</span>
+              <span>体重{`  ${txt(r.patientWeight) ? `${txt(r.patientWeight)}kg` : '--'}`}</span>
+              <span>BMI{`  ${orElse(r.bmi, '--')} ${txt(r.bmiDesc)}`}</span>
+            </div>
+          </Section>
+          <Section title="疾病详情">
+            <Row label="患者主诉">{orElse(r.patientComplaint, '--')}</Row>
+            <Row label="望闻问切">{orElse(r.fourDiagnosticMethods, '--')}</Row>
+            <Row label="体格检查">{orElse(r.physicalExamination, '--')}</Row>
+          </Section>
+          <Section title="健康史">
+            <div className={styles.tiles}>
+              {histories.map(([title, key]) => {
+                const value = orElse(r[key], '无');
+                return (
                   <button
+                    key={key}
                     type="button"
-                    className={styles.review}
-                    onClick={() => s.openPrescription(recipe.recipeImageUrl)}
+                    className={styles.tile}
+                    onClick={() => void showHistory(value, title)}
                   >
-                    {`${recipe.reviewStatusDesc ?? ''} `}
+                    <b>
+                      {title}
+                      <img
+                        src={ImageUtils.getAssetImage('order/item_arrow_right')}
+                        alt=""
+                        width={12}
+                        height={12}
+                      />
+                    </b>
+                    <span className={styles.ellipsis}>{value}</span>
+                  </button>
+                );
+              })}
+            </div>
+          </Section>
+          <Section title="诊断信息">
+            <Row label="疾病诊断">{`   ${orElse(r.diseaseTypeName, '未知')}`}</Row>
+            <div className={styles.rule} />
+            <div className={styles.row}>
+              <span className={styles.label}>诊断</span>
+              {s.diagnoses.length > 0 && (
+                <span className={styles.chips}>
+                  {s.diagnoses.map((name, i) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat and never reorder
+                    <span key={i} className={styles.chip} data-testid="diagnosis-chip">
+                      {name}
+                    </span>
+                  ))}
+                </span>
+              )}
+            </div>
+          </Section>
+          <Section title="影像信息">
+            <Row label="初诊病历">
+              <Photos
+                urls={(Array.isArray(r.medicalRecordImageUrlList) ? r.medicalRecordImageUrlList : []).map(
+                  txt,
+                )}
+              />
+            </Row>
+            <Row label="舌象">
+              <Photos urls={s.tongues} />
+            </Row>
+            <Row label="舌象结果">{orElse(r.tongueAssessment, '无')}</Row>
+          </Section>
+          <Section title="处方信息">
+            {(r.inquiryRecipeList ?? []).length === 0 ? (
+              <Empty />
+            ) : (
+              (r.inquiryRecipeList ?? []).map((recipe, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the prescriptions never reorder
+                <div key={i} className={styles.recipe} data-testid="bl-recipe">
+                  <div className={styles.recipeHead}>
+                    <span>
+                      <b>类型-{recipe.recipeTypeDesc ?? ''}</b>
+                      <span className={recipe.purchaseStatus === 0 ? styles.chipUnpaid : styles.chipPaid}>
+                        {recipe.purchaseStatusDesc ?? ''}
+                      </span>
+                    </span>
+                    <button
+                      type="button"
+                      className={styles.review}
+                      onClick={() => s.openPrescription(recipe.recipeImageUrl)}
+                    >
+                      {`${recipe.reviewStatusDesc ?? ''} `}
+                      <img
+                        src={ImageUtils.getAssetImage('order/item_arrow_right')}
+                        alt=""
+                        width={12}
+                        height={12}
+                      />
+                    </button>
+                  </div>
+                  <div className={styles.drugs}>
+                    {recipeDrugText(recipe.recipeType, recipe.recipeProductList)}
+                  </div>
+                  <div className={styles.rule} />
+                  <div className={styles.fee}>
+                    <span>药费（不含运费）</span>
+                    <span className={styles.red}>￥{moneyText(recipe.recipeAmount)}</span>
+                  </div>
+                </div>
+              ))
+            )}
+          </Section>
+          <Section title="检验信息">
+            {(r.inquiryInspectionList ?? []).length === 0 ? (
+              <Empty />
+            ) : (
+              (r.inquiryInspectionList ?? []).map((item, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the reports never reorder
+                <div key={i} className={styles.report}>
+                  <span>
+                    <b>{item.checkProjectName ?? ''}</b> <small>{item.checkProjectCode ?? ''}</small>
+                    <div className={styles.grey}>报告时间：{item.createTime ?? ''}</div>
+                  </span>
+                  <span className={styles.grey}>
+                    查看报告
                     <img
                       src={ImageUtils.getAssetImage('order/item_arrow_right')}
                       alt=""
                       width={12}
                       height={12}
                     />
-                  </button>
+                  </span>
                 </div>
-                <div className={styles.drugs}>
-                  {recipeDrugText(recipe.recipeType, recipe.recipeProductList)}
-                </div>
-                <div className={styles.rule} />
-                <div className={styles.fee}>
-                  <span>药费（不含运费）</span>
-                  <span className={styles.red}>￥{moneyText(recipe.recipeAmount)}</span>
-                </div>
-              </div>
-            ))
+              ))
+            )}
+          </Section>
+          <Section title="病历信息">
+            {medicalRows.map(([label, value]) => (
+              <Row key={label} label={label}>
+                {m === null || value === undefined || value === null ? '无' : txt(value)}
+              </Row>
+            ))}
+          </Section>
+          {m !== null && (
+            <button type="button" className={styles.recordLink} onClick={s.openMedicalRecord}>
+              <h3 className={styles.sectionTitle}>
+                <i />
+                查看病历单
+                <img
+                  className={styles.forward}
+                  src={ImageUtils.getAssetImage('order/item_arrow_right')}
+                  alt=""
+                />
+              </h3>
+              <Row label="病历开立医师">{`${txt(r.doctorName)}  ${txt(r.deptName)}  ${txt(r.doctorTitle)}`}</Row>
+              <Row label="开立日期">{m.createTimeFormat ?? ''}</Row>
+            </button>
           )}
-        </Section>
-        <Section title="检验信息">
-          {(r.inquiryInspectionList ?? []).length === 0 ? (
-            <Empty />
-          ) : (
-            (r.inquiryInspectionList ?? []).map((item, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the reports never reorder
-              <div key={i} className={styles.report}>
-                <span>
-                  <b>{item.checkProjectName ?? ''}</b> <small>{item.checkProjectCode ?? ''}</small>
-                  <div className={styles.grey}>报告时间：{item.createTime ?? ''}</div>
-                </span>
-                <span className={styles.grey}>
-                  查看报告
-                  <img
-                    src={ImageUtils.getAssetImage('order/item_arrow_right')}
-                    alt=""
-                    width={12}
-                    height={12}
-                  />
-                </span>
-              </div>
-            ))
-          )}
-        </Section>
-        <Section title="病历信息">
-          {medicalRows.map(([label, value]) => (
-            <Row key={label} label={label}>
-              {m === null || value === undefined || value === null ? '无' : txt(value)}
-            </Row>
-          ))}
-        </Section>
-        {m !== null && (
-          <button type="button" className={styles.recordLink} onClick={s.openMedicalRecord}>
-            <h3 className={styles.sectionTitle}>
-              <i />
-              查看病历单
-              <img
-                className={styles.forward}
-                src={ImageUtils.getAssetImage('order/item_arrow_right')}
-                alt=""
-              />
-            </h3>
-            <Row label="病历开立医师">{`${txt(r.doctorName)}  ${txt(r.deptName)}  ${txt(r.doctorTitle)}`}</Row>
-            <Row label="开立日期">{m.createTimeFormat ?? ''}</Row>
-          </button>
-        )}
-        <div style={{ height: 40 }} />
-      </div>
+          <div style={{ height: 40 }} />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,5 +1,8 @@
 import dayjs from 'dayjs';
-import type { MedicalRecordRecipeDetailListInfoRecipeDetailList } from '../../../../bean/mine/medical_record_entity';
+import type {
+  MedicalRecordEntity,
+  MedicalRecordRecipeDetailListInfoRecipeDetailList,
+} from '../../../../bean/mine/medical_record_entity';
 import type { ZxInquiryOrderDetialEntity } from '../../../../bean/mine/zx_inquiry_order_detial_entity';
 import { isJsonObject, type JsonMap } from '../../../../generated/json/base/json_convert';
 import type { OrderRecipeListDetailRows } from '../../../../generated/order_recipe_list_detail_entity';
@@ -56,6 +59,37 @@ export function patientLine(detail: ZxInquiryOrderDetialEntity | null): string {
 /** The diagnosis names: split at every "|", empty pieces kept. */
 export function diagnosisNames(text: unknown): string[] {
   return filled(text) ? String(text).split('|') : [];
+}
+
+/** The consultation's keys a written medical record holds, and its own key for each. */
+const writtenKeys: [shown: string, written: keyof MedicalRecordEntity][] = [
+  ['patientName', 'userName'],
+  ['patientPhone', 'phone'],
+  ['patientComplaint', 'patientComplaint'],
+  ['allergicHistory', 'allergies'],
+  ['presentHistory', 'currentMedicalHistory'],
+  ['pastHistory', 'pastHistory'],
+  ['familyHistory', 'familyHistory'],
+  ['toleranceHistory', 'toleranceHistory'],
+  ['prostitutionHistory', 'prostitutionHistory'],
+  ['diseaseTypeName', 'diseaseTypeName'],
+  ['diagnosticResultName', 'diagnosticResultName'],
+  ['tongueAssessment', 'tongueAssessment'],
+];
+
+/**
+ * The consultation's record as 病历详情 shows it: once its doctor has written the medical record,
+ * the patient's facts and the diagnosis as that record was written with them, since a later
+ * 修改档案 changes the consultation and never what the doctor saw.
+ */
+export function writtenRecordJson(record: JsonMap, written: MedicalRecordEntity | null): JsonMap {
+  if (!written) return record;
+  const over: JsonMap = {};
+  for (const [shown, key] of writtenKeys) {
+    const value = written[key];
+    if (typeof value === 'string') over[shown] = value;
+  }
+  return { ...record, ...over };
 }
 
 /** The tongue photos, the upper side first. */

@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createSandboxApp } from '../app.ts';
+import { decipherDemo } from '../personal_cipher_key.ts';
+import { resetUserState } from '../state.ts';
+import { demoRoads } from './consult_record_test_support.ts';
+
+const app = createSandboxApp();
+const { demo, detailOf, place, editRecord, editPatient } = demoRoads(app);
+
+const control = (orderId: string, path: string, body: unknown) =>
+  demo(`/sb/control/consultations/${orderId}${path}`, body);
+
+/** The doctor's answer to a western-medicine prescription: 开方 or 拒绝. */
+async function prescribe(orderId: string): Promise<string> {
+  const reply = await control(orderId, '/doctor', { act: 'prescribe', recipeType: 1 });
+  const { msgType } = JSON.parse(reply.data.message.customElem.data);
+  return msgType === 'recipe_audit' ? '开方' : msgType === 'doctor_consult_failure' ? '拒绝' : msgType;
+}
+
+beforeEach(() => resetUserState());
+afterEach(() => vi.useRealTimers());
+
+describe("a patient's facts are one record that both forms change and every new consultation starts from", () => {
+  it('two consultations and a third, edits by both roads before, between and after a write', async () => {
+    const at = (clock: string) => vi.setSystemTime(new Date(`2026-12-28T${clock}:00+08:00`));
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-28T21:00:00+08:00') });
+    // A and B are placed and left unopened until the first edit.
+    const a = await place();
+    at('21:05');
+    const b = await place();
+    let c: string | undefined;
+    const steps: [string, () => Promise<unknown>][] = [
+      [
+        '编辑用药人 before anything is opened',
+        () => editPatient({ phone: '13900002222', allergicHistory: '青霉素' }),
+      ],
+      [
+        "B's 修改档案, C placed after it",
+        async () => {
+          at('21:10');
+          await editRecord(b, { allergies: '布洛芬', phone: '13800138009' });
+          c = await place();
+        },
+      ],
+      ['编辑用药人 again', () => editPatient({ phone: '13900002222', allergicHistory: '青霉素' })],
+      [
+        "A written, then A's 修改档案",
+        async () => {
+          at('21:30');
+          await control(a, '/doctor', {
+            act: 'record',
+            medicalInfo: { diagnosticResultName: '急性扁桃体炎' },
+          });
+          at('21:35');
+          await editRecord(a, { allergies: '阿司匹林' });
+        },
+      ],
+      ['编辑用药人 after the write', () => editPatient({ allergicHistory: '布洛芬' })],
+    ];
+    const view = async () => {
+      const of = async (id: string | undefined) => {
+        if (id === undefined) return undefined;
+        const detail = await detailOf(id);
+        const printed = (await demo(`/mall/inquiryOrder/getMedicalRecordByOrderId?orderId=${id}`)).data;
+        return { ...detail, phone: decipherDemo(detail.patientPhone), printed };
+      };
+      const { patient } = (await demo('/newMall/patient/detail', { id: '660001' })).data;
+      return {
+        a: await of(a),
+        b: await of(b),
+        c: await of(c),
+        fresh: await of(await place()),
+        patient: { ...patient, phone: decipherDemo(patient.phone) },
+      };
+    };
+    type View = Awaited<ReturnType<typeof view>>;
+    const fields: [string, (v: View) => unknown, ...unknown[]][] = [
+      // field, then its value after each step
+      ['A 档案 过敏史', (v) => v.a?.allergicHistory, '花粉', '花粉', '花粉', '阿司匹林', '阿司匹林'],
+      ['A 档案 电话', (v) => v.a?.phone, ...Array(5).fill('13800138000')],
+      [
+        'A 电子病历单 过敏史',
+        (v) => v.a?.printed?.allergies,
+        undefined,
+        undefined,
+        undefined,
+        '花粉',
+        '花粉',
+      ],
+      [
+        'A 电子病历单 电话',
+        (v) => v.a?.printed?.phone,
+        undefined,
+        undefined,
+        undefined,
+        '138****8000',
+        '138****8000',
+      ],
+      [
+        'A 咨询订单详情 诊断',
+        (v) => v.a?.clinicDiagnosis,
+        undefined,
+        undefined,
+        undefined,
+        '急性扁桃体炎',
+        '急性扁桃体炎',
+      ],
+      ['B 档案 过敏史', (v) => v.b?.allergicHistory, '花粉', '布洛芬', '布洛芬', '布洛芬', '布洛芬'],
+      ['B 档案 电话', (v) => v.b?.phone, '13800138000', ...Array(4).fill('13800138009')],
+      ['C 档案 过敏史', (v) => v.c?.allergicHistory, undefined, ...Array(4).fill('布洛芬')],
+      ['C 档案 电话', (v) => v.c?.phone, undefined, ...Array(4).fill('13800138009')],
+      ['用药人 过敏史', (v) => v.patient.allergicHistory, '青霉素', '布洛芬', '青霉素', '阿司匹林', '布洛芬'],
+      ['用药人 电话', (v) => v.patient.phone, '13900002222', '13800138009', ...Array(3).fill('13900002222')],
+      ['新问诊 过敏史', (v) => v.fresh?.allergicHistory, '青霉素', '布洛芬', '青霉素', '阿司匹林', '布洛芬'],
+      ['新问诊 电话', (v) => v.fresh?.phone, '13900002222', '13800138009', ...Array(3).fill('13900002222')],
+    ];
+    // The doctor prescribes 布洛芬缓释胶囊 unless the consultation's record, its answers or the patient's names it.
+    const prescribed: [string, () => string | undefined, ...(string | undefined)[]][] = [
+      ['A', () => a, '开方', '拒绝', '开方', '开方', '拒绝'],
+      ['B', () => b, '开方', '拒绝', '拒绝', '拒绝', '拒绝'],
+      ['C', () => c, undefined, '拒绝', '拒绝', '拒绝', '拒绝'],
+    ];
+    for (const [i, [step, run]] of steps.entries()) {
+      await run();
+      const seen = await view();
+      for (const [field, read, ...want] of fields)
+        expect.soft(read(seen), `${step}: ${field}`).toEqual(want[i]);
+      for (const [name, id, ...want] of prescribed) {
+        const orderId = id();
+        expect.soft(orderId && (await prescribe(orderId)), `${step}: prescribe ${name}`).toEqual(want[i]);
+      }
+    }
+  });
+});
