@@ -111,24 +111,24 @@ test('unpaid cards: count-downs, one paid with Alipay, a part payment, a cancel 
   ).toHaveText('待发货');
   await shoot(page, '04_paid_awaiting_shipment');
 
-  // A part payment of 30 of 100: the sandbox is asked for 30.00 and no order kind.
+  // A part payment of 10 of its lines' 24.75: the sandbox is asked for 10.00 and no order kind.
   unpaidTab = await openTab(page, '待支付');
   const part = await cardOf(page, unpaidTab, seeds['part-payment']);
   await part.getByRole('button', { name: '立即支付' }).click();
   const scrm = page.getByTestId('pay-scrm');
-  await expect(scrm.getByTestId('pay-scrm-due')).toHaveText('￥100.00');
-  await scrm.getByLabel('支付金额').fill('30');
+  await expect(scrm.getByTestId('pay-scrm-due')).toHaveText('￥24.75');
+  await scrm.getByLabel('支付金额').fill('10');
   await shoot(page, '05_part_payment');
   await scrm.getByRole('button', { name: '确认付款' }).click();
-  await expect(alert(page)).toContainText('您当前的支付金额为30.00,其余尾款需收货时向快递员支付。');
+  await expect(alert(page)).toContainText('您当前的支付金额为10.00,其余尾款需收货时向快递员支付。');
   await shoot(page, '06_part_payment_asked');
   await alert(page).getByRole('button', { name: '确定' }).click();
-  await expect(page.getByTestId('cashier-amount')).toContainText('30.00');
+  await expect(page.getByTestId('cashier-amount')).toContainText('10.00');
   const payments = (await sentBodies(request, token, '/newMall/order/pay')).filter(
     (b) => b.orderId === seeds['part-payment'],
   );
   expect(payments).toHaveLength(1);
-  expect(Number(payments[0].money).toFixed(2)).toBe('30.00');
+  expect(Number(payments[0].money).toFixed(2)).toBe('10.00');
   expect(payments[0]).not.toHaveProperty('orderType');
   await page.getByRole('button', { name: '取消支付' }).click();
   await expect(page.getByTestId('cashier-amount')).toHaveCount(0);

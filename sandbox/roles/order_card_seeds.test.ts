@@ -30,8 +30,8 @@ describe('the card seeds', () => {
     const cases: [string, Record<string, unknown>][] = [
       ['unpaid-new', { orderStatus: 1, lastDate: '2026-03-02 16:29:59' }],
       ['unpaid-long', { orderStatus: 1, lastDate: '2026-03-02 17:05:03' }],
-      ['part-payment', { orderType: '4', orderMoney: 100, payAmt: '0.00' }],
-      ['part-payment-small', { orderType: '4', orderMoney: 12.5 }],
+      ['part-payment', { orderType: '4', orderMoney: 24.75, payAmt: '0.00' }],
+      ['part-payment-small', { orderType: '4', orderMoney: 25 }],
       ['refund-rejected', { refundStatus: '2', refundStatusDesc: '已驳回', orderStatus: 3 }],
       ['refund-return-approved', { refundStatus: '4', isAllowedCancelRefund: 1 }],
       ['refund-return-sent', { refundStatus: '5', isAllowedCancelRefund: 0 }],

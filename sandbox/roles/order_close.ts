@@ -1,3 +1,4 @@
+import type { DemoUser } from '../data/users.ts';
 import { sessions } from '../session.ts';
 import { usedCoupons } from '../world/coupons.ts';
 import { movePoints } from '../world/points.ts';
@@ -36,6 +37,17 @@ export function closedStatusFor(order: StoredOrder): number | undefined {
   if (isConsultation(order)) return 6;
   return isMall(order) ? closedStatusOf[order.orderType] : undefined;
 }
+
+/** What an order spends of the user's from its creation: its coupons, and its points with their entry in 积分明细. */
+export function takeHolds(user: DemoUser, order: StoredOrder): void {
+  const used = usedCoupons.of(user);
+  for (const no of [order.couponNo, order.freightCouponNo ?? '']) if (no !== '') used.add(no);
+  if (order.points > 0) movePoints(user, -order.points, spentPointsTitle(order));
+}
+
+/** How 积分明细 names what an order spent: a points order's points are its price, any other's a deduction. */
+export const spentPointsTitle = (order: StoredOrder): string =>
+  order.orderType === '21' ? '积分兑换' : '积分抵扣';
 
 /** An unpaid order closed (cancelled or lapsed): its coupons and points are the user's again. */
 export function releaseHolds(order: StoredOrder): void {

@@ -83,7 +83,7 @@ describe('the order detail', () => {
 
     // Part payments and packages carry their records; other kinds none.
     const staged = await dto('adviser-staged');
-    expect(staged).toMatchObject({ orderType: '4', payTotalAmount: '10.00', orderMoney: 23 });
+    expect(staged).toMatchObject({ orderType: '4', payTotalAmount: '10.00', orderMoney: 24.75 });
     expect(staged.payRecordList).toEqual([expect.objectContaining({ orderMoney: '10.00' })]);
     expect(unpaid.payRecordList).toBeUndefined();
     const refunded = await dto('refunded');

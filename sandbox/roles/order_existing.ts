@@ -152,7 +152,8 @@ existingControl.post('/:userId/existing', async (c) => {
   }
   // An unpaid clinic appointment of the order store, as a booking leaves it.
   const seed = appointmentSeeds.find((o) => o.key === 'appointment-unpaid');
-  const order = seed && placeSeed(user, { ...seed, key: '', minutesAgo: 0, totalYuan: amountFen / 100 }, now);
+  const fields = { ...seed?.fields, orderAmount: amountFen / 100 };
+  const order = seed && placeSeed(user, { ...seed, key: '', minutesAgo: 0, fields }, now);
   if (!order) return c.json(fail(500, '无法下单'));
   keepOrder(user, order);
   return c.json(ok({ orderId: order.orderId, orderType: '1', amount: amountFen / 100 }));

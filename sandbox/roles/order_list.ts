@@ -18,6 +18,7 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { openingOrderMoves } from '../world/points.ts';
 import { lineFen, productPrice, yuanText } from '../world/products.ts';
 import { advanceConsultRefund, consultPayAmountOf, consultStateTitleOf } from './consult_records.ts';
 import { sharesByWeight } from './line_shares.ts';
@@ -28,9 +29,11 @@ import {
   isConsultation,
   isMall,
   isUnpaid,
+  spentPointsTitle,
   storyOf,
+  takeHolds,
 } from './order_close.ts';
-import type { PricedLine } from './order_pricing.ts';
+import { orderTotalFen, type PricedLine } from './order_pricing.ts';
 import { creditOrderReward, takeBackOrderReward } from './order_reward.ts';
 import {
   isSettledLineRefund,
@@ -45,6 +48,7 @@ import {
   payWindowMs,
   productLine,
   type RefundRecord,
+  recordPayment,
   refundedFenOf,
   type StoredOrder,
   startingOrders,
@@ -172,7 +176,15 @@ function seedLines(seed: OrderSeed): { lines: PricedLine[]; roles: (LineRole | u
       : line.exchange !== undefined
         ? (line.offerFen ?? 0) * line.quantity
         : lineFen(product, line.quantity);
-    lines.push({ product, quantity: line.quantity, fen, isGift });
+    // A points order's line is paid in points alone.
+    const points = line.points === undefined ? {} : { points: line.points };
+    lines.push({
+      product,
+      quantity: line.quantity,
+      fen: line.points === undefined ? fen : 0,
+      isGift,
+      ...points,
+    });
     roles.push(
       line.gift !== undefined
         ? { giftOf: line.gift }
@@ -213,15 +225,14 @@ export function placeSeed(user: DemoUser, seed: OrderSeed, now: number): StoredO
   if (!address || !priced) return null;
   const createdAt = now - seed.minutesAgo * minuteMs;
   const goodsFen = priced.lines.reduce((s, l) => s + l.fen, 0);
-  // What the user owes: a consultation's amount after its coupon when it has one.
-  const amountFen = Math.round(Number(seed.fields?.payAmount ?? seed.fields?.orderAmount ?? 0) * 100);
   const couponFen = seed.couponFen ?? 0;
+  // What the user owes: a consultation's or an appointment's amount (after its coupon), else its lines'.
+  const amountFen = Math.round(Number(seed.fields?.payAmount ?? seed.fields?.orderAmount ?? 0) * 100);
   const totalFen =
-    seed.totalYuan !== undefined
-      ? Math.round(seed.totalYuan * 100)
-      : priced.lines.length === 0
-        ? amountFen
-        : Math.max(0, goodsFen - couponFen);
+    priced.lines.length === 0
+      ? amountFen
+      : orderTotalFen({ goodsFen, couponFen, pointsFen: 0, postageFen: 0, freightCouponFen: 0 });
+  const points = priced.lines.reduce((s, l) => s + (l.points ?? 0) * l.quantity, 0);
   const story: OrderStory = {
     seedKey: seed.key,
     fields: { ...seed.fields, ...seedPersonFields(user, seed, now) },
@@ -242,43 +253,36 @@ export function placeSeed(user: DemoUser, seed: OrderSeed, now: number): StoredO
     postageFen: 0,
     freightCouponFen: 0,
     pointsFen: 0,
-    points: 0,
+    points,
     totalFen,
-    couponNo: couponFen > 0 ? 'CP20240001' : '',
+    couponNo: '',
     paymentMethod: 'wx_app',
     reply: {},
     story,
   };
-  // Paid a minute after its creation, unless it is open or was closed unpaid; a stage's seed
-  // names what it paid so far.
-  const stagedFen =
-    seed.fields?.payAmt === undefined ? undefined : Math.round(Number(seed.fields.payAmt) * 100);
-  // The status it closes to unpaid: its time-out's, else 7 (a cancelled prescription or package).
+  // A points order asks its lines' points.
+  if (seed.orderType === '21') story.fields.orderPoints = points;
+  // Paid a minute after its creation, unless it is open or was closed unpaid; an order paid in
+  // parts paid what its stages took.
   const closedTo = closedStatusFor(order) ?? (isMall(order) ? 7 : undefined);
   const closedUnpaid = !seed.refund && seed.refundState === undefined && seed.status === closedTo;
-  if (stagedFen === undefined ? !isUnpaid(order) && !closedUnpaid : stagedFen > 0) {
-    order.paidAt = createdAt + minuteMs;
-    if (stagedFen !== undefined) order.paidFen = stagedFen;
-  }
+  const paidFen = seed.paidYuan === undefined ? totalFen : Math.round(seed.paidYuan * 100);
+  if (seed.paidYuan === undefined ? !isUnpaid(order) && !closedUnpaid : paidFen > 0)
+    recordPayment(order, paidFen, createdAt + minuteMs);
+  // A package that asks for the rest asks what its payments leave.
+  if (story.fields.needPayAmount !== undefined)
+    story.fields.needPayAmount = (totalFen - (paidFenOf(order) ?? 0)) / 100;
   if (seed.parcel) {
     const shippedAt = createdAt + 2 * hourMs;
     story.tracks = parcelTracks(shippedAt, seed.parcel === 'signed');
     story.statusAt = story.tracks[0]?.time;
   }
-  if (seed.refund) {
-    const refunding = refundingRecord(totalFen, createdAt + 3 * hourMs);
-    story.refund =
-      seed.refund === 'refunded' ? refundedRecord(refunding, createdAt + 26 * hourMs) : refunding;
-    if (seed.refund === 'refunded') story.statusAt = story.refund.at;
-  }
+  // Refunds go through the refund desk's own steps: asked for what was paid, then refunded.
+  if (seed.refund || seed.refundState !== undefined) moveOrder(user, order, 'refund', createdAt + 3 * hourMs);
+  if (seed.refund === 'refunded') moveOrder(user, order, 'refund', createdAt + 26 * hourMs);
   const state = seed.refundState === undefined ? undefined : refundStates[seed.refundState];
-  if (seed.refundState !== undefined && state) {
-    story.refund = {
-      ...refundingRecord(totalFen, createdAt + 3 * hourMs),
-      ...state,
-      refundStatus: seed.refundState,
-    };
-  }
+  if (story.refund && seed.refundState !== undefined && state)
+    story.refund = { ...story.refund, ...state, refundStatus: seed.refundState };
   if (seed.statusMinutesAgo !== undefined) story.statusAt = now - seed.statusMinutesAgo * minuteMs;
   if (seed.payLeftSeconds !== undefined) story.payUntil = now + seed.payLeftSeconds * 1000;
   if (seed.status === 7) story.statusAt = createdAt + 10 * minuteMs;
@@ -295,7 +299,7 @@ export const allSeeds: readonly OrderSeed[] = [
 ];
 
 /** Every seed the seed route gives by name: the history's and the card cases'. */
-const namedSeeds: readonly OrderSeed[] = [
+export const namedSeeds: readonly OrderSeed[] = [
   ...allSeeds,
   ...consultStateSeeds,
   ...cardSeeds,
@@ -353,7 +357,17 @@ function seedSet(user: DemoUser, seeds: readonly OrderSeed[], now: number): Stor
 
 /** The demo user holds the seeded history from the sandbox's start. */
 export const demoHistoryUserId = 10001;
-startingOrders.of = (user) => (user.userId === demoHistoryUserId ? seedSet(user, allSeeds, Date.now()) : []);
+/** The demo user's history, placed once, whichever reads it first: the order list or the points balance. */
+const openingOrders = userState('openingOrders', (user): StoredOrder[] =>
+  user.userId === demoHistoryUserId ? seedSet(user, allSeeds, Date.now()) : [],
+);
+startingOrders.of = (user) => [...openingOrders.of(user)];
+// The history's points were spent before the balance its member record states.
+openingOrderMoves.of = (user) =>
+  openingOrders
+    .of(user)
+    .filter((o) => o.points > 0)
+    .map((o) => ({ title: spentPointsTitle(o), delta: -o.points, at: o.createdAt }));
 
 // ---- the list row ----
 
@@ -743,7 +757,10 @@ orderControl.post('/:userId/seed', async (c) => {
   }
   const placed = seedSet(user, seeds, now);
   if (placed.length < seeds.length) return c.json(fail(400, '该用户没有收货地址'), 400);
-  for (const order of placed) keepOrder(user, order);
+  for (const order of placed) {
+    keepOrder(user, order);
+    takeHolds(user, order);
+  }
   return c.json(ok({ orders: placed.map(seedReply) }));
 });
 

@@ -355,7 +355,7 @@ describe('what the card and the detail say of one order', () => {
 
   it.each<[string, string, string, string]>([
     // seed, what the card's box says was paid, what the pay sheet asks, what the detail's records total
-    ['adviser-staged', '10.00', '13.00', '10.00'],
+    ['adviser-staged', '10.00', '14.75', '10.00'],
     ['health-package', '50.00', '49.00', '50.00'],
   ])('%s: paid %s, %s still to pay, on the card and the detail', async (key, paid, due, records) => {
     const shop = await seededNewcomer(app, { keys });
@@ -383,8 +383,8 @@ describe('what the card and the detail say of one order', () => {
     const orderId = shop.id('adviser-staged');
     const pay = (money: number) =>
       shop.call('/newMall/order/pay', { orderId, money, paymentMethod: 'wx_app' });
-    expect((await pay(23)).code).toBe(500);
-    expect((await pay(13)).code).toBe(200);
+    expect((await pay(14.76)).code).toBe(500);
+    expect((await pay(14.75)).code).toBe(200);
   });
 
   it.each([['consult-refunded'], ['consult-waiting']])(

@@ -31,6 +31,8 @@ export interface PricedLine {
   lotteryRecordId?: string;
   /** The bundle the line's product was bought in, priced at the bundle's price. */
   collocationCode?: string;
+  /** A points order's line: its price in points a piece (its money amount is then 0). */
+  points?: number;
   isGift: boolean;
 }
 
@@ -126,6 +128,19 @@ export const linesFenOf = (lines: readonly PricedLine[]): number => lines.reduce
 /** The goods less the full reduction: what the points, the coupons' order total and the amount go by. */
 export const goodsFenOf = (lines: readonly PricedLine[]): number =>
   linesFenOf(lines) - fullReductionOf(lines);
+
+/** The amounts an order's total is made of, in fen. */
+export interface OrderAmounts {
+  goodsFen: number;
+  couponFen: number;
+  pointsFen: number;
+  postageFen: number;
+  freightCouponFen: number;
+}
+
+/** What an order asks: the goods less the coupon and the points, plus the postage the freight coupon leaves. */
+export const orderTotalFen = (o: OrderAmounts): number =>
+  Math.max(0, o.goodsFen - o.couponFen - o.pointsFen + o.postageFen - o.freightCouponFen);
 
 /**
  * The goods of a cross-border order are paid apart: coupons and postage go by the rest, which the

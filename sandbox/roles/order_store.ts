@@ -265,6 +265,7 @@ export function productLine(order: StoredOrder, line: PricedLine, i: number): Re
     isPresale: product.isPresale,
     activityType: line.activityType ?? null,
     activityId: line.activityId ?? null,
+    ...(line.points === undefined ? {} : { points: line.points }),
     ...withPackageGoods(order),
   };
 }

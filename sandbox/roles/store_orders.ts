@@ -16,11 +16,11 @@ import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { type CartLine, carts } from '../world/carts.ts';
-import { heldCoupons, receivedCoupons, usedCoupons } from '../world/coupons.ts';
-import { movePoints, pointsOf } from '../world/points.ts';
+import { heldCoupons, receivedCoupons } from '../world/coupons.ts';
+import { pointsOf } from '../world/points.ts';
 import { listFenOf, productPrice, yuanText } from '../world/products.ts';
 import { appointmentPayStatus, markAppointmentPaid } from './order_appointment.ts';
-import { closeOverdue } from './order_close.ts';
+import { closeOverdue, takeHolds } from './order_close.ts';
 import { payExisting } from './order_existing.ts';
 import {
   domesticFenOf,
@@ -33,6 +33,7 @@ import {
   linesFenOf,
   type OrderCoupon,
   orderCoupons,
+  orderTotalFen,
   type PricedLine,
   pointsOptions,
   pointsRecord,
@@ -376,7 +377,7 @@ function create(origin: string, user: DemoUser, body: Record<string, unknown>, n
   const couponFen = coupon?.discountFen ?? 0;
   const freightCouponFen = Math.min(freight?.discountFen ?? 0, postageFen);
   const pointsFen = option?.fen ?? 0;
-  const totalFen = Math.max(0, goodsFen - couponFen - pointsFen + postageFen - freightCouponFen);
+  const totalFen = orderTotalFen({ goodsFen, couponFen, pointsFen, postageFen, freightCouponFen });
   const order: StoredOrder = {
     orderId: newOrderId(),
     userId: user.userId,
@@ -416,11 +417,8 @@ function create(origin: string, user: DemoUser, body: Record<string, unknown>, n
 /** The payment type of an order settled from the cart. */
 const cartPaymentType = 1;
 
-/** A placed order uses up its coupons and, settled from the cart, the cart lines it holds. */
-function consumeCartAndCoupons(user: DemoUser, order: StoredOrder, fromCart: boolean): void {
-  const used = usedCoupons.of(user);
-  for (const no of [order.couponNo, order.freightCouponNo ?? '']) if (no !== '') used.add(no);
-  if (!fromCart) return;
+/** A placed order settled from the cart uses up the cart lines it holds. */
+function consumeCart(user: DemoUser, order: StoredOrder): void {
   const held = carts.of(user);
   const bought = (line: CartLine) =>
     order.lines.some((l) =>
@@ -470,8 +468,8 @@ storeOrders.post('/newMall/order/buy/create', signedIn, async (c) => {
     mine.push(made.order);
     orderOwners.set(made.order.orderId, user.userId);
     // The points, coupons and (from the cart) cart lines are the order's from its creation.
-    movePoints(user, -made.order.points, '积分抵扣');
-    consumeCartAndCoupons(user, made.order, Number(body.paymentType) === cartPaymentType);
+    takeHolds(user, made.order);
+    if (Number(body.paymentType) === cartPaymentType) consumeCart(user, made.order);
   }
   if (made.order && flags.createTimeouts > 0) {
     flags.createTimeouts -= 1;

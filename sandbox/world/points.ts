@@ -31,13 +31,30 @@ const seededEntries = [
   { title: '每日签到', delta: 2, daysAgo: 1 },
 ];
 
+/** A change of the balance before the sandbox started, at `at`. */
+export interface OpeningMove {
+  title: string;
+  delta: number;
+  at: number;
+}
+
+/**
+ * What the orders a user opens with took, set by the order list: they were placed before the
+ * balance the member record states, so the history holds them and still ends at that balance.
+ */
+export const openingOrderMoves: { of: (user: DemoUser) => readonly OpeningMove[] } = { of: () => [] };
+
 const balances = userState('points', (user: DemoUser) => {
   const balance = whole(demoMemberOf(user.userId).points);
   const now = Date.now();
-  let running = balance - seededEntries.reduce((sum, e) => sum + e.delta, 0);
-  const entries: PointsEntry[] = seededEntries.map((e) => {
+  const moves = [
+    ...seededEntries.map((e) => ({ title: e.title, delta: e.delta, at: now - e.daysAgo * dayMs })),
+    ...openingOrderMoves.of(user),
+  ].sort((a, b) => a.at - b.at);
+  let running = balance - moves.reduce((sum, e) => sum + e.delta, 0);
+  const entries: PointsEntry[] = moves.map((e) => {
     running += e.delta;
-    return { title: e.title, delta: e.delta, balance: running, time: chinaTime(now - e.daysAgo * dayMs) };
+    return { title: e.title, delta: e.delta, balance: running, time: chinaTime(e.at) };
   });
   // A balance too small for the seeded history opens with none.
   return {

@@ -38,7 +38,7 @@ const finished = (key: string, minutesAgo: number, fields: Record<string, unknow
   parcel: 'signed',
   lines: [{ productId: '20200', quantity: 1 }],
   // Received without a word on it yet: the card offers "申请售后".
-  fields: { userConfirmed: 1, receiveStatus: '0', payAmt: '99.00', ...fields },
+  fields: { userConfirmed: 1, receiveStatus: '0', ...fields },
 });
 
 export const healthPackageSeeds: readonly HealthPackageSeed[] = [

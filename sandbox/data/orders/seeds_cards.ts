@@ -33,18 +33,14 @@ export const cardSeeds: readonly OrderSeed[] = [
     orderType: '4',
     status: 1,
     minutesAgo: 2,
-    totalYuan: 100,
     lines: [{ productId: '1001', quantity: 2 }],
-    fields: { payAmt: '0.00' },
   },
   {
     key: 'part-payment-small',
     orderType: '4',
     status: 1,
     minutesAgo: 3,
-    totalYuan: 12.5,
     lines: [{ productId: '1002', quantity: 1 }],
-    fields: { payAmt: '0.00' },
   },
   // A refund in each of the other states the back office reports, on the order and its record.
   {
@@ -116,7 +112,8 @@ export const cardSeeds: readonly OrderSeed[] = [
     status: 2,
     minutesAgo: day + 150,
     lines: [{ productId: '20200', quantity: 1 }],
-    fields: { userConfirmed: 0, needPayAmount: 49.0, payAmt: '50.00' },
+    paidYuan: 50,
+    fields: { userConfirmed: 0, needPayAmount: 0 },
   },
   {
     key: 'health-package-receipt',
@@ -125,7 +122,8 @@ export const cardSeeds: readonly OrderSeed[] = [
     minutesAgo: 2 * day + 300,
     parcel: 'moving',
     lines: [{ productId: '20200', quantity: 1 }],
-    fields: { isSwitch: 1, userConfirmed: 0, payAmt: '50.00', assessmentId: 7003 },
+    paidYuan: 50,
+    fields: { isSwitch: 1, userConfirmed: 0, assessmentId: 7003 },
   },
   {
     key: 'finished-points-few',

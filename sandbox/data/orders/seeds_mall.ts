@@ -16,6 +16,8 @@ export interface SeedLine {
   offerFen?: number;
   /** An item of this bundle. */
   bundle?: string;
+  /** A points order's line: its price in points a piece, the line paid in points alone. */
+  points?: number;
 }
 
 export interface OrderSeed {
@@ -35,10 +37,11 @@ export interface OrderSeed {
   refundState?: string;
   /** Unpaid: the deadline this many seconds after seeding, not 30 minutes after placing. */
   payLeftSeconds?: number;
-  /** The order's total as set by whoever priced it (a health adviser), not priced from the lines. */
-  totalYuan?: number;
+  /** What the stages of an order paid in parts paid so far; any other paid order paid its whole total. */
+  paidYuan?: number;
   /** How long before seeding the order entered its status. */
   statusMinutesAgo?: number;
+  /** A package's `needPayAmount` named here is written when placed: what its payments leave of its total. */
   fields?: Readonly<Record<string, unknown>>;
 }
 
@@ -251,8 +254,7 @@ export const mallSeeds: readonly OrderSeed[] = [
     status: 1,
     minutesAgo: 10,
     lines: [{ productId: '1001', quantity: 2 }],
-    totalYuan: 23,
-    fields: { payAmt: '10.00' },
+    paidYuan: 10,
   },
   {
     key: 'health-package',
@@ -260,11 +262,11 @@ export const mallSeeds: readonly OrderSeed[] = [
     status: 2,
     minutesAgo: day + 120,
     lines: [{ productId: '20200', quantity: 1 }],
+    paidYuan: 50,
     fields: {
       isSwitch: 1,
       userConfirmed: 0,
-      needPayAmount: 49.0,
-      payAmt: '50.00',
+      needPayAmount: 0,
       assessmentId: 7001,
       ihDirectSellService: '1',
       directSellServiceType: '1',
@@ -277,7 +279,7 @@ export const mallSeeds: readonly OrderSeed[] = [
     minutesAgo: 9 * day + 60,
     parcel: 'signed',
     lines: [{ productId: '20200', quantity: 1 }],
-    fields: { userConfirmed: 1, payAmt: '99.00', receiveStatus: '1', assessmentId: 7002 },
+    fields: { userConfirmed: 1, receiveStatus: '1', assessmentId: 7002 },
   },
   {
     key: 'service',
@@ -293,7 +295,6 @@ export const mallSeeds: readonly OrderSeed[] = [
     status: 3,
     minutesAgo: 4 * day,
     parcel: 'moving',
-    lines: [{ productId: '20016', quantity: 1 }],
-    fields: { orderPoints: 1200 },
+    lines: [{ productId: '20016', quantity: 1, points: 1200 }],
   },
 ];
