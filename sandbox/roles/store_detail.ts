@@ -339,7 +339,8 @@ storeDetail.post('/newMall/product/relevanceSpec/query', async (c) => {
   // the price of one piece.
   const listFen = (priced && listFenOf(priced)) ?? cents(product.couponPrice);
   const addressId = Number(body?.addressId ?? -1);
-  const offerName = charged && offerNameOf(charged, Math.max(quantity, 1));
+  // Named at every count: a tier chip changes the count without asking again.
+  const offerName = charged && offerNameOf(charged, 2);
   return c.json(
     ok({
       productId: product.productId,
