@@ -180,14 +180,14 @@ test("a product at its purchase limit: the cart stops at it, and the order holds
   await row.getByRole('button', { name: '增加' }).click();
   await expectToast(page, '最多购买3件哦~');
   await expect(row.getByLabel('数量')).toHaveValue('3');
-  // 氯雷他定片 16.20 a piece, the first at half.
-  await expect.poll(() => amountOf(cart.getByTestId('car-total'))).toBe(40.5);
+  // 氯雷他定片 16.20 a piece, the first at half of one piece's 18.00.
+  await expect.poll(() => amountOf(cart.getByTestId('car-total'))).toBe(41.4);
   await shoot(page, '10_cart_at_limit');
 
   await cart.getByTestId('car-settle').click();
   const confirm = page.getByTestId('confirm-order-page');
   await expect(confirm.getByTestId('delivery-card')).toBeVisible();
-  await expect(confirm.getByTestId('price-card')).toContainText('商品总价(共3件商品)￥40.50');
+  await expect(confirm.getByTestId('price-card')).toContainText('商品总价(共3件商品)￥41.40');
   await expect(confirm.getByLabel('数量')).toHaveValue('3');
   await shoot(page, '11_confirm_at_limit');
 });

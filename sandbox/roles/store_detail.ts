@@ -29,7 +29,19 @@ import { bestCouponRowsOf } from '../world/coupons.ts';
 import { favourites } from '../world/favourites.ts';
 import { recordBrowse } from '../world/history.ts';
 import { drugPriceOf } from '../world/pricing.ts';
-import { alonePriceOf, detailProductOf, listFenOf, productPrice, saleUnitOf } from '../world/products.ts';
+import {
+  alonePriceOf,
+  detailProductOf,
+  firstPieceFen,
+  hasFirstPieceOffer,
+  lineFen,
+  listFenOf,
+  offerNameOf,
+  pieceFen,
+  productPrice,
+  saleUnitOf,
+  yuanText,
+} from '../world/products.ts';
 import { defaultRecord } from './default_envelopes.ts';
 import { addressBooks } from './store_addresses.ts';
 import { mediaUrl } from './store_media.ts';
@@ -86,7 +98,22 @@ function activityJson(
     ...(activity.promotionType === undefined
       ? {}
       : { promotionType: activity.promotionType, isOrdered: activity.isOrdered ?? 0 }),
+    ...firstPieceFields(product),
   };
+}
+
+/** A first-piece offer's record states the first piece's price, the one every count is charged. */
+function firstPieceFields(product: DemoDetailProduct): Record<string, unknown> {
+  const priced = productPrice(product.productId);
+  return priced && hasFirstPieceOffer(priced) ? { activitiesPrice: yuanText(firstPieceFen(priced)) } : {};
+}
+
+/** The product's tags, led by the name of the offer that prices its lines from two pieces. */
+function tagsOf(product: DemoDetailProduct): string[] {
+  const priced = productPrice(product.productId);
+  const name = priced && offerNameOf(priced, 2);
+  const tags = product.tagList ?? [];
+  return name === undefined || tags.includes(name) ? tags : [name, ...tags];
 }
 
 function giftJson(origin: string, product: DemoDetailProduct, now: number): Record<string, unknown> | null {
@@ -212,7 +239,7 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
       isHouse: user && favourites.of(user).has(product.productId) ? 'Y' : 'N',
       unit: saleUnitOf(product),
       shippingSchedule: product.isPresale === 1 ? null : '现在下单，预计24小时内发货',
-      tagList: product.tagList ?? [],
+      tagList: tagsOf(product),
       couponList: bestCouponRowsOf(
         { user: c.get('user'), origin: originOf(c) },
         product.productId,
@@ -259,12 +286,14 @@ function recordOf(c: Context<SandboxEnv>, productId: string): Record<string, unk
   if (reviewed) return reviewed;
   const media = mediaProductOf(productId);
   if (media) {
-    return mediaDetailOf(
+    const record = mediaDetailOf(
       media,
       origin,
       mediaUrl(origin, 'science_clip.webm'),
       mediaUrl(origin, 'science_cover.jpg'),
     );
+    const sold = detailProductOf(productId);
+    return sold ? { ...record, product: { ...record.product, tagList: tagsOf(sold) } } : record;
   }
   const product = detailProductOf(productId);
   if (!product) return gone;
@@ -298,31 +327,41 @@ storeDetail.post('/newMall/product/relevanceSpec/query', async (c) => {
   const tiers =
     product.tiers ?? (drugPriceOf(product.productId, 1)?.steps ?? []).map((t) => ({ ...t, unit: '盒' }));
   const tier = [...tiers].reverse().find((t) => t.num <= Math.max(quantity, 1));
-  const unitPrice = tier?.couponPrice ?? product.couponPrice;
   const cents = (yuan: number) => Math.round(yuan * 100);
+  const priced = productPrice(product.productId);
+  // A count costs what the cart and the order charge for it (first-piece offers included); a group
+  // buy's sheet quotes the group's price.
+  const charged = priced && priced.groupFen === undefined ? priced : undefined;
+  const lineOf = (n: number, unit: number) => (charged ? lineFen(charged, n) : cents(unit) * n);
+  const pieceOf = (n: number, unit: number) => (charged && n > 0 ? pieceFen(charged, n) : cents(unit));
+  const unitPrice = tier?.couponPrice ?? product.couponPrice;
   // The list price is the product's where its other pages strike it; else a tier's saving is on
   // the price of one piece.
-  const priced = productPrice(product.productId);
   const listFen = (priced && listFenOf(priced)) ?? cents(product.couponPrice);
   const addressId = Number(body?.addressId ?? -1);
+  // Named at every count: a tier chip changes the count without asking again.
+  const offerName = charged && offerNameOf(charged, 2);
   return c.json(
     ok({
       productId: product.productId,
       buyLimit: 10,
       stock: product.stock,
       isShortage: product.isShortage ?? 0,
-      offerPrice: unitPrice,
-      totalOfferAmount: (cents(unitPrice) * quantity) / 100,
+      offerPrice: pieceOf(quantity, unitPrice) / 100,
+      totalOfferAmount: lineOf(quantity, unitPrice) / 100,
       totalMarketAmount: (listFen * quantity) / 100,
       rewardQvPoints: product.rewardPoints ?? 0,
       prescriptionType: product.prescriptionType,
       isOverseas: product.isOverseas ?? 0,
+      ...(offerName === undefined ? {} : { content: offerName }),
       productStepPriceList: tiers.map((t) => ({
         ...t,
-        offerPrice: t.couponPrice,
-        totalOfferAmount: (cents(t.couponPrice) * t.num) / 100,
+        // What a piece costs bought at the tier's count, the price the cart quotes for it.
+        couponPrice: pieceOf(t.num, t.couponPrice) / 100,
+        offerPrice: pieceOf(t.num, t.couponPrice) / 100,
+        totalOfferAmount: lineOf(t.num, t.couponPrice) / 100,
         totalMarketAmount: (listFen * t.num) / 100,
-        provincialAmount: (cents(t.price - t.couponPrice) * t.num) / 100,
+        provincialAmount: (cents(t.price) * t.num - lineOf(t.num, t.couponPrice)) / 100,
         rewardQvPoints: product.rewardPoints ?? 0,
       })),
       relevanceList: product.specs.map((s) => ({

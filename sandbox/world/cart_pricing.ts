@@ -21,11 +21,12 @@ import { fullReductionFen, fullReductionTag, limitRefusal, purchaseLimitOf } fro
 import {
   cartLineFenOf,
   fen,
-  firstPieceShare,
+  firstPieceFen,
   hasFirstPieceOffer,
   lineFen,
   marketFenOf,
   type PricedProduct,
+  pieceFen,
   productPrice,
   yuanText,
 } from './products.ts';
@@ -92,7 +93,7 @@ function activityOf(product: PricedProduct, line: CartLine, now: number): Record
       activitiesEndTime: chinaTime(window.end),
       promotionType: 1,
       isOrdered: 0,
-      activitiesPrice: yuanText(product.unitFen(1)),
+      activitiesPrice: yuanText(firstPieceFen(product)),
     };
   }
   if (activity?.activityType === specialOfferActivity.activityType) {
@@ -113,7 +114,6 @@ function buyLimitOf(productId: string): { buyLimit?: number } {
 }
 
 function rowOf(product: PricedProduct, line: CartLine, now: number, origin = ''): Record<string, unknown> {
-  const total = lineFen(product, line.quantity);
   const activity = activityOf(product, line, now);
   const firstPiece = hasFirstPieceOffer(product);
   return {
@@ -144,8 +144,8 @@ function rowOf(product: PricedProduct, line: CartLine, now: number, origin = '')
     },
     activitiesInfo: activity,
     vipProductObjDto: {
-      avgPrice: yuanText(Math.round(total / line.quantity)),
-      vipPrice: firstPiece ? yuanText(Math.round(product.unitFen(line.quantity) * firstPieceShare)) : '0',
+      avgPrice: yuanText(pieceFen(product, line.quantity)),
+      vipPrice: firstPiece ? yuanText(firstPieceFen(product)) : '0',
       activitySpecialPriceNum: firstPiece ? 1 : 0,
     },
     couponTagList: product.detail?.tagList?.includes('满99减10') ? ['满99减10'] : [],

@@ -174,14 +174,14 @@ describe('one price from the cart to the placed order', () => {
       ],
       tag: '满99减10 已减¥10',
     },
-    // 氯雷他定片 at its purchase limit: 16.20 a piece at 3, the first at half.
+    // 氯雷他定片 at its purchase limit: 16.20 a piece at 3, the first at half of one piece's 18.00.
     {
       name: 'a limited product at its limit',
       lines: [plain('20008', 3)],
-      cart: '40.50',
-      goods: '40.50',
-      lineAmounts: [['20008', '40.50']],
-      tag: '满99减10 再买¥58.50减¥10',
+      cart: '41.40',
+      goods: '41.40',
+      lineAmounts: [['20008', '41.40']],
+      tag: '满99减10 再买¥57.60减¥10',
     },
     // 罗汉果含片 2 × 9.90 reaches its exchange offer; 布洛芬缓释胶囊 taken at the cart offer's 6.00.
     {

@@ -54,7 +54,7 @@ export const yuanText = (f: number) => `${Math.trunc(f / 100)}.${String(Math.abs
  * First-piece offers: bought two or more, the first piece at this share of the price, the rest at
  * the price ("买2盒首盒半价" on a 12 yuan box). One piece costs what every page lists it at.
  */
-export const firstPieceShare = 0.5;
+const firstPieceShare = 0.5;
 const firstPieceFrom = 2;
 
 function tierUnitFen(productId: string, detail: DemoDetailProduct, quantity: number): number {
@@ -147,7 +147,24 @@ export const saleUnitOf = (detail: DemoDetailProduct | undefined): string => det
 export function lineFen(product: PricedProduct, quantity: number): number {
   const unit = product.unitFen(quantity);
   if (!hasFirstPieceOffer(product) || quantity < firstPieceFrom) return unit * quantity;
-  return Math.round(unit * firstPieceShare) + unit * (quantity - 1);
+  return firstPieceFen(product) + unit * (quantity - 1);
+}
+
+/**
+ * The first piece's price under the first-piece offer: a share of one piece's price, whatever the
+ * count's tier, so the offer's one record states it for every count.
+ */
+export const firstPieceFen = (product: PricedProduct): number =>
+  Math.round(product.unitFen(1) * firstPieceShare);
+
+/** A line's price of a piece, as every step quotes it beside the line's amount. */
+export const pieceFen = (product: PricedProduct, quantity: number): number =>
+  Math.round(lineFen(product, quantity) / quantity);
+
+/** The name of the offer that prices a line of this many pieces, or none. */
+export function offerNameOf(product: PricedProduct, quantity: number): string | undefined {
+  if (!hasFirstPieceOffer(product) || quantity < firstPieceFrom) return undefined;
+  return product.detail?.activity?.offerName;
 }
 
 /** A product is sold under the first-piece offer that its record carries, as its detail and cards show. */

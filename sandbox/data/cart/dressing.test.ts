@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fullReductionFen, purchaseLimitOf } from '../../world/pricing.ts';
-import { firstPieceShare, hasFirstPieceOffer, lineFen, productPrice } from '../../world/products.ts';
+import { firstPieceFen, hasFirstPieceOffer, lineFen, productPrice } from '../../world/products.ts';
 import { cartDressings, themePromotion } from './dressing.ts';
 
 /** What a promotion text promises: the count it needs and the saving at that count, in fen. */
@@ -29,7 +29,7 @@ describe('a promotion text says what the pricing does, within the line’s limit
     if (promised.kind === 'first-piece') {
       // The first unit's badge ("限1份") says the half price is for one piece.
       expect(hasFirstPieceOffer(product)).toBe(true);
-      expect(saved).toBe(unit - Math.round(unit * firstPieceShare));
+      expect(saved).toBe(unit - firstPieceFen(product));
       expect(unit * (promised.count - 1) - lineFen(product, promised.count - 1)).toBe(0);
     } else {
       // A straight reduction on a line whose badge limits the offer to one piece reads as more than it allows.

@@ -1,4 +1,5 @@
 import { picture } from '../catalogue/pictures.ts';
+import { firstPieceOffer } from '../detail/products.ts';
 
 /**
  * How the back office dresses some products' pictures in the cart: activity styles (two colours;
@@ -13,10 +14,10 @@ export interface CartDressing {
 }
 
 export const cartDressings: Readonly<Record<string, CartDressing>> = {
-  // 感冒清热颗粒
+  // 感冒清热颗粒, sold under the first-piece offer
   '20001': {
     cornerMarkTitle: '补贴价',
-    helpfulPromotion: '买2盒首盒半价',
+    helpfulPromotion: firstPieceOffer.offerName ?? '',
     activityBgStyle: JSON.stringify({ gradientcolor: '#fb4f35,#ff9a5a', badgeBgMode: 1 }),
     isShowImageBox: true,
   },

@@ -35,6 +35,8 @@ export interface DemoActivity {
   isOrdered?: number;
   /** The activity runs the China month of the read (its offsets unused). */
   runsMonth?: true;
+  /** The offer's name, shown wherever a price it makes is shown. */
+  offerName?: string;
 }
 
 /**
@@ -49,6 +51,7 @@ export const firstPieceOffer: DemoActivity = {
   runsMonth: true,
   promotionType: 1,
   isOrdered: 0,
+  offerName: '买2盒首盒半价',
 };
 
 export interface DemoDetailSpec {

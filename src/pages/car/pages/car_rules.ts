@@ -3,6 +3,7 @@ import { PrizeOverTimeEntity } from '../../../generated/prize_over_time_entity';
 import type { CarArg } from '../../../net/api/request_keys';
 import type { GiftLine } from '../../../net/api/request_lines';
 import { CommonUtil } from '../../../utils/common_util';
+import { MoneyShowFormat } from '../../../utils/money_show_format';
 import type { PurchaseItem } from '../../payorder/checkout_jump';
 import { giftPoolOf } from '../widgets/gift/car_gift_rules';
 
@@ -23,6 +24,36 @@ export function isInternalPurchaseProduct(row: CarYesCarProductDto): boolean {
 
 export function isPrizeRow(row: CarYesCarProductDto): boolean {
   return row.activityType === '7';
+}
+
+function hasActivity(row: CarYesCarProductDto): boolean {
+  const id = row.activitiesInfo?.id;
+  return id !== undefined && id !== null && id !== '';
+}
+
+/** The parts of the row's price line: the label, the price and the reference (chip or struck price). */
+export function priceParts(row: CarYesCarProductDto): {
+  label: string;
+  price: string;
+  firstPiece: string | null;
+  struck: string | null;
+} {
+  const activity = hasActivity(row);
+  const label = !activity ? '' : row.activitiesInfo?.activityType === 14 ? '内购价 ' : '到手约 ';
+  const price = row.vipProductObjDto?.avgPrice ?? '0.00';
+  let firstPiece: string | null = null;
+  let struck: string | null = null;
+  if (activity) {
+    const vip = row.vipProductObjDto;
+    const market = row.productDetail?.marketPrice ?? '0.00';
+    if ((vip?.activitySpecialPriceNum ?? 0) >= 1 && row.quantity >= 2) {
+      const first = vip?.vipPrice === '0' || vip?.vipPrice === undefined ? market : vip.vipPrice;
+      firstPiece = `第1${row.productDetail?.unit ?? ''}¥${MoneyShowFormat.formatToString(first)}`;
+    } else if (!compary(MoneyShowFormat.formatToString(price), MoneyShowFormat.formatToString(market))) {
+      struck = MoneyShowFormat.formatToString(market);
+    }
+  }
+  return { label, price, firstPiece, struck };
 }
 
 /** "结算" is followed by the count of selected rows (each with its exchange goods). */

@@ -13,7 +13,7 @@ import { useSwipeGroup } from '../../../widget/swipe_group';
 import { ThemeProductListCornerWidget } from '../../../widget/theme_product_list_corner_widget';
 import { CarBundleHint } from '../bundle/car_bundle_hint';
 import { CrazyListGoods, CrazyShopping } from '../crazy/car_crazy_rows';
-import { compary, isInternalPurchaseProduct } from '../pages/car_rules';
+import { isInternalPurchaseProduct, priceParts } from '../pages/car_rules';
 import { blurFocus, type ShoppingCarPageState } from '../pages/shopping_car_page_state';
 import { CarNumInput } from './car_num_input';
 import styles from './car_product_row.module.css';
@@ -42,11 +42,6 @@ export function rowImageProps(row: CarYesCarProductDto): ShopImageConfigWidgetPr
   };
 }
 
-function hasActivity(row: CarYesCarProductDto): boolean {
-  const id = row.activitiesInfo?.id;
-  return id !== undefined && id !== null && id !== '';
-}
-
 /** Whether the row's count-down exists and whether it shows now. */
 export function countDownOf(row: CarYesCarProductDto): { endTime: string; visible: boolean } | null {
   const info = row.activitiesInfo;
@@ -55,31 +50,6 @@ export function countDownOf(row: CarYesCarProductDto): { endTime: string; visibl
   if (end === '') return null;
   if (info.activityType === 20) return { endTime: end, visible: info.activityStatus === 23 };
   return { endTime: end, visible: ActivityUtil.carIsEndTimer(info.showEndCountdownDateTime ?? '', end) };
-}
-
-/** The parts of the row's price line: the label, the price and the reference (chip or struck price). */
-export function priceParts(row: CarYesCarProductDto): {
-  label: string;
-  price: string;
-  firstPiece: string | null;
-  struck: string | null;
-} {
-  const activity = hasActivity(row);
-  const label = !activity ? '' : row.activitiesInfo?.activityType === 14 ? '内购价 ' : '到手约 ';
-  const price = row.vipProductObjDto?.avgPrice ?? '0.00';
-  let firstPiece: string | null = null;
-  let struck: string | null = null;
-  if (activity) {
-    const vip = row.vipProductObjDto;
-    const market = row.productDetail?.marketPrice ?? '0.00';
-    if ((vip?.activitySpecialPriceNum ?? 0) >= 1 && row.quantity >= 2) {
-      const first = vip?.vipPrice === '0' || vip?.vipPrice === undefined ? market : vip.vipPrice;
-      firstPiece = `第1${row.productDetail?.unit ?? ''}¥${MoneyShowFormat.formatToString(first)}`;
-    } else if (!compary(MoneyShowFormat.formatToString(price), MoneyShowFormat.formatToString(market))) {
-      struck = MoneyShowFormat.formatToString(market);
-    }
-  }
-  return { label, price, firstPiece, struck };
 }
 
 export function openDetail(row: { productId: string }): void {

@@ -2,7 +2,8 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../generated/json/base/json_convert_content';
 import { CarYesCarProductDto } from '../../../generated/car_entity';
-import { countDownOf, priceParts } from './car_product_row';
+import { priceParts } from '../pages/car_rules';
+import { countDownOf } from './car_product_row';
 import { CountDownCarListPage } from './count_down_car_list_page';
 import { ShowDrugsListDialog } from './show_drugs_list_dialog';
 

@@ -14,7 +14,6 @@ import { failureTip } from '../../../net/failure_text';
 import { useListenable, useOwnedHolder } from '../../../utils/change_notifier';
 import { ComputeUtil } from '../../../utils/compute_util';
 import { ImageUtils } from '../../../utils/image_utils';
-import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
 import { closeDialog, showBottomSheet } from '../../../utils/overlay/dialogs';
 import { w } from '../../../utils/screen_util';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -22,6 +21,7 @@ import { TagOutlands } from '../../../widget/label';
 import { isActivityInProgress, SpecificationModel } from '../model/specification_model';
 import { ProductPicture } from './product_picture';
 import styles from './specification_bottom_dialog.module.css';
+import { formatted, hasFirstBoxOffer, internalPurchase, specPriceParts } from './specification_price_rules';
 
 /** The tag of the overlay the product page shows the sheet in. */
 export const specDialogTag = 'spec-dialog';
@@ -37,8 +37,6 @@ export enum DialogType {
 }
 
 export const arrivalRegisteredTip = '登记成功，我们会在商品到货后第一时间通知您。';
-/** `activityType` of an internal purchase: its own price label, and no points. */
-const internalPurchase = 14;
 
 export interface SpecificationBottomDialogProps {
   onBack: (data: SpecBackData) => void;
@@ -55,10 +53,6 @@ export interface SpecificationBottomDialogProps {
   isOverlay?: boolean;
   showAddCart?: boolean;
   onClose?: () => void;
-}
-
-function formatted(value: number | undefined): string {
-  return value === undefined ? '' : MoneyShowFormat.formatToString(plainTextOf(value));
 }
 
 /** A number as the back office's double prints: a whole amount keeps ".0" (100.0). */
@@ -198,7 +192,8 @@ export function SpecificationBottomDialog({
   const entries = model.relevanceList ?? [];
   const saving =
     totalOfferAmount !== undefined && totalMarketAmount !== undefined && totalMarketAmount > totalOfferAmount;
-  const firstBoxOffer = activityInfo?.promotionType === 1 && activityInfo.isOrdered === 0;
+  const firstBoxOffer = hasFirstBoxOffer(activityInfo);
+  const price = specPriceParts(model);
   const unavailable = model.isUnavailable;
   const iconSize = large ? 26 : 20;
   const isPres = spec.isPres === 'Y';
@@ -232,28 +227,19 @@ export function SpecificationBottomDialog({
               />
             )}
             <div className={styles.priceRow} data-testid="spec-price">
-              {count > 0 && saving && (
+              {price.label !== null && (
                 <span className={styles.red} style={{ fontSize: font.small }}>
-                  {count}件{activityInfo?.activityType === internalPurchase ? '内购价 ' : '到手价 '}
+                  {price.label}
                 </span>
               )}
-              {ComputeUtil.changePriceStyle(
-                totalOfferAmount === undefined ? '' : plainTextOf(totalOfferAmount),
-                23,
-                12,
-              )}
-              {count > 1 && (
+              {ComputeUtil.changePriceStyle(price.total, 23, 12)}
+              {price.perPiece !== null && (
                 <span className={styles.unitPrice} style={{ fontSize: font.small }}>
-                  ¥{formatted(model.offerPrice)}/件
+                  {price.perPiece}
                 </span>
               )}
-              {count < 2 && saving && <s className={styles.struck}>¥{formatted(totalMarketAmount)}</s>}
-              {firstBoxOffer && count > 1 && (
-                <span className={styles.firstBox}>
-                  第1{model.stepUnit ?? '盒'}¥
-                  {MoneyShowFormat.formatToString(activityInfo?.activitiesPrice ?? '')}
-                </span>
-              )}
+              {price.struck !== null && <s className={styles.struck}>{price.struck}</s>}
+              {price.firstPiece !== null && <span className={styles.firstBox}>{price.firstPiece}</span>}
               {lastTier !== undefined && (spec.numberStock ?? 0) < (lastTier.num ?? 0) && (
                 <span className={styles.lowStock}>库存紧张</span>
               )}

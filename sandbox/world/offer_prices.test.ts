@@ -1,0 +1,169 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import '../../src/generated/json/base/json_convert_content.ts';
+import { ProductDetailProductActivitiesInfo } from '../../src/bean/store/product_detail_entity.ts';
+import { CarYesCarProductDto } from '../../src/generated/car_entity.ts';
+import { priceParts } from '../../src/pages/car/pages/car_rules.ts';
+import { specPriceParts } from '../../src/pages/home/widget/specification_price_rules.ts';
+import { MoneyShowFormat } from '../../src/utils/money_show_format.ts';
+import { createSandboxApp } from '../app.ts';
+import { catalogueRows } from '../data/catalogue/table.ts';
+import { demoDetailProducts } from '../data/detail/products.ts';
+import type { DemoUser } from '../data/users.ts';
+import { carts, newCarId } from './carts.ts';
+import { purchaseLimitOf } from './pricing.ts';
+import { detailProductOf, hasFirstPieceOffer, productPrice } from './products.ts';
+
+/**
+ * Every product sold under an offer, at one, two and three pieces: what its detail and sheet say the
+ * count costs, what its cart row and 确认订单 say, and what the order charges are one amount, and
+ * an offer that prices the line is named on each of them.
+ */
+const app = createSandboxApp();
+
+async function json(path: string, token: string, body?: unknown): Promise<any> {
+  const res = await app.request(`/sb/store/API${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+const fenOf = (value: unknown) => Math.round(Number(value ?? 0) * 100);
+const priceText = (value: unknown) => MoneyShowFormat.formatToString(String(value ?? ''));
+
+type Kind = 'first piece' | 'tiers' | 'special offer' | 'subsidy' | 'flash sale' | 'internal';
+
+function kindOf(productId: string): Kind | undefined {
+  const detail = detailProductOf(productId);
+  const priced = productPrice(productId);
+  // A prescription drug is bought on the prescription road and a cross-border product by a named
+  // payer, both priced by the same module.
+  const apart = detail?.isPres === 'Y' || detail?.isOverseas === 1;
+  if (!detail || !priced || detail.isAllowedCart === false || priced.stock < 3 || apart) return undefined;
+  if (hasFirstPieceOffer(priced)) return 'first piece';
+  switch (detail.activity?.activityType) {
+    case 12:
+      return 'special offer';
+    case 2:
+    case 8:
+      return 'subsidy';
+    case 20:
+      return 'flash sale';
+    case 14:
+      return 'internal';
+    default:
+      return detail.tiers ? 'tiers' : undefined;
+  }
+}
+
+const offered = [...new Set([...demoDetailProducts, ...catalogueRows].map((p) => p.productId))].filter(
+  (id) => kindOf(id) !== undefined,
+);
+
+let token = '';
+let user: DemoUser;
+let addressId = '';
+beforeAll(async () => {
+  const res = await app.request('/sb/control/sessions', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  ({ token, user } = (await res.json()).data);
+  const book = (await json('/newMall/Address/list', token, {})).data.addresses as any[];
+  addressId = book.find((a) => a.isDefault === 1).id;
+});
+
+/** What each step of the road says a count of the product costs, and whether it names the offer. */
+async function road(productId: string, quantity: number) {
+  const detail = (await json(`/newMall/product/getProductDetail?productId=${productId}`, token)).data.product;
+  const sheet = (await json('/newMall/product/relevanceSpec/query', token, { productId, quantity })).data;
+  const tier = (sheet.productStepPriceList as any[]).find((t) => t.num === quantity);
+  const texts = specPriceParts({
+    quantity,
+    activityInfo: sheet.activityInfo
+      ? ProductDetailProductActivitiesInfo.fromJson(sheet.activityInfo)
+      : undefined,
+    totalOfferAmount: sheet.totalOfferAmount,
+    totalMarketAmount: sheet.totalMarketAmount,
+    offerPrice: sheet.offerPrice,
+    stepUnit: sheet.productStepPriceList.length > 0 ? '盒' : undefined,
+  });
+
+  const cart = carts.of(user);
+  cart.splice(0, Infinity, { carId: newCarId(), productId, quantity, buy: true });
+  const reply = (await json('/newMall/car/getCarListV2', token, { addressId: 0 })).data;
+  const rowJson = reply.yesCarProductDto[0];
+  const row = CarYesCarProductDto.fromJson(rowJson);
+  const rowTexts = priceParts(row);
+
+  const products = [{ productId, quantity, isPres: detail.isPres }];
+  const line = (await json('/newMall/order/product/price', token, { products, type: 0 })).data.buyProduct
+    .productPrices[0];
+  const made = await json('/newMall/order/buy/create', token, {
+    products: [{ productId, quantity }],
+    addressId,
+    paymentMethod: 'wx_app',
+    paymentType: 0,
+    isPickUp: 1,
+  });
+  const order = (await json(`/newMall/order/getOrder?orderId=${made.data?.orderId}`, token)).data?.orderDto;
+  cart.splice(0, Infinity);
+  return {
+    amounts: {
+      sheet: fenOf(sheet.totalOfferAmount),
+      ...(tier ? { tier: fenOf(tier.totalOfferAmount) } : {}),
+      cart: fenOf(reply.totalAmount),
+      confirm: fenOf(line.finalTotalPrice),
+      charged: fenOf(order?.orderMoneyAll),
+    },
+    pieces: {
+      sheet: quantity > 1 ? texts.perPiece : `¥${priceText(sheet.totalOfferAmount)}/件`,
+      cart: `¥${priceText(rowTexts.price)}/件`,
+      confirm: `¥${priceText(line.finalPrice)}/件`,
+    },
+    firstPiece: { sheet: texts.firstPiece, cart: rowTexts.firstPiece },
+    names: {
+      detail: (detail.tagList ?? []) as string[],
+      sheet: sheet.content ?? '',
+      cart: rowJson.activitiesInfo?.isGlobalAd === 1 ? (rowJson.activitiesInfo.helpfulPromotion ?? '') : '',
+    },
+  };
+}
+
+const kinds: Kind[] = ['first piece', 'tiers', 'special offer', 'subsidy', 'flash sale', 'internal'];
+
+describe('one price from the detail to the charge', () => {
+  it.each(kinds)(
+    '%s: every product at 1, 2 and 3 pieces',
+    async (kind) => {
+      const ids = offered.filter((id) => kindOf(id) === kind);
+      expect(ids.length, `products sold under ${kind}`).toBeGreaterThan(0);
+      const faults: string[] = [];
+      for (const productId of ids) {
+        const limit = purchaseLimitOf(productId) ?? 3;
+        for (const quantity of [1, 2, 3].filter((q) => q <= limit)) {
+          const seen = await road(productId, quantity);
+          const said = (what: string, values: Record<string, unknown>) => {
+            if (new Set(Object.values(values).map((v) => JSON.stringify(v))).size > 1) {
+              faults.push(`${productId} ×${quantity} ${what}: ${JSON.stringify(values)}`);
+            }
+          };
+          said('amount', seen.amounts);
+          said('price of a piece', seen.pieces);
+          said('first piece', seen.firstPiece);
+          const priced = productPrice(productId);
+          if (priced && hasFirstPieceOffer(priced) && quantity >= 2) {
+            const name = seen.names.cart;
+            if (name === '' || !seen.names.detail.includes(name) || seen.names.sheet !== name) {
+              faults.push(`${productId} ×${quantity} offer unnamed: ${JSON.stringify(seen.names)}`);
+            }
+          }
+        }
+      }
+      expect(faults.slice(0, 12), `${faults.length} faults`).toEqual([]);
+    },
+    120_000,
+  );
+});
