@@ -9,6 +9,9 @@ import { pathToFileURL } from 'node:url';
 const machinePath =
   /(?<![\w.~@:/-])(?:\/(?:work|root)\/[\w.-]|\/(?:Users|home)\/[\w.-]+\/(?:\.|node_modules\b|work\b|src\b|projects?\b|code\b|repos?\b)|\b[A-Za-z]:[\\/](?:Users|Documents and Settings)[\\/])/;
 
+// The check's own cases are such paths, written on purpose.
+const exempt = new Set(['scripts/check_tracked_files.test.mjs']);
+
 /** Problems in `entries` (`git ls-files -s` rows as { mode, path }) and in the text `read(path)` gives. */
 export function trackedProblems(entries, read) {
   const problems = [];
@@ -17,7 +20,7 @@ export function trackedProblems(entries, read) {
       problems.push(`${path}: a symbolic link is tracked; ignore it or commit what it points at`);
       continue;
     }
-    const text = read(path);
+    const text = exempt.has(path) ? null : read(path);
     if (text === null) continue;
     text.split('\n').forEach((line, i) => {
       const match = line.match(machinePath);
