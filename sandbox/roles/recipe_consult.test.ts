@@ -363,7 +363,7 @@ describe("an issued prescription's patient is the patient as it was issued for",
   const pick = (row: any, keys: (keyof typeof first)[]): Facts =>
     Object.fromEntries(keys.map((k) => [k, row?.[k]]));
   // Each reader of the prescription's patient and the facts it shows.
-  const readers: [string, (consultOrderId: string, recipeId?: string) => Promise<Facts>][] = [
+  const readers: [string, (consultOrderId: string) => Promise<Facts>][] = [
     [
       'the chat',
       async (id) =>
