@@ -2,7 +2,7 @@ import { chinaTime } from '../china_time.ts';
 import { userState } from '../state.ts';
 import { catalogueRow } from './catalogue/table.ts';
 import { demoConsultRecipes, demoRecipeIssuedMinutesAgo } from './consult_recipes.ts';
-import { patientFactsOf, patientOf } from './consultations/patients.ts';
+import { type PatientFacts, patientFactsOf, patientOf } from './consultations/patients.ts';
 import { runningConsultRecipes } from './detail/consult.ts';
 import {
   consultDoctors,
@@ -215,13 +215,20 @@ export function recipeStatusOf(consult: RecipeConsult, now = Date.now()): number
 }
 
 /**
+ * The patient every page of the consultation shows: as they are while it runs, as the prescription
+ * was issued for them once it is issued (a later 编辑用药人 changes neither what the doctor saw).
+ */
+export function consultPatientFacts(user: DemoUser, consult: RecipeConsult): PatientFacts {
+  return consult.recipe?.patient ?? patientFactsOf(patientOf(user, consult.patientId), Date.now());
+}
+
+/**
  * The consultation as a prescription row ("DoctorRecipeRows"); a consultation still running has
  * its drug lines and no prescription fields yet.
  */
 export function recipeRowOf(user: DemoUser, consult: RecipeConsult): Record<string, unknown> {
   const recipe = consult.recipe;
-  // A running consultation shows the patient as they are; an issued prescription as it was written.
-  const patient = recipe?.patient ?? patientFactsOf(patientOf(user, consult.patientId), Date.now());
+  const patient = consultPatientFacts(user, consult);
   const doctor = consultDoctors[consult.origin === partnerOrigin ? partnerOrigin : hospitalOrigin];
   return {
     consultOrderId: consult.consultOrderId,
@@ -261,7 +268,6 @@ export function prescriptionOrderFields(
 ): { consult: RecipeConsult; fields: Record<string, unknown> } | null {
   const consult = recipeConsults.of(user).find((c) => c.recipe?.recipeId === recipeId);
   if (!consult || recipeStatusOf(consult) !== 2) return null;
-  const patient = patientOf(user, consult.patientId);
   const doctor = consultDoctors[consult.origin === partnerOrigin ? partnerOrigin : hospitalOrigin];
   return {
     consult,
@@ -272,7 +278,7 @@ export function prescriptionOrderFields(
       doctorId: doctor.doctorId,
       doctorName: doctor.name,
       patientId: consult.patientId,
-      patientName: patient?.name ?? '',
+      patientName: consultPatientFacts(user, consult).name,
       clinicDiagnosis: consult.diagnosis,
     },
   };

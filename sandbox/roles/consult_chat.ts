@@ -11,7 +11,6 @@ import { doseUnitOf, usageOf } from '../data/recipe_consult_records.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { imRelay, type RelayMessage } from '../peers/im.ts';
-import { encipherDemo } from '../personal_cipher_key.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
@@ -121,11 +120,8 @@ const hhmm = (ms: number) => chinaTime(ms).slice(11, 16);
 export function chatKeys(user: DemoUser, order: StoredOrder, origin: string): Record<string, unknown> {
   const record = chatRecordOf(user, order, origin);
   const fields = order.story?.fields ?? {};
-  const patient = orderPersonOf(user, text(fields.patientId));
   return {
-    ...(patient
-      ? { patientIdCard: encipherDemo(patient.idCard), patientPhone: encipherDemo(patient.phone) }
-      : {}),
+    // The patient as the consultation's own record names them, not as the 用药人 reads today.
     ...recordFormKeys(user, order),
     totalCount: record.totalCount,
     validCount: record.validCount,

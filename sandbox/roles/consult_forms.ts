@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { historyText } from '../../src/pages/specical/provider/history_text.ts';
+import { historyText, storedHistory } from '../../src/pages/specical/provider/history_text.ts';
 import { ownValue } from '../../src/utils/own_value.ts';
 import { chinaTime } from '../china_time.ts';
 import { type DemoPatient, orderPersonOf } from '../data/consultations/patients.ts';
@@ -88,13 +88,16 @@ function homeOf(user: DemoUser, order: StoredOrder): DemoPatient | undefined {
   return orderPersonOf(user, patientIdOf(order));
 }
 
+// The booking keeps these histories' chosen items and free text around a marker; the 档案 holds
+// readable text. Each road reads and writes the patient's record in the booking's form.
+const markedKeys: ReadonlySet<HistoryKey> = new Set(['pastHistory', 'familyHistory']);
+
 /** The 档案's histories as the patient's record holds them. */
 function historiesOf(home: DemoPatient | undefined): Record<HistoryKey, string> {
   return Object.fromEntries(
     historyKeys.map((key) => {
       const held = home?.[homeKeys[key]] ?? '';
-      // The booking keeps chosen items and free text around a marker; the record holds readable text.
-      return [key, key === 'pastHistory' || key === 'familyHistory' ? historyText(held) : held];
+      return [key, markedKeys.has(key) ? historyText(held) : held];
     }),
   ) as Record<HistoryKey, string>;
 }
@@ -242,7 +245,10 @@ function changeRecord(
   ) {
     keepConsultations(user, patientIdOf(order));
     Object.assign(home, changedPerson);
-    for (const k of changedHistories) home[homeKeys[k]] = change.histories?.[k] ?? '';
+    for (const k of changedHistories) {
+      const written = change.histories?.[k] ?? '';
+      home[homeKeys[k]] = markedKeys.has(k) ? storedHistory(written) : written;
+    }
     if (diagnosisChanged) home.originalDiagnosis = change.originalDiagnosis ?? '';
     if (imagesChanged) home.recordImages = [...(change.images ?? [])];
   }

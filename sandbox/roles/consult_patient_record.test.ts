@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { historyOptionNames, parseHistory } from '../../src/pages/specical/provider/history_codec.ts';
 import { createSandboxApp } from '../app.ts';
 import { decipherDemo } from '../personal_cipher_key.ts';
 import { resetUserState } from '../state.ts';
@@ -130,5 +131,73 @@ describe("a patient's facts are one record that both forms change and every new 
         expect.soft(orderId && (await prescribe(orderId)), `${step}: prescribe ${name}`).toEqual(want[i]);
       }
     }
+  });
+});
+
+describe('a history set by either form reads the same on 修改档案 and 编辑用药人', () => {
+  /** What 编辑用药人 shows of a stored history: the ticked items and the free text. */
+  const chips = (stored: string) => {
+    const { chosen, freeText } = parseHistory(stored);
+    return { items: historyOptionNames.filter((name, i) => chosen[i] && name !== '+'), freeText };
+  };
+  // road, the edit, then what both pages show of 既往史 and 家族史
+  const cases: [
+    string,
+    () => Promise<unknown>,
+    string,
+    string,
+    ReturnType<typeof chips>,
+    ReturnType<typeof chips>,
+  ][] = [
+    [
+      '修改档案: items and free text',
+      async () => editRecord(await place(), { pastHistory: '高血压,胃炎', currentMedicalHistory: '哮喘' }),
+      '高血压,胃炎',
+      '哮喘',
+      { items: ['高血压'], freeText: '胃炎' },
+      { items: ['哮喘'], freeText: '' },
+    ],
+    [
+      '编辑用药人: items and free text',
+      () => editPatient({ otherMedicalHistory: '高血压TAG胃炎', familyHistory: '哮喘TAG' }),
+      '高血压,胃炎',
+      '哮喘',
+      { items: ['高血压'], freeText: '胃炎' },
+      { items: ['哮喘'], freeText: '' },
+    ],
+    [
+      '修改档案: free text alone, two items',
+      async () =>
+        editRecord(await place(), { pastHistory: '父亲糖尿病', currentMedicalHistory: '高血脂，恶性肿瘤' }),
+      '父亲糖尿病',
+      '高血脂,恶性肿瘤',
+      { items: [], freeText: '父亲糖尿病' },
+      { items: ['高血脂', '恶性肿瘤'], freeText: '' },
+    ],
+    [
+      '修改档案: histories cleared',
+      async () => editRecord(await place(), { pastHistory: '', currentMedicalHistory: '' }),
+      '',
+      '',
+      { items: [], freeText: '' },
+      { items: [], freeText: '' },
+    ],
+    [
+      '编辑用药人: histories cleared',
+      () => editPatient({ otherMedicalHistory: '', familyHistory: '' }),
+      '',
+      '',
+      { items: [], freeText: '' },
+      { items: [], freeText: '' },
+    ],
+  ];
+  it.each(cases)('%s', async (_, edit, past, family, pastChips, familyChips) => {
+    await edit();
+    const record = await detailOf(await place());
+    const { patient } = (await demo('/newMall/patient/detail', { id: '660001' })).data;
+    expect({
+      档案: [record.pastHistory, record.familyHistory],
+      用药人: [chips(patient.otherMedicalHistory), chips(patient.familyHistory)],
+    }).toEqual({ 档案: [past, family], 用药人: [pastChips, familyChips] });
   });
 });

@@ -55,7 +55,7 @@ export function demoRoads(app: Hono) {
       if (reply.data !== true) throw new Error(`修改档案: ${reply.mes}`);
     },
     /** 编辑用药人 of 王晓敏: the stored patient, deciphered, with the user's changes. */
-    editPatient: async (changes: Record<string, string>) => {
+    editPatient: async (changes: Record<string, unknown>) => {
       const { patient } = (await demo('/newMall/patient/detail', { id: '660001' })).data;
       const reply = await demo('/newMall/patient/update', {
         ...patient,

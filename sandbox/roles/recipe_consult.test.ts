@@ -3,6 +3,7 @@ import { createSandboxApp } from '../app.ts';
 import { imUserSigOf } from '../peers/im.ts';
 import { decipherDemo } from '../personal_cipher_key.ts';
 import { drugPriceOf } from '../world/pricing.ts';
+import { demoRoads } from './consult_record_test_support.ts';
 
 const app = createSandboxApp();
 const userIm = 'lhf_10001';
@@ -331,16 +332,102 @@ describe('a consultation', () => {
   });
 });
 
-describe('an order bought on a prescription', () => {
-  const buy = (recipeId: string, quantity = 2) =>
-    call('/newMall/order/buy/create', {
-      addressId: 30002,
-      paymentMethod: 'wx_app',
-      isPickUp: 1,
-      products: [{ productId: '20004', quantity }],
-      recipeId,
-    });
+const buy = (recipeId: string, quantity = 2) =>
+  call('/newMall/order/buy/create', {
+    addressId: 30002,
+    paymentMethod: 'wx_app',
+    isPickUp: 1,
+    products: [{ productId: '20004', quantity }],
+    recipeId,
+  });
 
+describe("an issued prescription's patient is the patient as it was issued for", () => {
+  const { editPatient } = demoRoads(app);
+  const first = {
+    name: '王晓敏',
+    allergicHistory: '海鲜',
+    familyHistory: '高血压TAG',
+    otherMedicalHistory: 'TAG胃炎',
+    liverFunction: '',
+    pregnancyLection: 0,
+  };
+  const later = {
+    name: '王小敏',
+    allergicHistory: '青霉素',
+    familyHistory: '',
+    otherMedicalHistory: '哮喘TAG',
+    liverFunction: '异常',
+    pregnancyLection: 3,
+  };
+  type Facts = Partial<typeof first>;
+  const pick = (row: any, keys: (keyof typeof first)[]): Facts =>
+    Object.fromEntries(keys.map((k) => [k, row?.[k]]));
+  // Each reader of the prescription's patient and the facts it shows.
+  const readers: [string, (consultOrderId: string) => Promise<Facts>][] = [
+    [
+      'the chat',
+      async (id) =>
+        pick((await call(`/newMall/consultant/getConsultantChatMsg?consultOrderId=${id}`)).data, [
+          'name',
+          'allergicHistory',
+          'familyHistory',
+          'otherMedicalHistory',
+          'liverFunction',
+          'pregnancyLection',
+        ]),
+    ],
+    [
+      'the prescription list',
+      async (id) =>
+        pick((await call(`/newMall/recipe/getConsultantRecipeList?consultOrderId=${id}`)).data.rows[0], [
+          'name',
+          'allergicHistory',
+          'familyHistory',
+          'liverFunction',
+          'pregnancyLection',
+        ]),
+    ],
+  ];
+  const issuedReaders: [string, (recipeId: string) => Promise<Facts>][] = [
+    [
+      'the paper',
+      async (r) => pick((await call(`/newMall/recipe/getRecipeDetail?recipeId=${r}`)).data.recipe, ['name']),
+    ],
+    [
+      'the order bought on it',
+      async (r) => {
+        expect((await buy(r)).code).toBe(200);
+        const row = (await call(`/mall/recipeOrder/getRecipeOrder?recipeId=${r}`)).data;
+        return { name: row.patientName };
+      },
+    ],
+  ];
+  const want = (facts: Facts, seen: Facts) =>
+    Object.fromEntries(Object.keys(seen).map((k) => [k, facts[k as keyof Facts]]));
+
+  it('a running consultation shows the patient as they are, an issued one as it was issued', async () => {
+    await editPatient(first);
+    const { consultOrderId } = await open();
+    await editPatient(later);
+    for (const [reader, read] of readers) {
+      const seen = await read(consultOrderId);
+      expect.soft(seen, `running: ${reader}`).toEqual(want(later, seen));
+    }
+    await editPatient(first);
+    const { recipeId } = (await control(`/${consultOrderId}`, { action: 'issue' })).data.recipe;
+    await editPatient(later);
+    for (const [reader, read] of readers) {
+      const seen = await read(consultOrderId);
+      expect.soft(seen, `issued: ${reader}`).toEqual(want(first, seen));
+    }
+    for (const [reader, read] of issuedReaders) {
+      const seen = await read(recipeId);
+      expect.soft(seen, `issued: ${reader}`).toEqual(want(first, seen));
+    }
+  });
+});
+
+describe('an order bought on a prescription', () => {
   it('is a prescription order of the list, and uses the prescription up', async () => {
     const { consultOrderId } = await open();
     const issued = (await control(`/${consultOrderId}`, { action: 'issue' })).data;

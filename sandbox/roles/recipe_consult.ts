@@ -10,6 +10,7 @@ import { allergyOf, allergyRefusal } from '../data/consultations/prescribed.ts';
 import {
   consultDoctors,
   consultOf,
+  consultPatientFacts,
   defaultValidityMs,
   diseasesOf,
   hospitalOrigin,
@@ -448,19 +449,19 @@ recipeConsult.get('/newMall/consultant/getConsultantChatMsg', signedIn, (c) => {
   const user = c.get('user');
   const consult = consultOf(user, c.req.query('consultOrderId') ?? '');
   if (!consult) return c.json(fail(500, '问诊单不存在'));
-  const patient = patientOf(user, consult.patientId);
+  const patient = consultPatientFacts(user, consult);
   const status = recipeStatusOf(consult);
   return c.json(
     ok({
-      familyHistory: patient?.familyHistory ?? '',
-      kidneyFunction: patient?.kidneyFunction ?? '',
-      liverFunction: patient?.liverFunction ?? '',
-      allergicHistory: patient?.allergicHistory ?? '',
-      pregnancyLection: patient?.pregnancyLection ?? 0,
-      otherMedicalHistory: patient?.otherMedicalHistory ?? '',
-      name: patient?.name ?? '',
-      gender: patient?.gender ?? 0,
-      age: (recipeRowOf(user, consult).age as number) ?? 0,
+      familyHistory: patient.familyHistory,
+      kidneyFunction: patient.kidneyFunction,
+      liverFunction: patient.liverFunction,
+      allergicHistory: patient.allergicHistory,
+      pregnancyLection: patient.pregnancyLection,
+      otherMedicalHistory: patient.otherMedicalHistory,
+      name: patient.name,
+      gender: patient.gender,
+      age: patient.age ?? 0,
       consultStatus: consult.consultStatus,
       ...(status === undefined ? {} : { recipe: { recipeStatus: status } }),
       timAccId: doctorOf(consult).imAccId,

@@ -161,6 +161,7 @@ export interface PatientFacts {
   age: number | null;
   allergicHistory: string;
   familyHistory: string;
+  otherMedicalHistory: string;
   kidneyFunction: string;
   liverFunction: string;
   pregnancyLection: number;
@@ -173,6 +174,7 @@ export function patientFactsOf(patient: DemoPatient | undefined, atMs: number): 
     age: patient ? ageOf(patient.idCard, atMs) : null,
     allergicHistory: patient?.allergicHistory ?? '',
     familyHistory: patient?.familyHistory ?? '',
+    otherMedicalHistory: patient?.otherMedicalHistory ?? '',
     kidneyFunction: patient?.kidneyFunction ?? '',
     liverFunction: patient?.liverFunction ?? '',
     pregnancyLection: patient?.pregnancyLection ?? 0,

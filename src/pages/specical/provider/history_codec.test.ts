@@ -7,6 +7,7 @@ import {
   historyValuesOf,
   parseHistory,
 } from './history_codec';
+import { historyText, storedHistory } from './history_text';
 import { _tips } from './special_tips';
 
 // Chips in option order: 高血压, 高血脂, 恶性肿瘤, 哮喘, "+" (其他).
@@ -40,7 +41,20 @@ describe('a stored history text', () => {
   it('reads and writes back unchanged', () => {
     for (const text of ['高血压,哮喘TAG心脏病', 'TAG心脏病', '恶性肿瘤TAG', '']) {
       expect(encodeHistory(parseHistory(text))).toBe(text);
+      // As the 档案 reads it and a 修改档案 writes it back.
+      expect(storedHistory(historyText(text))).toBe(text);
     }
+  });
+
+  // A history typed into the 档案 as readable text, stored the way the sheet writes it.
+  it.each([
+    ['items and free text', '高血压,胃炎', '高血压TAG胃炎'],
+    ['items parted the Chinese way', '高血脂，恶性肿瘤、 哮喘', '高血脂,恶性肿瘤,哮喘TAG'],
+    ['an item after the free text', '胃炎,高血压', 'TAG胃炎,高血压'],
+    ['free text that begins like an item', '高血压病史十年', 'TAG高血压病史十年'],
+    ['blank', '  ', ''],
+  ])('readable %s stores as the sheet would', (_, readable, stored) => {
+    expect(storedHistory(readable)).toBe(stored);
   });
 });
 

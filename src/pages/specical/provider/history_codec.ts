@@ -1,9 +1,9 @@
 import { OtherUtils } from '../../../utils/other_utils';
+import { freeTextOption, historyOptionNames } from './history_text';
 import { abnormalFunction, historyMarker, isAbnormalFunction } from './special_tips';
 
-/** The preset items of a family or other history; the last one, "+", stands for the free text. */
-export const historyOptionNames = ['高血压', '高血脂', '恶性肿瘤', '哮喘', '+'] as const;
-export const freeTextOption = '+';
+export { freeTextOption, historyOptionNames } from './history_text';
+
 const freeIndex = historyOptionNames.indexOf(freeTextOption);
 
 /** One history as the sheet holds it: which chips are chosen (in option order) and the free text. */
