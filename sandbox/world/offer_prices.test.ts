@@ -11,7 +11,7 @@ import { demoDetailProducts } from '../data/detail/products.ts';
 import type { DemoUser } from '../data/users.ts';
 import { carts, newCarId } from './carts.ts';
 import { purchaseLimitOf } from './pricing.ts';
-import { detailProductOf, hasFirstPieceOffer, productPrice } from './products.ts';
+import { detailProductOf, hasFirstPieceOffer, productCardOf, productPrice } from './products.ts';
 
 /**
  * Every product sold under an offer, at one, two and three pieces: what its detail and sheet say the
@@ -57,9 +57,8 @@ function kindOf(productId: string): Kind | undefined {
   }
 }
 
-const offered = [...new Set([...demoDetailProducts, ...catalogueRows].map((p) => p.productId))].filter(
-  (id) => kindOf(id) !== undefined,
-);
+const offeredOrNot = [...new Set([...demoDetailProducts, ...catalogueRows].map((p) => p.productId))];
+const offered = offeredOrNot.filter((id) => kindOf(id) !== undefined);
 
 let token = '';
 let user: DemoUser;
@@ -166,4 +165,17 @@ describe('one price from the detail to the charge', () => {
     },
     120_000,
   );
+});
+
+describe('an offer is named from its record on every card', () => {
+  it('every product card names the offer its detail sells it under, and no other', () => {
+    const faults = offeredOrNot
+      .map((id) => ({
+        id,
+        said: productCardOf('http://sb.test', id)?.commodityPromotion,
+        record: detailProductOf(id)?.activity?.offerName,
+      }))
+      .filter((c) => c.said !== c.record);
+    expect(faults).toEqual([]);
+  });
 });
