@@ -32,7 +32,9 @@ async function json(path: string, token: string, body?: unknown): Promise<any> {
 const fenOf = (value: unknown) => Math.round(Number(value ?? 0) * 100);
 const priceText = (value: unknown) => MoneyShowFormat.formatToString(String(value ?? ''));
 
-type Kind = 'first piece' | 'tiers' | 'special offer' | 'subsidy' | 'flash sale' | 'internal';
+// A group buy is walked bought alone: the cart, the sheet a cart row opens and 立即购买 charge that price.
+type Kind =
+  'first piece' | 'tiers' | 'special offer' | 'subsidy' | 'flash sale' | 'internal' | 'group buy alone';
 
 function kindOf(productId: string): Kind | undefined {
   const detail = detailProductOf(productId);
@@ -52,6 +54,8 @@ function kindOf(productId: string): Kind | undefined {
       return 'flash sale';
     case 14:
       return 'internal';
+    case 21:
+      return 'group buy alone';
     default:
       return detail.tiers ? 'tiers' : undefined;
   }
@@ -131,7 +135,15 @@ async function road(productId: string, quantity: number) {
   };
 }
 
-const kinds: Kind[] = ['first piece', 'tiers', 'special offer', 'subsidy', 'flash sale', 'internal'];
+const kinds: Kind[] = [
+  'first piece',
+  'tiers',
+  'special offer',
+  'subsidy',
+  'flash sale',
+  'internal',
+  'group buy alone',
+];
 
 describe('one price from the detail to the charge', () => {
   it.each(kinds)(
