@@ -191,3 +191,56 @@ test("a product at its purchase limit: the cart stops at it, and the order holds
   await expect(confirm.getByLabel('数量')).toHaveValue('3');
   await shoot(page, '11_confirm_at_limit');
 });
+
+test('感冒清热颗粒 疗程 "3盒": the sheet, the cart row and 确认订单 quote the amount charged and name its offer', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await quietHome(page);
+  await page.goto('/');
+  await skipSplash(page);
+  const cell = page.getByTestId('home-page').getByTestId('home-grid-cell').first();
+  await expect(cell).toContainText('感冒清热颗粒');
+  await cell.click();
+  const detail = page.getByTestId('product-detail-page');
+  await expect(detail).toContainText('买2盒首盒半价');
+
+  // 12.00 a box, 10.80 from 3; the first box at half of one box: 6.00 + 2 × 10.80.
+  await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '加入购物车' }).click();
+  const sheet = page.getByTestId('spec-sheet');
+  await sheet.getByRole('button', { name: '3盒' }).click();
+  const price = sheet.getByTestId('spec-price');
+  await expect(price).toContainText('3件到手价');
+  await expect(price).toContainText('27.6');
+  await expect(price).toContainText('¥9.2/件');
+  await expect(price).toContainText('第1盒¥6');
+  await expect(sheet).toContainText('买2盒首盒半价');
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expectToast(page, '已将商品加入购物车');
+  await detail.getByRole('button', { name: '返回' }).first().click();
+
+  await page.getByRole('tab', { name: '购物车' }).click();
+  const cart = page.getByTestId('main-tab-body-3').getByTestId('shopping-car-page');
+  const row = cart.getByTestId('car-product-row').filter({ hasText: '感冒清热颗粒' });
+  await expect(row.getByLabel('数量')).toHaveValue('3');
+  await expect(row).toContainText('买2盒首盒半价');
+  await expect(row).toContainText('第1盒¥6');
+  expect(firstPriceIn(await row.getByTestId('car-row-price').innerText())).toBe(9.2);
+  await expect.poll(() => amountOf(cart.getByTestId('car-total'))).toBe(27.6);
+
+  await cart.getByTestId('car-settle').click();
+  const confirm = page.getByTestId('confirm-order-page');
+  await expect(confirm.getByTestId('delivery-card')).toBeVisible();
+  const prices = confirm.getByTestId('price-card');
+  await expect(prices).toContainText('商品总价(共3件商品)￥27.60');
+  expect(await linesTotalOf(confirm)).toBe(27.6);
+  // Due: the goods, postage 6.00 to 滨江区, 100 points 1.00 off; the cashier asks for that.
+  await expect(prices).toContainText(`+￥${text(postage)}`);
+  await expect(prices).toContainText(`-￥${text(points)}`);
+  const boxesDue = 27.6 + postage - points;
+  await expect.poll(() => amountOf(confirm.getByTestId('price-card-due'))).toBe(boxesDue);
+  await expect(confirm.getByTestId('bar-price')).toHaveText(text(boxesDue));
+  await confirm.getByRole('button', { name: '立即付款' }).click();
+  await expect.poll(() => amountOf(page.getByTestId('cashier-amount'))).toBe(boxesDue);
+});

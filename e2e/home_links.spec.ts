@@ -27,7 +27,7 @@ const entries: readonly [part: Part, label: string, first: string][] = [
   ['search bar', '维生素C', '维生素C咀嚼片'],
   ['search bar', '医用口罩', '一次性使用医用口罩'],
   // The banner.
-  ['picture', '维矿营养 第二件半价', '维生素C咀嚼片'],
+  ['picture', '维矿营养 健康补给', '维生素C咀嚼片'],
   ['picture', '慢病关爱 用药无忧', '硝苯地平缓释片'],
   // The activity floors, top to bottom.
   ['picture', '会员专享 满减季', '维生素C咀嚼片'],

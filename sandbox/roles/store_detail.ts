@@ -329,18 +329,18 @@ storeDetail.post('/newMall/product/relevanceSpec/query', async (c) => {
   const tier = [...tiers].reverse().find((t) => t.num <= Math.max(quantity, 1));
   const cents = (yuan: number) => Math.round(yuan * 100);
   const priced = productPrice(product.productId);
-  // A count costs what the cart and the order charge for it (first-piece offers included); a group
-  // buy's sheet quotes the group's price.
-  const charged = priced && priced.groupFen === undefined ? priced : undefined;
-  const lineOf = (n: number, unit: number) => (charged ? lineFen(charged, n) : cents(unit) * n);
-  const pieceOf = (n: number, unit: number) => (charged && n > 0 ? pieceFen(charged, n) : cents(unit));
+  // A count costs what the cart and the order charge for it (first-piece offers included). A group
+  // buy's sheet only opens beside buttons that buy alone (a cart row, the ordinary buttons), so it
+  // quotes the price bought alone; the group's price is on 发起拼团.
+  const lineOf = (n: number, unit: number) => (priced ? lineFen(priced, n) : cents(unit) * n);
+  const pieceOf = (n: number, unit: number) => (priced && n > 0 ? pieceFen(priced, n) : cents(unit));
   const unitPrice = tier?.couponPrice ?? product.couponPrice;
   // The list price is the product's where its other pages strike it; else a tier's saving is on
   // the price of one piece.
   const listFen = (priced && listFenOf(priced)) ?? cents(product.couponPrice);
   const addressId = Number(body?.addressId ?? -1);
   // Named at every count: a tier chip changes the count without asking again.
-  const offerName = charged && offerNameOf(charged, 2);
+  const offerName = priced && offerNameOf(priced, 2);
   return c.json(
     ok({
       productId: product.productId,

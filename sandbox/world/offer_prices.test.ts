@@ -11,7 +11,7 @@ import { demoDetailProducts } from '../data/detail/products.ts';
 import type { DemoUser } from '../data/users.ts';
 import { carts, newCarId } from './carts.ts';
 import { purchaseLimitOf } from './pricing.ts';
-import { detailProductOf, hasFirstPieceOffer, productPrice } from './products.ts';
+import { detailProductOf, hasFirstPieceOffer, productCardOf, productPrice } from './products.ts';
 
 /**
  * Every product sold under an offer, at one, two and three pieces: what its detail and sheet say the
@@ -32,7 +32,9 @@ async function json(path: string, token: string, body?: unknown): Promise<any> {
 const fenOf = (value: unknown) => Math.round(Number(value ?? 0) * 100);
 const priceText = (value: unknown) => MoneyShowFormat.formatToString(String(value ?? ''));
 
-type Kind = 'first piece' | 'tiers' | 'special offer' | 'subsidy' | 'flash sale' | 'internal';
+// A group buy is walked bought alone: the cart, the sheet a cart row opens and 立即购买 charge that price.
+type Kind =
+  'first piece' | 'tiers' | 'special offer' | 'subsidy' | 'flash sale' | 'internal' | 'group buy alone';
 
 function kindOf(productId: string): Kind | undefined {
   const detail = detailProductOf(productId);
@@ -52,14 +54,15 @@ function kindOf(productId: string): Kind | undefined {
       return 'flash sale';
     case 14:
       return 'internal';
+    case 21:
+      return 'group buy alone';
     default:
       return detail.tiers ? 'tiers' : undefined;
   }
 }
 
-const offered = [...new Set([...demoDetailProducts, ...catalogueRows].map((p) => p.productId))].filter(
-  (id) => kindOf(id) !== undefined,
-);
+const offeredOrNot = [...new Set([...demoDetailProducts, ...catalogueRows].map((p) => p.productId))];
+const offered = offeredOrNot.filter((id) => kindOf(id) !== undefined);
 
 let token = '';
 let user: DemoUser;
@@ -132,7 +135,15 @@ async function road(productId: string, quantity: number) {
   };
 }
 
-const kinds: Kind[] = ['first piece', 'tiers', 'special offer', 'subsidy', 'flash sale', 'internal'];
+const kinds: Kind[] = [
+  'first piece',
+  'tiers',
+  'special offer',
+  'subsidy',
+  'flash sale',
+  'internal',
+  'group buy alone',
+];
 
 describe('one price from the detail to the charge', () => {
   it.each(kinds)(
@@ -166,4 +177,126 @@ describe('one price from the detail to the charge', () => {
     },
     120_000,
   );
+});
+
+describe('an offer is named from its record on every card', () => {
+  it('every product card names the offer its detail sells it under, and no other', () => {
+    const faults = offeredOrNot
+      .map((id) => ({
+        id,
+        said: productCardOf('http://sb.test', id)?.commodityPromotion,
+        record: detailProductOf(id)?.activity?.offerName,
+      }))
+      .filter((c) => c.said !== c.record);
+    expect(faults).toEqual([]);
+  });
+});
+
+/** The exchange goods' prices on each step, and the whole order's amount, for one choice of goods. */
+async function exchangeRoad(target: { productId: string; quantity: number }, count: number, own: boolean) {
+  const cart = carts.of(user);
+  const line = { carId: newCarId(), ...target, buy: true };
+  cart.splice(0, Infinity, line);
+  const sum = (items: any[]) => items.reduce((s, i) => s + fenOf(i.offerPrice ?? i.finalTotalPrice), 0);
+  let sheet: any[];
+  let cartItems: any[] = [];
+  let lines: any[];
+  if (own) {
+    // The order's own offer, chosen on 确认订单.
+    const listed = (
+      await json('/newMall/exchange/getExchangeAvailableList', token, { products: [target], page: {} })
+    ).data.exchangeProducts as any[];
+    sheet = listed.filter((i) => i.productId !== '20017').slice(0, count);
+    lines = sheet.map((i) => ({
+      productId: i.productId,
+      quantity: 1,
+      activityType: i.activityType,
+      activityId: i.activityId,
+      exchangeTarget: i.exchangeTarget,
+    }));
+    const enabled = await json('/newMall/exchange/exchangeAddEnabled', token, {
+      exchangeProducts: lines,
+      products: [target],
+    });
+    expect(enabled.code, enabled.mes).toBe(200);
+  } else {
+    const listed = (
+      await json('/newMall/exchange/getExchangeCar', token, {
+        products: [target],
+        page: { pageIndex: 1, pageSize: 15 },
+        queryExchangeProduct: true,
+      })
+    ).data.exchangeProducts as any[];
+    sheet = listed.filter((i) => i.isAllowedCart).slice(0, count);
+    for (const item of sheet) {
+      const added = await json('/newMall/exchange/addToCar', token, {
+        productId: target.productId,
+        exchangeProductId: item.productId,
+      });
+      expect(added.code, added.mes).toBe(200);
+    }
+    const summary = (await json('/newMall/exchange/getExchangeCar', token, { products: [target] })).data;
+    expect(fenOf(summary.totalAmount), "the sheet's total of the chosen goods").toBe(sum(sheet));
+    cartItems = (await json('/newMall/car/getCarListV2', token, { addressId: 0 })).data.yesCarProductDto[0]
+      .exchangeProductList;
+    lines = cartItems.map((i) => ({
+      productId: i.productId,
+      quantity: i.quantity,
+      activityType: i.activityType,
+      activityId: i.activityId,
+      isPres: i.isPres,
+      exchangeTarget: target.productId,
+    }));
+  }
+  const reply = (await json('/newMall/car/getCarListV2', token, { addressId: 0 })).data;
+  const products = [target, ...lines];
+  const confirm = (await json('/newMall/order/product/price', token, { products, type: 0 })).data.buyProduct
+    .productPrices as any[];
+  const made = await json('/newMall/order/buy/create', token, {
+    products,
+    addressId,
+    paymentMethod: 'wx_app',
+    paymentType: 0,
+    isPickUp: 1,
+  });
+  const order = (await json(`/newMall/order/getOrder?orderId=${made.data?.orderId}`, token)).data?.orderDto;
+  cart.splice(0, Infinity);
+  const goods = (rows: any[]) => rows.filter((r) => r.productId !== target.productId);
+  return {
+    goods: {
+      sheet: sum(sheet),
+      ...(own ? {} : { cart: sum(cartItems) }),
+      confirm: sum(goods(confirm)),
+      charged: sum(goods(order?.productList ?? [])),
+    },
+    order: {
+      ...(own ? {} : { cart: fenOf(reply.totalAmount) }),
+      confirm: confirm.reduce((s, l) => s + fenOf(l.finalTotalPrice), 0),
+      charged: fenOf(order?.orderMoneyAll),
+    },
+    pieces: {
+      sheet: sheet.length,
+      confirm: goods(confirm).length,
+      charged: goods(order?.productList ?? []).length,
+    },
+  };
+}
+
+describe('one price for exchange goods from their sheet to the charge', () => {
+  it.each([
+    { offer: "a cart line's offer", own: false, counts: [1, 2, 3] },
+    { offer: "the order's own offer", own: true, counts: [1, 2] },
+  ])('$offer: 1 to its most goods, beside a line of 2 and of 3', async ({ own, counts }) => {
+    const faults: string[] = [];
+    for (const quantity of [2, 3]) {
+      for (const count of counts) {
+        const seen = await exchangeRoad({ productId: '35001', quantity }, count, own);
+        for (const [what, values] of Object.entries(seen)) {
+          if (new Set(Object.values(values)).size > 1)
+            faults.push(`×${quantity} +${count} ${what}: ${JSON.stringify(values)}`);
+        }
+      }
+    }
+    expect(faults).toEqual([]);
+  });
 });

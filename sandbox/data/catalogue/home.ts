@@ -65,10 +65,11 @@ export function productCard(p: DemoProduct, origin: string, now: number): Record
   };
   if (p.offerPricePrefix) card.offerPricePrefix = p.offerPricePrefix;
   if (p.functionalIndications) card.functionalIndications = p.functionalIndications;
-  if (p.commodityPromotion) card.commodityPromotion = p.commodityPromotion;
-  // The first-piece offer as its detail and cart row show it.
+  // The first-piece offer as its detail and cart row show it, named from its record.
   const offer = detailOfferOf(p, now);
   if (offer?.promotionType === 1) card.activityInfo = offer;
+  const offerName = catalogueDetailOf(p.productId)?.activity?.offerName;
+  if (offerName !== undefined) card.commodityPromotion = offerName;
   return card;
 }
 
@@ -233,7 +234,7 @@ export function advertsReply(origin: string, variant: HomeVariant, user: DemoUse
           `${webOriginFor(origin)}/sb/h5/lowcode/activity/2026`,
         ]),
         advertPicture(origin, 680, 220, 'red', '春季健康节 满199减30', [2, 'couponcenter']),
-        advertPicture(origin, 680, 220, 'green', '维矿营养 第二件半价', [4, '维生素']),
+        advertPicture(origin, 680, 220, 'green', '维矿营养 健康补给', [4, '维生素']),
         advertPicture(origin, 680, 220, 'blue', '慢病关爱 用药无忧', [6, '3003']),
       ],
     },

@@ -19,7 +19,6 @@ export interface DemoProduct {
   offerPricePrefix?: string;
   lowerPriceSuffix?: string;
   functionalIndications?: string;
-  commodityPromotion?: string;
   tagList?: string[];
   isShortage?: 1;
   /** false: added from the detail page only. */
@@ -139,8 +138,6 @@ const specials: Record<number, Partial<DemoProduct>> = {
   2: { isShortage: 1 },
   3: { isAllowedOrder: 0 },
   4: { isShowThemeInfo: 1 },
-  // The promotion line of a product the cart sells under its first-piece offer.
-  5: { commodityPromotion: '第二件半价' },
   6: { isAllowedCart: false },
   7: { offerPricePrefix: '券后', tagList: ['新品'] },
   10: { tagList: ['限时'] },

@@ -380,6 +380,7 @@ export function cardOf(origin: string, product: DemoDetailProduct): Record<strin
             : { promotionType: activity.promotionType, isOrdered: activity.isOrdered }),
         }
       : null,
+    ...(activity?.offerName === undefined ? {} : { commodityPromotion: activity.offerName }),
   };
 }
 
