@@ -220,3 +220,21 @@ describe('a refund gives back the points the order took, once', () => {
     expect(await points(shop)).toBe(before);
   });
 });
+
+describe('a paid consultation cancelled', () => {
+  it('gives back what was paid, as its refund record says', async () => {
+    const shop = await seededNewcomer(app, { keys: ['consult-every-flag'] });
+    const orderId = shop.id('consult-every-flag');
+    const paid = (await shop.call(`/mall/inquiryOrder/getInquiryOrder?orderId=${orderId}`)).data.payAmount;
+    expect(Number(paid)).toBeGreaterThan(0);
+    expect((await shop.call('/mall/inquiryOrder/cancelInquiryOrder', { orderId })).code).toBe(200);
+    const refund = (await shop.call(`/mall/inquiryOrder/getInquiryRefundOrder?orderId=${orderId}`)).data;
+    expect(refund).toMatchObject({
+      refundAmount: Number(paid),
+      refundStatus: 2,
+      refundStatusDesc: '退款成功',
+    });
+    const record = (await shop.call(`/mall/inquiryOrder/getInquiryOrder?orderId=${orderId}`)).data;
+    expect([record.refundStatus, record.refundCode]).toEqual([2, refund.refundCode]);
+  });
+});

@@ -341,7 +341,8 @@ function hisRefundDetail(order: StoredOrder, refund: HisRefund, origin: string):
     refundCode: refund.refundCode,
     refundStatus: refund.completedAt === undefined ? 1 : 2,
     hisOrderType: outpatient ? 1 : 2,
-    refundAmount: amount,
+    // What comes back is what was paid on it.
+    refundAmount: (paidFenOf(order) ?? 0) / 100,
     createTime: chinaTime(refund.createdAt),
     audiTime: chinaTime(refund.auditAt),
     refundCompleteTime: refund.completedAt === undefined ? '' : chinaTime(refund.completedAt),
