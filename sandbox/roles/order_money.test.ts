@@ -238,3 +238,14 @@ describe('a paid consultation cancelled', () => {
     expect([record.refundStatus, record.refundCode]).toEqual([2, refund.refundCode]);
   });
 });
+
+describe('a health package’s refund detail', () => {
+  it('says what was paid, not the package’s price', async () => {
+    const shop = await seededNewcomer(app, { keys });
+    const orderId = shop.id('health-package');
+    const lines = await linesOf(shop, orderId);
+    await applyRefund(shop, orderId, lines);
+    const detail = (await shop.call(`/mall/healthOrder/refundDetail?orderId=${orderId}`)).data;
+    expect([detail.payAmt.trim(), detail.payMoney]).toEqual(['50.00', '50.00']);
+  });
+});
