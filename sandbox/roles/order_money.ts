@@ -20,12 +20,12 @@ import {
  */
 
 /** The money the user paid on the order, in fen: a points order is paid in points. */
-export function moneyPaidOf(order: StoredOrder): number {
+function moneyPaidOf(order: StoredOrder): number {
   return order.orderType === '21' ? 0 : (paidFenOf(order) ?? 0);
 }
 
 /** The points the order took from the balance: a paid points order's price, else the points it spent. */
-export function pointsTakenOf(order: StoredOrder): number {
+function pointsTakenOf(order: StoredOrder): number {
   if (order.orderType !== '21' || paidFenOf(order) === undefined) return order.points;
   return Number(order.story?.fields.orderPoints ?? order.points) || 0;
 }
@@ -36,7 +36,7 @@ export function heldFenOf(order: StoredOrder): number {
 }
 
 /** What the order still holds of the points it took. */
-export function heldPointsOf(order: StoredOrder): number {
+function heldPointsOf(order: StoredOrder): number {
   return Math.max(0, pointsTakenOf(order) - refundedPointsOf(order.story));
 }
 

@@ -180,7 +180,7 @@ export function refundedPointsOf(story: OrderStory | undefined): number {
 }
 
 let nextRefund = 1;
-export function newRefundCode(): string {
+function newRefundCode(): string {
   return `TK${String(20_260_000_000 + nextRefund++)}`;
 }
 
