@@ -249,3 +249,33 @@ describe('a health package’s refund detail', () => {
     expect([detail.payAmt.trim(), detail.payMoney]).toEqual(['50.00', '50.00']);
   });
 });
+
+describe('an appointment cancelled', () => {
+  it.each<[string, boolean, number | null]>([
+    ['paid', true, 45.5],
+    ['never paid', false, null],
+  ])('%s: its refund is what was paid, and there is none without a payment', async (_, pays, back) => {
+    const shop = await seededNewcomer(app, { keys: [] });
+    const placed = (await (
+      await control(`/checkout/${shop.userId}/existing`, 'POST', { kind: 'clinic' })
+    ).json()) as {
+      data: { orderId: string; orderType: string; amount: number };
+    };
+    const { orderId, orderType, amount } = placed.data;
+    if (pays) {
+      const pay = await shop.call('/mall/hisOrder/payHisOrder', {
+        orderId,
+        orderSource: 'app_mall_andriod',
+        orderType,
+        payAmount: amount,
+        payType: 'wx_app',
+      });
+      expect(pay.code).toBe(200);
+      await paidNotice(orderId);
+    }
+    await shop.call(`/mall/hisOrder/cancelOrder/${orderId}`, {});
+    const refund = await shop.call(`/mall/hisOrder/hisOrderRefundDetail?orderId=${orderId}`);
+    expect(refund.code).toBe(back === null ? 500 : 200);
+    if (back !== null) expect(refund.data.refundAmount).toBe(back);
+  });
+});

@@ -314,8 +314,10 @@ function hisRefundOf(user: DemoUser, order: StoredOrder): HisRefund | null {
   const held = hisRefunds.of(user);
   const own = held.get(order.orderId);
   if (own) return own;
-  // A paid appointment the user cancelled, or one the history holds under refund.
-  const cancelled = order.status === 4 && order.story?.statusAt !== undefined;
+  // A paid appointment the user cancelled, or one the history holds under refund: one never paid
+  // has nothing to give back.
+  const cancelled =
+    order.status === 4 && order.story?.statusAt !== undefined && paidFenOf(order) !== undefined;
   const seeded = text(order.story?.fields.refundStatus) !== '';
   if (!cancelled && !seeded) return null;
   const at = order.story?.statusAt ?? order.createdAt;
