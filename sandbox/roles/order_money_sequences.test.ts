@@ -29,6 +29,7 @@ const kinds = [
   'points-order',
   'prescription-unpaid',
   'consult',
+  'clinic',
 ] as const;
 type Kind = (typeof kinds)[number];
 
@@ -87,7 +88,7 @@ async function place(kind: Kind): Promise<Subject> {
       activityId: '7701',
     });
     orderId = placed.data.orderId;
-  } else if (kind === 'part-payment' || kind === 'consult') {
+  } else if (kind === 'part-payment' || kind === 'consult' || kind === 'clinic') {
     const placed = (await (await post(`/sb/control/checkout/${shop.userId}/existing`, { kind })).json()) as {
       data: { orderId: string };
     };
@@ -135,6 +136,15 @@ async function payNotice(s: Subject, money?: number) {
       recipeId,
     });
     if (pay.code !== 200) return;
+  } else if (s.kind === 'clinic') {
+    const pay = await s.shop.call('/mall/hisOrder/payHisOrder', {
+      orderId: s.orderId,
+      orderSource: 'app_mall_andriod',
+      orderType: '1',
+      payAmount: order.totalFen / 100,
+      payType: 'wx_app',
+    });
+    if (pay.code !== 200) return;
   } else if (s.kind === 'consult') {
     const pay = await s.shop.call('/newMall/order/pay', {
       orderId: s.orderId,
@@ -156,6 +166,10 @@ async function payNotice(s: Subject, money?: number) {
 }
 
 async function refundLine(s: Subject) {
+  if (s.kind === 'clinic') {
+    await post(`/sb/control/refunds/${s.shop.userId}/his/${s.orderId}/complete`);
+    return;
+  }
   if (s.kind === 'consult') {
     const record = (await s.shop.call(`/mall/inquiryOrder/getInquiryOrder?orderId=${s.orderId}`)).data;
     await s.shop.call('/mall/inquiryOrder/applyInquiryRefundOrder', {
@@ -201,6 +215,7 @@ async function act(s: Subject, action: Action) {
       await s.shop.control(`/${s.orderId}/refund`);
       return;
     case 'cancel':
+      if (s.kind === 'clinic') return s.shop.call(`/mall/hisOrder/cancelOrder/${s.orderId}`, {});
       if (s.kind === 'consult')
         return s.shop.call('/mall/inquiryOrder/cancelInquiryOrder', { orderId: s.orderId });
       if (s.kind === 'prescription-unpaid') {
@@ -242,7 +257,16 @@ async function check(s: Subject, trail: string) {
     expect(fenOf(consultBack.refundAmount), `${trail}: consultation refund`).toBeLessThanOrEqual(paid);
   }
   const closed = order.status === closedStatusFor(order) || order.status === 7;
-  if (closed && order.orderType !== '7') {
+  if (s.kind === 'clinic') {
+    // An appointment's refund is a record of its own, on the refund desk of the clinic.
+    const his = await s.shop.call(`/mall/hisOrder/hisOrderRefundDetail?orderId=${s.orderId}`);
+    if (his.code === 200)
+      expect(fenOf(his.data.refundAmount), `${trail}: appointment refund`).toBeLessThanOrEqual(paid);
+    if (closed)
+      expect(his.code === 200, `${trail}: a closed appointment refunds what was paid`).toBe(paid > 0);
+  }
+  const mall = order.orderType !== '7' && s.kind !== 'clinic';
+  if (closed && mall) {
     expect(paid - back, `${trail}: a closed order holds no money`).toBe(0);
   }
   if (closed && order.orderType === '7' && paid > 0) {
@@ -257,7 +281,7 @@ async function check(s: Subject, trail: string) {
       order.totalFen,
     );
   }
-  if (order.orderType !== '7') {
+  if (mall) {
     // Each line's part of the refunds adds up to what the order gave back; the records to their totals.
     const dto = await detailOf(s);
     const lineBack = (dto.productList as any[]).reduce(
