@@ -219,7 +219,7 @@ function seededRefund(order: StoredOrder): ConsultRefund | undefined {
     refundReason: '暂不需要问诊',
     refundDesc: '',
     refundImageUrlList: [],
-    refundAmount: consultDueOf(order),
+    refundAmount: (paidFenOf(order) ?? 0) / 100,
     refundStatus: done ? 2 : 1,
     reached: done ? [at, at + minuteMs, at + 2 * minuteMs] : [at],
   };
@@ -262,6 +262,33 @@ export interface RefundApplication {
   refundImageUrlList: string[];
 }
 
+/**
+ * A paid consultation cancelled: what was paid on it comes back at once, as a finished refund its
+ * record and refund detail show (nothing for one never paid or refunded already).
+ */
+export function refundCancelledConsultation(user: DemoUser, order: StoredOrder, now: number): void {
+  const paid = (paidFenOf(order) ?? 0) / 100;
+  const held = consultRefundOf(user, order);
+  if (paid <= 0 || held?.refundStatus === 2) return;
+  refundSerial += 1;
+  const refund: ConsultRefund = {
+    refundCode: `TK${String(now).padStart(15, '0')}${String(refundSerial % 10000).padStart(4, '0')}`,
+    refundReason: '订单已取消',
+    refundDesc: '',
+    refundImageUrlList: [],
+    refundAmount: paid,
+    refundStatus: 2,
+    reached: stepTitles.map(() => now),
+  };
+  refunds.of(user).set(order.orderId, refund);
+  Object.assign(storyOf(order).fields, {
+    refundStatus: 2,
+    refundCode: refund.refundCode,
+    refundStatusTitle: '退款成功',
+    isAllowedRefund: 0,
+  });
+}
+
 /** Opens a refund of a paid consultation; the reason it cannot, or null. */
 export function applyConsultRefund(
   user: DemoUser,
@@ -273,14 +300,17 @@ export function applyConsultRefund(
   if (fields.isAllowedRefund !== 1) return '该问诊无法退款';
   if (consultRefundOf(user, order)?.refundStatus === 1) return '退款申请处理中';
   if (application.refundReason.trim() === '') return '请选择取消原因';
-  if (Number(application.refundAmount) !== consultDueOf(order)) return '退款金额有误';
+  // What comes back is what was paid on it, never the amount its record asked for.
+  const paid = (paidFenOf(order) ?? 0) / 100;
+  if (paid <= 0) return '该问诊无法退款';
+  if (Number(application.refundAmount) !== paid) return '退款金额有误';
   refundSerial += 1;
   const refund: ConsultRefund = {
     refundCode: `TK${String(now).padStart(15, '0')}${String(refundSerial % 10000).padStart(4, '0')}`,
     refundReason: application.refundReason,
     refundDesc: application.refundDesc,
     refundImageUrlList: application.refundImageUrlList,
-    refundAmount: consultDueOf(order),
+    refundAmount: paid,
     refundStatus: 1,
     reached: [now],
   };

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
 import { carts } from '../world/carts.ts';
+import { refundCancelledConsultation } from './consult_records.ts';
 import { addLines, cartFullCode } from './frame.ts';
 import { cancelConsultation, isAppointment, isConsultation, storyOf } from './order_close.ts';
 import { ordersNow, receiveOrder } from './order_list.ts';
@@ -139,6 +140,7 @@ orderActions.post('/mall/inquiryOrder/cancelInquiryOrder', signedIn, async (c) =
   const fields = storyOf(order).fields;
   if (fields.isAllowedCancelOrder !== 1) return c.json(fail(500, '该问诊无法取消'));
   cancelConsultation(order, Date.now());
+  refundCancelledConsultation(user, order, Date.now());
   return c.json(ok(true));
 });
 

@@ -2,17 +2,15 @@ import type { DemoUser } from '../data/users.ts';
 import { sessions } from '../session.ts';
 import { usedCoupons } from '../world/coupons.ts';
 import { movePoints } from '../world/points.ts';
-import { type OrderStory, payDeadlineOf, type StoredOrder } from './order_store.ts';
+import { refundOnClose } from './order_money.ts';
+import { payDeadlineOf, type StoredOrder, storyOf } from './order_store.ts';
 
 /**
  * The 30 minutes an unpaid order stays open, and the kinds of order the list tells apart. Kept apart
  * from the list's router so that the checkout's payment can close an overdue order before paying it.
  */
 
-export function storyOf(order: StoredOrder): OrderStory {
-  order.story ??= { fields: {}, roles: [], tracks: [] };
-  return order.story;
-}
+export { storyOf };
 
 export const isConsultation = (o: StoredOrder) => o.orderType === '7';
 export const isAppointment = (o: StoredOrder) => [1, 2].includes(Number(o.story?.fields.hisOrderType));
@@ -49,13 +47,16 @@ export function takeHolds(user: DemoUser, order: StoredOrder): void {
 export const spentPointsTitle = (order: StoredOrder): string =>
   order.orderType === '21' ? '积分兑换' : '积分抵扣';
 
-/** An unpaid order closed (cancelled or lapsed): its coupons and points are the user's again. */
-export function releaseHolds(order: StoredOrder): void {
+/**
+ * An unpaid order closed (cancelled or lapsed): its coupons and points are the user's again, and
+ * what was paid on it comes back as a refund (`refundOnClose`).
+ */
+export function releaseHolds(order: StoredOrder, now = Date.now()): void {
   const user = sessions.user(order.userId);
   if (!user) return;
   const used = usedCoupons.of(user);
   for (const no of [order.couponNo, order.freightCouponNo ?? '']) if (no !== '') used.delete(no);
-  if (order.points > 0) movePoints(user, order.points, '订单关闭退回积分');
+  refundOnClose(user, order, now);
 }
 
 /** Closes the unpaid orders whose deadline has passed by `now`. */
@@ -70,7 +71,7 @@ export function closeOverdue(list: readonly StoredOrder[], now: number): void {
     story.statusAt = deadline;
     story.fields.cancelReason = '超时未支付，订单已自动取消';
     if (isConsultation(order)) cancelConsultation(order, deadline);
-    releaseHolds(order);
+    releaseHolds(order, deadline);
   }
 }
 

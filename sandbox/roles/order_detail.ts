@@ -17,6 +17,7 @@ import {
   orderDetail,
   paidFenOf,
   paidFields,
+  paymentsOf,
   type RefundRecord,
   refundedFenOf,
   refundOfLine,
@@ -92,15 +93,14 @@ function packageLine(line: Record<string, unknown>): Record<string, unknown> {
   };
 }
 
-/** The paid part of a part payment or package: one record of what was paid, and of each refund. */
+/** The paid part of a part payment or package: a record of each payment, and of each refund. */
 function records(order: StoredOrder): Record<string, unknown> {
   if (order.orderType !== '4' && order.orderType !== '6') return {};
-  const paidFen = paidFenOf(order);
-  const paid = yuanText(paidFen ?? 0);
-  const payRecordList =
-    order.paidAt !== undefined && (paidFen ?? 0) > 0
-      ? [{ paymentDate: chinaTime(order.paidAt), orderMoney: paid, createTime: chinaTime(order.paidAt) }]
-      : [];
+  const paid = yuanText(paidFenOf(order) ?? 0);
+  // Each payment is a record of its own: a part payment's stages each with its amount and time.
+  const payRecordList = paymentsOf(order)
+    .filter((p) => p.fen > 0)
+    .map((p) => ({ paymentDate: chinaTime(p.at), orderMoney: yuanText(p.fen), createTime: chinaTime(p.at) }));
   // Every finished refund is a record of its own; the total is all of them.
   const refundOrderList = finishedRefunds(order.story).map((r) => ({
     refundCompleteTime: chinaTime(r.at),

@@ -33,9 +33,11 @@ import {
   storyOf,
   takeHolds,
 } from './order_close.ts';
+import { finishCurrentRefund, openLineIds, refundShareOf, wholeOrderRefunded } from './order_money.ts';
 import { orderTotalFen, type PricedLine } from './order_pricing.ts';
 import { creditOrderReward, takeBackOrderReward } from './order_reward.ts';
 import {
+  finishedRefunds,
   isSettledLineRefund,
   keepOrder,
   type LineRole,
@@ -50,6 +52,10 @@ import {
   type RefundRecord,
   recordPayment,
   refundedFenOf,
+  refundedPointsOf,
+  refundedRecord,
+  refundedText,
+  refundingRecord,
   type StoredOrder,
   startingOrders,
   type Track,
@@ -103,23 +109,6 @@ export const signedTrack = (now: number): Track => ({
   time: now,
 });
 
-let nextRefund = 1;
-export function newRefundCode(): string {
-  return `TK${String(20_260_000_000 + nextRefund++)}`;
-}
-
-export function refundingRecord(fen: number, now: number): RefundRecord {
-  return {
-    refundCode: newRefundCode(),
-    refundStatus: '1',
-    refundStatusDesc: '退款中',
-    refundStatusContent: '退款申请已提交，等待商家审核',
-    isAllowedCancelRefund: 1,
-    fen,
-    at: now,
-  };
-}
-
 /** The back office's other refund states, as a seed may hold them (an approved return, a refusal, ...). */
 const refundStates: Record<
   string,
@@ -147,22 +136,6 @@ const refundStates: Record<
     isAllowedCancelRefund: 0,
   },
 };
-
-/** What a finished refund says it gave back. */
-function refundedText(fen: number): string {
-  return `¥${yuanText(fen)} 已原路退回`;
-}
-
-export function refundedRecord(record: RefundRecord, now: number): RefundRecord {
-  return {
-    ...record,
-    refundStatus: '6',
-    refundStatusDesc: '退款成功',
-    refundStatusContent: refundedText(record.fen),
-    isAllowedCancelRefund: 0,
-    at: now,
-  };
-}
 
 function seedLines(seed: OrderSeed): { lines: PricedLine[]; roles: (LineRole | undefined)[] } | null {
   const lines: PricedLine[] = [];
@@ -489,7 +462,10 @@ function refundFields(order: StoredOrder, refund: RefundRecord): Record<string, 
     refundCode: refund.refundCode,
     refundStatus: refund.refundStatus,
     refundStatusDesc: refund.refundStatusDesc,
-    refundStatusContent: refund.refundStatus === '6' ? refundedText(refundedFen) : refund.refundStatusContent,
+    refundStatusContent:
+      refund.refundStatus === '6'
+        ? refundedText(refundedFen, refundedPointsOf(order.story))
+        : refund.refundStatusContent,
     isAllowedCancelRefund: refund.isAllowedCancelRefund,
     refundTotalAmount: Number(yuanText(refundedFen)),
   };
@@ -794,6 +770,22 @@ function refundedLines(order: StoredOrder, refund: RefundRecord): { productId: s
     .map((productId) => ({ productId }));
 }
 
+/**
+ * The order's refund under way ends refunded: its points come back, what a receipt credited for its
+ * lines is taken back, and the order is refunded once all its lines are (a closed order stays closed).
+ */
+export function settleRefund(user: DemoUser, order: StoredOrder, now: number): void {
+  const refund = order.story?.refund;
+  if (!refund) return;
+  const lines = refundedLines(order, refund);
+  if (!finishCurrentRefund(user, order, now)) return;
+  takeBackOrderReward(user, order, refund.refundCode, lines);
+  if (wholeOrderRefunded(order) && closedStatusFor(order) !== order.status) {
+    order.status = 6;
+    storyOf(order).statusAt = now;
+  }
+}
+
 /** Moves an order on as the warehouse, courier or refund desk would; a reason when it cannot. */
 export function moveOrder(user: DemoUser, order: StoredOrder, action: string, now: number): string | null {
   const story = storyOf(order);
@@ -819,25 +811,22 @@ export function moveOrder(user: DemoUser, order: StoredOrder, action: string, no
       if (story.payUntil !== undefined) story.payUntil = Math.min(story.payUntil, now);
       closeOverdue([order], now);
       return null;
-    case 'refund':
+    case 'refund': {
       if (story.refund?.refundStatus === '1') {
-        takeBackOrderReward(user, order, story.refund.refundCode, refundedLines(order, story.refund));
-        story.refund = refundedRecord(story.refund, now);
-        order.status = 6;
-        story.statusAt = now;
+        settleRefund(user, order, now);
         return null;
       }
-      {
-        const paidFen = paidFenOf(order);
-        if (paidFen === undefined || story.refund?.refundStatus === '6') return '订单不能退款';
-        // After refunds of some lines, the rest of the order: what is still held of what was paid.
-        const refundedFen = refundedFenOf(story);
-        const record = refundingRecord(paidFen - refundedFen, now);
-        const rest = refundedLines(order, record).map((l) => l.productId);
-        story.refund = refundedFen > 0 ? { ...record, productIds: rest } : record;
-      }
+      // After refunds of some lines, the rest of the order: what is still held of what was paid.
+      const rest = openLineIds(order);
+      if (paidFenOf(order) === undefined || rest.length === 0) return '订单不能退款';
+      const { fen, points } = refundShareOf(order, new Set(rest));
+      const record = refundingRecord(fen, now, points);
+      if (story.refund?.refundStatus === '6')
+        story.pastRefunds = [...(story.pastRefunds ?? []), story.refund];
+      story.refund = finishedRefunds(story).length > 0 ? { ...record, productIds: rest } : record;
       story.refundRecordDeleted = false;
       return null;
+    }
     case 'consult-refund':
       return isConsultation(order) ? advanceConsultRefund(user, order, now) : '订单不是问诊订单';
     default:

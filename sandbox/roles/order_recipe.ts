@@ -243,6 +243,8 @@ function settle(order: StoredOrder, now: number): void {
   // Each order of one payment took its own share of it: its drugs, making and freight less its recharges.
   order.paidAt ??= now;
   order.paidFen = numberOf(story.fields.paidFen, order.totalFen);
+  // One payment paid for all its orders: each holds its own share as its payment.
+  order.payments = [{ fen: order.paidFen, at: order.paidAt }];
   story.statusAt = now;
   Object.assign(story.fields, {
     orderStatusTitle: '待发货',

@@ -29,6 +29,8 @@ export interface RefundRecord {
   refundStatusContent: string;
   isAllowedCancelRefund: number;
   fen: number;
+  /** The points it gives back; none when absent. */
+  points?: number;
   at: number;
 }
 
@@ -79,6 +81,14 @@ export interface PayableOrder {
   paidFen?: number;
   /** The part of the total asked for now (a part payment); the whole total when absent. */
   dueFen?: number;
+  /** Each payment the pay provider confirmed, earliest first (`recordPayment`). */
+  payments?: Payment[];
+}
+
+/** One payment of an order: what it took and when. */
+export interface Payment {
+  fen: number;
+  at: number;
 }
 
 /**
@@ -89,10 +99,27 @@ export function paidFenOf(order: PayableOrder): number | undefined {
   return order.paidAt === undefined ? undefined : (order.paidFen ?? order.totalFen);
 }
 
-/** Records a payment the pay provider confirmed: when, and what it took (added to any paid before). */
+/**
+ * The order's payments, earliest first. An order paid before payments were listed (a seed's) holds
+ * what it paid as one payment at its `paidAt`.
+ */
+export function paymentsOf(order: PayableOrder): Payment[] {
+  if (order.payments) return order.payments;
+  const paid = paidFenOf(order);
+  return paid === undefined || order.paidAt === undefined ? [] : [{ fen: paid, at: order.paidAt }];
+}
+
+/** Records a payment the pay provider confirmed as one more entry: when, and what it took. */
 export function recordPayment(order: PayableOrder, fen: number, now: number): void {
-  order.paidFen = (paidFenOf(order) ?? 0) + fen;
+  order.payments = [...paymentsOf(order), { fen, at: now }];
+  order.paidFen = order.payments.reduce((sum, p) => sum + p.fen, 0);
   order.paidAt = now;
+}
+
+/** The story of an order, made empty on first need. */
+export function storyOf(order: StoredOrder): OrderStory {
+  order.story ??= { fields: {}, roles: [], tracks: [] };
+  return order.story;
 }
 
 /** One placed order as the back office keeps it. */
@@ -145,6 +172,45 @@ export function finishedRefunds(story: OrderStory | undefined): RefundRecord[] {
 /** What the order's finished refunds gave back, in fen. */
 export function refundedFenOf(story: OrderStory | undefined): number {
   return finishedRefunds(story).reduce((sum, r) => sum + r.fen, 0);
+}
+
+/** The points the order's finished refunds gave back. */
+export function refundedPointsOf(story: OrderStory | undefined): number {
+  return finishedRefunds(story).reduce((sum, r) => sum + (r.points ?? 0), 0);
+}
+
+let nextRefund = 1;
+function newRefundCode(): string {
+  return `TK${String(20_260_000_000 + nextRefund++)}`;
+}
+
+export function refundingRecord(fen: number, now: number, points = 0): RefundRecord {
+  return {
+    refundCode: newRefundCode(),
+    refundStatus: '1',
+    refundStatusDesc: '退款中',
+    refundStatusContent: '退款申请已提交，等待商家审核',
+    isAllowedCancelRefund: 1,
+    fen,
+    ...(points > 0 ? { points } : {}),
+    at: now,
+  };
+}
+
+/** What a finished refund says it gave back: the money, or the points when it gave only points. */
+export function refundedText(fen: number, points = 0): string {
+  return fen === 0 && points > 0 ? `${points}积分 已原路退回` : `¥${yuanText(fen)} 已原路退回`;
+}
+
+export function refundedRecord(record: RefundRecord, now: number): RefundRecord {
+  return {
+    ...record,
+    refundStatus: '6',
+    refundStatusDesc: '退款成功',
+    refundStatusContent: refundedText(record.fen, record.points),
+    isAllowedCancelRefund: 0,
+    at: now,
+  };
 }
 
 /** A finished refund of some lines of an order that goes on: the order's own state stands. */

@@ -6,8 +6,9 @@ import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { yuanText } from '../world/products.ts';
-import { namedShare, pickedProductIds } from './line_shares.ts';
+import { pickedProductIds } from './line_shares.ts';
 import { ordersNow } from './order_list.ts';
+import { refundShareOf } from './order_money.ts';
 import { paidFenOf, refundOfLine, type StoredOrder } from './order_store.ts';
 import { createMallRefund } from './refund_store.ts';
 
@@ -62,15 +63,9 @@ function orderOf(user: DemoUser, orderCode: unknown): StoredOrder | undefined {
   return ordersNow(user, Date.now()).find((o) => o.orderId === text(orderCode));
 }
 
-/** What comes back for the named lines: their share of what the order was paid (its coupon shared out). */
-function refundFenOf(order: StoredOrder, products: unknown): number {
-  return namedShare(order, products, order.totalFen);
-}
-
-/** The points the named lines give back: a points order's price, else their share of the points spent. */
-function refundPointsOf(order: StoredOrder, products: unknown): number {
-  if (order.orderType === '21') return pointsOf(order);
-  return namedShare(order, products, order.points);
+/** What comes back for the named lines: their share of what was paid and of the points taken. */
+function shareOf(order: StoredOrder, products: unknown): { fen: number; points: number } {
+  return refundShareOf(order, pickedProductIds(products));
 }
 
 /** The named lines not refunded yet: a line is refunded once (the whole order's application takes the rest). */
@@ -82,27 +77,21 @@ function unrefunded(order: StoredOrder, products: unknown): unknown[] {
   });
 }
 
-function pointsOf(order: StoredOrder): number {
-  return Number(order.story?.fields.orderPoints ?? 0);
-}
-
 refundApply.post('/mall/refund/queryRefundPrice', signedIn, async (c) => {
   const user = c.get('user');
   if (take(user, 'refusePrice')) return c.json(fail(500, '退款金额查询失败'));
   const body = await jsonBody(c);
   const order = orderOf(user, body?.orderCode);
   if (!order) return c.json(fail(500, '订单不存在'));
-  if (order.orderType === '21') {
-    return c.json(
-      ok({ refundPrice: '0.00', orderType: 21, totalRefundPoints: pointsOf(order), totalDeductionPoints: 0 }),
-    );
-  }
+  const { fen, points } = shareOf(order, unrefunded(order, body?.products));
+  // A points order gives back the points it was paid with; any other the points it spent.
+  const pointsOrder = order.orderType === '21';
   return c.json(
     ok({
-      refundPrice: yuanText(refundFenOf(order, unrefunded(order, body?.products))),
+      refundPrice: yuanText(fen),
       orderType: Number(order.orderType),
-      totalRefundPoints: 0,
-      totalDeductionPoints: refundPointsOf(order, unrefunded(order, body?.products)),
+      totalRefundPoints: pointsOrder ? points : 0,
+      totalDeductionPoints: pointsOrder ? 0 : points,
     }),
   );
 });
@@ -140,14 +129,15 @@ refundApply.post('/mall/refund/saveRefund', signedIn, async (c) => {
   const products = unrefunded(order, body?.products);
   if (products.length === 0) return c.json(fail(500, '所选商品已退款'));
   if (take(user, 'saveWithoutCode')) return c.json(ok({ refundCode: '' }));
+  const share = shareOf(order, products);
   const { refundCode } = createMallRefund(String(user.userId), {
     orderId: order.orderId,
     refundType,
     reason: reason.reason,
     description,
     lines: products,
-    amount: order.orderType === '21' ? '0.00' : yuanText(refundFenOf(order, products)),
-    points: refundPointsOf(order, products),
+    amount: yuanText(share.fen),
+    points: share.points,
   });
   return c.json(ok({ refundCode }));
 });

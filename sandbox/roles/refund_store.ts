@@ -12,12 +12,11 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
-import { movePoints } from '../world/points.ts';
 import { yuanText } from '../world/products.ts';
 import { isAppointment, storyOf } from './order_close.ts';
-import { listRow, ordersNow, refundedRecord, refundingRecord } from './order_list.ts';
-import { takeBackOrderReward } from './order_reward.ts';
-import { type RefundRecord, refundOfLine, type StoredOrder } from './order_store.ts';
+import { listRow, ordersNow, settleRefund } from './order_list.ts';
+import { heldFenOf, openLineIds, refundShareOf } from './order_money.ts';
+import { paidFenOf, type RefundRecord, refundingRecord, type StoredOrder } from './order_store.ts';
 
 /**
  * The refunds every refund endpoint shares, per user, and the endpoints that show them:
@@ -130,15 +129,22 @@ export function createMallRefund(userId: string, input: MallRefundInput): { refu
   const user = userOf(userId);
   const order = user ? orderOf(user, input.orderId) : undefined;
   const now = Date.now();
-  const totalFen = order?.totalFen ?? 0;
-  const fen = amountFen(input.amount, totalFen);
-  const record = refundingRecord(fen, now);
+  const heldFen = order ? heldFenOf(order) : 0;
   const picked = pickedLineIds(input.lines);
+  // Naming no line asks for the whole order: every line still held.
+  const share = order
+    ? refundShareOf(order, picked.size > 0 ? picked : new Set(openLineIds(order)))
+    : { fen: 0, points: 0 };
+  // Never more than the lines' share of what was paid and taken, whatever the caller names.
+  const fen = Math.min(amountFen(input.amount, share.fen), share.fen);
+  const points = Math.min(input.points ?? share.points, share.points);
+  const record = refundingRecord(fen, now, points);
   const productIds = new Set(order?.lines.filter((l) => !l.isGift).map((l) => l.product.productId) ?? []);
-  const partial = fen < totalFen || (picked.size > 0 && [...productIds].some((id) => !picked.has(id)));
+  const partial = fen < heldFen || (picked.size > 0 && [...productIds].some((id) => !picked.has(id)));
   if (user) {
     mallRefunds.of(user).push({
       ...input,
+      points,
       refundCode: record.refundCode,
       createdAt: now,
       reachedAt: [now],
@@ -195,13 +201,6 @@ export function mallRefundOf(userId: string, refundCode: string): MallRefund | n
   return taken;
 }
 
-/** Every paid line refunded by a finished refund: the order is refunded. */
-function wholeOrderRefunded(order: StoredOrder): boolean {
-  return order.lines
-    .filter((l) => !l.isGift)
-    .every((l) => refundOfLine(order.story, l.product.productId)?.refundStatus === '6');
-}
-
 /**
  * The next step; the last one gives back the money and points of the refund's lines, and closes the
  * order once all its lines are refunded. A reason when the refund cannot move on.
@@ -215,18 +214,7 @@ export function advanceMallRefund(userId: string, refundCode: string, now = Date
   if (refund.reachedAt.length === mallRefundSteps.length) {
     const user = userOf(userId);
     const order = user ? orderOf(user, refund.orderId) : undefined;
-    const story = order?.story;
-    if (order && story?.refund?.refundCode === refundCode) {
-      story.refund = refundedRecord(story.refund, now);
-      if (user) {
-        movePoints(user, refund.points ?? 0, '退款退回积分');
-        takeBackOrderReward(user, order, refundCode, refund.lines);
-      }
-      if (wholeOrderRefunded(order)) {
-        order.status = 6;
-        story.statusAt = now;
-      }
-    }
+    if (user && order?.story?.refund?.refundCode === refundCode) settleRefund(user, order, now);
   }
   return null;
 }
@@ -326,8 +314,10 @@ function hisRefundOf(user: DemoUser, order: StoredOrder): HisRefund | null {
   const held = hisRefunds.of(user);
   const own = held.get(order.orderId);
   if (own) return own;
-  // A paid appointment the user cancelled, or one the history holds under refund.
-  const cancelled = order.status === 4 && order.story?.statusAt !== undefined;
+  // A paid appointment the user cancelled, or one the history holds under refund: one never paid
+  // has nothing to give back.
+  const cancelled =
+    order.status === 4 && order.story?.statusAt !== undefined && paidFenOf(order) !== undefined;
   const seeded = text(order.story?.fields.refundStatus) !== '';
   if (!cancelled && !seeded) return null;
   const at = order.story?.statusAt ?? order.createdAt;
@@ -353,7 +343,8 @@ function hisRefundDetail(order: StoredOrder, refund: HisRefund, origin: string):
     refundCode: refund.refundCode,
     refundStatus: refund.completedAt === undefined ? 1 : 2,
     hisOrderType: outpatient ? 1 : 2,
-    refundAmount: amount,
+    // What comes back is what was paid on it.
+    refundAmount: (paidFenOf(order) ?? 0) / 100,
     createTime: chinaTime(refund.createdAt),
     audiTime: chinaTime(refund.auditAt),
     refundCompleteTime: refund.completedAt === undefined ? '' : chinaTime(refund.completedAt),
@@ -409,8 +400,8 @@ function healthRefundDetail(
       cover === ''
         ? ''
         : `${cover.startsWith('/') ? `${origin}${cover}` : cover},${origin}/sb/catalogue/pic/300/300/gold/${encodeURIComponent('套餐')}.svg`,
-    payAmt: ` ${yuanText(order.totalFen)} `,
-    payMoney: yuanText(order.totalFen),
+    payAmt: ` ${yuanText(paidFenOf(order) ?? 0)} `,
+    payMoney: yuanText(paidFenOf(order) ?? 0),
     orderAmt: yuanText(order.totalFen),
     payTime: chinaTime(order.paidAt ?? order.createdAt),
     createTime: chinaTime(refund.createdAt),

@@ -79,6 +79,8 @@ export function setPoints(user: Pick<DemoUser, 'userId'>, balance: number): void
 
 /** Adds `delta` (below 0 spends), in whole points, as an entry named `title`. */
 export function movePoints(user: Pick<DemoUser, 'userId'>, delta: number, title: string): void {
+  // Nothing moved touches no balance: a seeded refund of no points is placed before the balance exists.
+  if (whole(delta) === 0) return;
   const held = balances.of(user as DemoUser);
   const next = whole(held.balance + delta);
   if (next === held.balance) return;

@@ -1,0 +1,36 @@
+import { expect, test } from './fixtures';
+import { cardOf, listPage, openDetail, openOrderList, seededShopper } from './order_detail_actions_road';
+
+// A part payment with ¥10 of its ¥23 paid runs out of time: the ¥10 comes back, and the card, the
+// refunds tab and the detail all say so.
+
+test('a part payment closed with ¥10 paid: its card, the refunds tab and its detail show the ¥10 given back', async ({
+  page,
+  request,
+}) => {
+  const { userId, ids } = await seededShopper(page, request, ['adviser-staged']);
+  const orderId = ids['adviser-staged'];
+  const expired = await request.post(`/sb/control/orders/${userId}/${orderId}/expire`);
+  expect(expired.ok()).toBe(true);
+
+  const all = await openOrderList(page);
+  const card = await cardOf(page, all, orderId);
+  await expect(card.getByTestId('order-card-state')).toContainText('已取消');
+  await expect(card.getByTestId('order-refund-desc')).toContainText('退款成功');
+  await expect(card.getByTestId('order-refund-desc')).toContainText('¥10.00 已原路退回');
+  await expect(card.getByTestId('order-pay-stage')).toContainText('10.00');
+
+  await listPage(page).getByRole('tab', { name: '退款/售后', exact: true }).click();
+  const refunds = listPage(page).getByTestId('order-tab-7');
+  const refundCard = await cardOf(page, refunds, orderId);
+  await expect(refundCard.getByTestId('order-refund-desc')).toContainText('¥10.00 已原路退回');
+
+  await listPage(page).getByRole('tab', { name: '全部', exact: true }).click();
+  const detail = await openDetail(page, all, orderId);
+  await expect(detail.getByTestId('detail-status-title')).toContainText('退款成功');
+  await detail.getByTestId('detail-total').click();
+  await expect(detail.getByTestId('detail-pay-records')).toContainText('￥10.00');
+  const back = detail.getByTestId('detail-refund-records');
+  await expect(back).toContainText('已退款金额');
+  await expect(back).toContainText('￥10.00');
+});
