@@ -358,7 +358,10 @@ describe('立即付款 only on a total the server priced', () => {
     async (_, fault, toasted) => {
       await armFault(net.sandbox, fault, paths.pricing, 1);
       holder.setEmptyOrder();
-      holder.clearAndSetData({ products: [{ productId: '20046', quantity: 1 }], isGroupOrder: 0, groupId: '' }, '0');
+      holder.clearAndSetData(
+        { products: [{ productId: '20046', quantity: 1 }], isGroupOrder: 0, groupId: '' },
+        '0',
+      );
       expect(await holder.getOrderConfrimationInfo()).toBe(false);
       expect([holder.payable, holder.failedStep]).toEqual([false, 'pricing']);
       expect(tips).toEqual(toasted);
