@@ -51,17 +51,22 @@ export const smsCodes = {
   },
 };
 
+/** The member-platform triple of a sign-in reply: the one "/qv/login" gives the session. */
+function qvOf(user: DemoUser, token: string) {
+  const member = memberLoginOf(user, token);
+  return member && { ...member, msg: '成功' };
+}
+
 /** The reply of a completed sign-in: the new session, the profile and the member-platform triple. */
 function signedInReply(c: Context, user: DemoUser, isRegister: boolean) {
   const token = sessions.issue(user);
-  const member = memberLoginOf(user, token);
   return c.json(
     ok(null, {
       token,
       isRegister,
       userId: user.userId,
       user: user.profile,
-      qv: member && { ...member, msg: '成功' },
+      qv: qvOf(user, token),
     }),
   );
 }
