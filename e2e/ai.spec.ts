@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ask, lastEndedAnswer, openAiFromHome } from './ai_road';
+import { slowCpu } from './bench_support';
 import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step.
@@ -201,6 +202,9 @@ test('an answer cut while it types, and once stopped, draws what it has without 
   await request.put(`/sb/control/ai/${user.userId}`, { data: { answer, next: 'pause' } });
   await page.goto('/#/main');
   const chat = await openAiFromHome(page);
+  // A page slowed as on a busy machine: the stream runs ahead of the typing, which draws only
+  // what it has typed, so the stop keeps the answer as it was drawn.
+  const fullSpeed = await slowCpu(page, 4);
   await ask(page, '感冒了怎么办');
   const cut = chat.getByTestId('ai-answer').last();
   await expect(cut.locator('strong')).toContainText('多喝温水；注意休息');
@@ -209,5 +213,6 @@ test('an answer cut while it types, and once stopped, draws what it has without 
   await expect(cut).toContainText('已停止思考');
   await expect(cut.locator('strong')).toContainText('注意休息');
   await expect(cut).not.toContainText('*');
+  await fullSpeed();
   await shoot(page, '11_stopped_mid_strong');
 });

@@ -81,7 +81,7 @@ test('a member whose stored id is asked again while 去浏览 / 去完成 are ta
   const { user } = await signIn(page, request);
   await page.addInitScript((id: string) => {
     if (window.top === window) localStorage.setItem('lhf_kv:qvUserId', id);
-  }, `qv${user.userId}`);
+  }, `qv-${user.userId}`);
   const signInHeld = await holdMemberSignIn(page);
   await page.goto('/#/main');
   await expect(page.getByTestId('main-tab-body-0')).toBeVisible();

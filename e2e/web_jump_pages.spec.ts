@@ -275,7 +275,8 @@ test('every name of the route table, opened by a web page with missing and wrong
           .poll(() => newestRoute(page), { message: `${text} opens a page` })
           .toBeGreaterThan(before);
         const top = topPage(page);
-        // It settles: no ring that never ends, and it shows more than a title; or it has closed
+        // It settles: no ring and no placeholder that never ends (every loading view, the pages' own
+        // skeletons too, says so as a status), and it shows more than a title; or it has closed
         // itself, back on the web page. Soft: one run names every page that does not settle.
         await expect.soft(top.getByRole('status'), `${text} stops loading`).toHaveCount(0);
         // Nor a skeleton shown for ever: antd's blocks, which our skeletons draw too, have no role.

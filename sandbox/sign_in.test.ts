@@ -46,7 +46,18 @@ describe('sign-in by SMS code', () => {
 
     const { body } = await smsLogin('13800138000', smsCode);
     expect(body).toMatchObject({ code: 200, isRegister: false, userId: 10001, user: { userId: 10001 } });
-    expect(body.qv).toMatchObject({ uid: 'qv10001', platformNum: 'LHF01' });
+    // The member triple is the one "/qv/login" gives the session: 签到 and 我的 take the same id.
+    const memberLogin = await call('/account/qv/login', undefined, bearer(body.token));
+    expect(body.qv).toEqual({ ...memberLogin.body.data, msg: '成功' });
+    const query = `uid=${body.qv.uid}&skey=${body.qv.skey}&_platform_num=${body.qv.platformNum}`;
+    const checkIn = await app.request(`/sb/member-h5/m/subPackages/activity/signin?${query}`);
+    expect(checkIn.status).toBe(200);
+    const member = await call(
+      `/store/API/newMall/meta/user/getMemberInfo?qvUserId=${body.qv.uid}`,
+      undefined,
+      bearer(body.token),
+    );
+    expect(member.body.code).toBe(200);
     const detail = await call('/account/user/detail', undefined, bearer(body.token));
     expect(detail.body.data.nickName).toBe('晓敏');
   });

@@ -7,7 +7,7 @@ import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { sandboxSetting } from '../settings.ts';
 import { userState } from '../state.ts';
-import { memberLogin } from './user_centre.ts';
+import { memberLogin, memberLoginOf } from './user_centre.ts';
 
 /** The account service ("/sb/account"): sign-in, registration, the user's profile. */
 export const account = new Hono<SandboxEnv>();
@@ -51,6 +51,12 @@ export const smsCodes = {
   },
 };
 
+/** The member-platform triple of a sign-in reply: the one "/qv/login" gives the session. */
+function qvOf(user: DemoUser, token: string) {
+  const member = memberLoginOf(user, token);
+  return member && { ...member, msg: '成功' };
+}
+
 /** The reply of a completed sign-in: the new session, the profile and the member-platform triple. */
 function signedInReply(c: Context, user: DemoUser, isRegister: boolean) {
   const token = sessions.issue(user);
@@ -60,7 +66,7 @@ function signedInReply(c: Context, user: DemoUser, isRegister: boolean) {
       isRegister,
       userId: user.userId,
       user: user.profile,
-      qv: { uid: `qv${user.userId}`, skey: sessions.memberKey(token), platformNum: 'LHF01', msg: '成功' },
+      qv: qvOf(user, token),
     }),
   );
 }

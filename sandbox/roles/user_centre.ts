@@ -34,14 +34,22 @@ export const memberLogin = new Hono<SandboxEnv>();
 /** The member id the member platform gives the user; its key (`skey`) is the session's own. */
 export const memberIdOf = (user: DemoUser) => `qv-${user.userId}`;
 
+/**
+ * The member platform's sign-in of a session, the one triple both the sign-in reply and "/qv/login"
+ * give, so the member pages take whichever the app stored; null for a user who is no member.
+ */
+export function memberLoginOf(user: DemoUser, token: string) {
+  if (!userCentreStates.of(user).member) return null;
+  return { uid: memberIdOf(user), skey: sessions.memberKey(token), platformNum: '8' };
+}
+
 const refusal = () => fail(500, '服务繁忙，请稍后重试');
 
 memberLogin.get('/qv/login', signedIn, (c) => {
   const user = c.get('user');
   if (refuses(user, 'memberLogin')) return c.json(refusal());
-  if (!userCentreStates.of(user).member) return c.json(ok(null));
-  const skey = sessions.memberKey(c.get('token'));
-  return c.json(ok({ uid: memberIdOf(user), skey, platformNum: '8', msg: '' }));
+  const login = memberLoginOf(user, c.get('token'));
+  return c.json(ok(login && { ...login, msg: '' }));
 });
 
 function memberRecord(user: DemoUser, state: UserCentreState): Record<string, unknown> {

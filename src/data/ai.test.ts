@@ -12,24 +12,19 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('stopping an answer on the server', () => {
   it.each([
-    [
-      'a refusal says the server’s words',
-      { kind: 'refused', code: 500, message: '任务不存在' },
-      false,
-      ['任务不存在'],
-    ],
-    [
-      'a request that failed says so',
-      { kind: 'failed', message: 'Receive timeout' },
-      false,
-      [networkFailureTip],
-    ],
-    ['a stop taken says nothing', { kind: 'success', data: null }, true, []],
-  ])('%s', async (_, result, stopped, said) => {
+    ['a refusal, in the server’s words', { kind: 'refused', code: 500, message: '任务不存在' }, '任务不存在'],
+    ['a refusal without words', { kind: 'refused', code: 500, message: '' }, '服务异常'],
+    ['a request that failed', { kind: 'failed', message: 'Receive timeout' }, networkFailureTip],
+  ])('%s is handed to the chat to say, and toasted by nobody here', async (_, result, words) => {
     const toast = vi.spyOn(ToastUtil, 'showTip');
     vi.spyOn(aiApi, '_awaitEndpoint').mockResolvedValue(result as never);
-    expect(await aiAssistant.stopTask('t1')).toBe(stopped);
-    expect(toast.mock.calls.map((call) => call[0]).filter(Boolean)).toEqual(said);
+    expect(await aiAssistant.stopTask('t1')).toEqual({ ok: false, message: words });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a stop taken is done', async () => {
+    vi.spyOn(aiApi, '_awaitEndpoint').mockResolvedValue({ kind: 'success', data: null } as never);
+    expect(await aiAssistant.stopTask('t1')).toEqual({ ok: true });
   });
 });
 

@@ -2,12 +2,11 @@ import { isJsonObject } from '../generated/json/base/json_convert';
 import { type AiApi, aiApi } from '../net/api/ai_api';
 import { aiEndpoints } from '../net/api/endpoints/ai_endpoints';
 import { type StoreAPI, storeAPI } from '../net/api/store_api';
-import { resultTip, shownOnPage, unansweredTip } from '../net/failure_text';
+import { resultTip, shownOnPage } from '../net/failure_text';
 import {
   $AiProductInfoEntityFromJson,
   type AiProductInfoEntity,
 } from '../pages/ai/provider/ai_product_info_entity';
-import { ToastUtil } from '../utils/toast_util';
 import { Resource } from './resource';
 
 /** One page of a history list: its rows and whether more come, or a failure (also a malformed reply). */
@@ -23,7 +22,8 @@ export interface AiCartLine {
 }
 
 /** What a cart add came to: done, or the text to show. */
-export type AiCartResult = { ok: true } | { ok: false; message: string };
+/** What an action on the assistant's server came to: done, or not, with the words that say why. */
+export type AiActionResult = { ok: true } | { ok: false; message: string };
 
 function pageOf(data: unknown): AiPage<never> {
   if (!isJsonObject(data) || !Array.isArray(data.data) || typeof data.has_more !== 'boolean')
@@ -70,13 +70,13 @@ class AiAssistant extends Resource {
     return aiProductsOf(result.data);
   }
 
-  /** Whether the server stopped the task (code 200). */
-  async stopTask(taskId: string): Promise<boolean> {
+  /**
+   * Whether the server stopped the task (code 200), else the words of its failure: the chat says them
+   * once, as the answer's note or as a toast, by whether the answer still runs when the reply comes.
+   */
+  async stopTask(taskId: string): Promise<AiActionResult> {
     const result = await this.ai._awaitEndpoint(aiEndpoints.endpoints.taskStop, [taskId]);
-    // The answer runs on after a stop that did not go through: the user is told why.
-    if (result.kind === 'refused') ToastUtil.showTip(result.message);
-    else if (result.kind === 'failed') ToastUtil.showTip(unansweredTip(result));
-    return result.kind === 'success';
+    return result.kind === 'success' ? { ok: true } : { ok: false, message: resultTip(result) ?? '' };
   }
 
   async conversations(lastId: string): Promise<AiPage<never>> {
@@ -98,7 +98,7 @@ class AiAssistant extends Resource {
   }
 
   /** Adds the lines to the user's cart, the cart's other lines unticked. */
-  async addToCart(cars: AiCartLine[]): Promise<AiCartResult> {
+  async addToCart(cars: AiCartLine[]): Promise<AiActionResult> {
     const result = await this.store.batchAddCarUnCheckOther({ cars });
     if (result.kind === 'success') return { ok: true };
     // The layer is told to say nothing here; the card says the failure, in the layer's words.

@@ -349,6 +349,31 @@ describe('立即付款 only on a total the server priced', () => {
     },
   );
 
+  it.each([
+    ['failing (HTTP 500)', '500', []],
+    ['lost (a time-out)', 'delay:2000', []],
+    ['refused in its own words', 'refuse', ['服务器拒绝了请求']],
+  ] as const)(
+    'a first pricing %s is said by the bar; only words the server wrote are toasted',
+    async (_, fault, toasted) => {
+      await armFault(net.sandbox, fault, paths.pricing, 1);
+      holder.setEmptyOrder();
+      holder.clearAndSetData(
+        { products: [{ productId: '20046', quantity: 1 }], isGroupOrder: 0, groupId: '' },
+        '0',
+      );
+      expect(await holder.getOrderConfrimationInfo()).toBe(false);
+      expect([holder.payable, holder.failedStep]).toEqual([false, 'pricing']);
+      expect(tips).toEqual(toasted);
+    },
+  );
+
+  it('a count past the purchase limit is toasted in the server words, and priced at the limit', async () => {
+    expect(await checkout([{ productId: '20006', quantity: 5 }])).toBe(true);
+    expect(tips).toEqual(['板蓝根颗粒每单限购3件']);
+    expect([holder.payable, holder.quantityAll]).toEqual([true, 3]);
+  });
+
   it.each(faults)(
     'a reprice after + that is %s keeps the button off; its retry prices the new count',
     async (_, fault) => {

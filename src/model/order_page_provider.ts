@@ -565,10 +565,13 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   private async _price(isNewest: () => boolean, retries: number): Promise<boolean> {
     await this._ready();
     this.orderParams.type = 1;
-    const result = await orderApi.getOrderConfrimationInfo(this.orderParams);
+    // The bar says a pricing without an answer ("商品价格计算失败，点击重试"); a toast gives only the
+    // server's own words, as a purchase limit's.
+    const result = await orderApi.getOrderConfrimationInfo(this.orderParams, shownOnPage);
     // A newer pricing is on its way: its answer is the one that counts, and its caller gets it.
     if (!isNewest()) return false;
     if (result.kind === 'failed') return false;
+    if (result.kind === 'refused') ToastUtil.showTip(result.message);
     const envelope = result.envelope;
     if (envelope.code === 200) return this._applyOrderConfirmationData(envelope.data);
     if (envelope.code === 201) {

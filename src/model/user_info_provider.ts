@@ -12,6 +12,7 @@ import {
   EventPrepareLogin,
 } from '../event/events';
 import { isJsonObject, isPositiveInt64, jsonConvert } from '../generated/json/base/json_convert';
+import type { ApiResponseEntity } from '../net/api_response_entity';
 import { resultTip } from '../net/failure_text';
 import { getOneLogin, type OneLoginHandle, type OneLoginUiConfig } from '../platform/one_login';
 import { navigatorKey } from '../router/navigator';
@@ -42,10 +43,25 @@ export interface PendingSession {
   token: string;
   /** The user number for analytics, as digit text; kept only when above 0. */
   pointUserId?: string | null;
-  /** The member-platform credentials of the sign-in page's reply. */
+  /** The member-platform credentials of the sign-in reply. */
   qv?: { uid: string; skey: string; platformNum: string };
   /** The sign-in registered the account. */
   isRegister?: boolean;
+}
+
+/** The stored text of a member-platform value; a missing one is stored as the empty text. */
+export function memberStoredText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return jsonConvert.convert<string>(value, 'String') ?? '';
+}
+
+/** The member-platform credentials a sign-in reply carries ("qv"), each the empty text when missing. */
+export function memberTripleOf(reply: Pick<ApiResponseEntity, 'qv'>): NonNullable<PendingSession['qv']> {
+  return {
+    uid: memberStoredText(reply.qv?.uid),
+    skey: memberStoredText(reply.qv?.skey),
+    platformNum: memberStoredText(reply.qv?.platformNum),
+  };
 }
 
 /** How a sign-in ended: signed in, the user declined to re-activate, or it failed (the user was told). */

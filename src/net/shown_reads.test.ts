@@ -8,7 +8,10 @@ import { codeOf, failureSites, type Site, type Tree, walkToQuiet } from './shown
 // each drawn failure's retry (the handler that reads again, the list a footer retries) and follows
 // the names it calls through the page's own modules (its state, provider, data modules, the fetch a
 // `PagedListModel` is given) to a call that passes `shownOnPage`; a page added later is walked the
-// same way. Comments are no code: naming the option in one passes nothing.
+// same way. Comments are no code: naming the option in one passes nothing. An option on one branch
+// of a condition counts only on the branch taken while nothing is shown (the page then draws the
+// failure), and never for a list footer, which draws a failed page over its rows; a request the retry
+// starts without the option, beside a quiet one, says the failure a second time.
 
 const root = join(__dirname, '../..');
 
@@ -103,6 +106,42 @@ describe('the walk behind a drawn failure', () => {
       's.load',
     ],
     [
+      'the option is given while nothing is shown, as the page then draws the failure',
+      true,
+      'export class S {\n  load(rows) {\n    return this.api.read(1, rows === 0 ? shownOnPage : undefined);\n  }\n}\n',
+      's.load',
+    ],
+    [
+      'the option is given only while rows are shown',
+      false,
+      'export class S {\n  load(rows) {\n    return this.api.read(1, rows === 0 ? undefined : shownOnPage);\n  }\n}\n',
+      's.load',
+    ],
+    [
+      'a local holds the option only while rows are shown',
+      false,
+      'export class S {\n  load(rows) {\n    const tips = rows > 0 ? shownOnPage : undefined;\n    return this.api.read(1, tips);\n  }\n}\n',
+      's.load',
+    ],
+    [
+      'a quiet read beside one that toasts, in the retry',
+      false,
+      'export class S {\n  load() {\n    return this.api.read(1, shownOnPage);\n  }\n  more() {\n    return this.api.read(2);\n  }\n}\n',
+      '() => {\n    void s.load();\n    void s.more();\n  }',
+    ],
+    [
+      'a quiet read beside one that toasts, in the read the retry calls',
+      false,
+      'export class S {\n  load() {\n    void this.api.read(2);\n    return this.api.read(1, shownOnPage);\n  }\n}\n',
+      '() => void s.load()',
+    ],
+    [
+      'two quiet reads in the retry',
+      true,
+      'export class S {\n  load() {\n    return this.api.read(1, shownOnPage);\n  }\n  more() {\n    return this.api.read(2, { isTips: false });\n  }\n}\n',
+      '() => {\n    void s.load();\n    void s.more();\n  }',
+    ],
+    [
       'a paged list given a quiet fetch',
       true,
       "import { page } from './data';\nexport class S {\n  readonly list = new PagedListModel((n) => page(n, shownOnPage));\n}\n",
@@ -121,6 +160,21 @@ describe('the walk behind a drawn failure', () => {
     expect(found).toHaveLength(1);
     expect(walkToQuiet(tiny, found[0] as Site)).toBe(quiet);
   });
+
+  it.each([
+    ['plainly', 'shownOnPage', true],
+    ['only while nothing is shown', 'this.rows.length === 0 ? shownOnPage : undefined', false],
+  ])(
+    'a failed page drawn over the rows (a footer) takes the option on every path: %s',
+    (_, option, quiet) => {
+      const tiny = planted({
+        'src/pages/p.tsx': `import { S } from './s';\nexport function P({ s }: { s: S }) {\n  return <PagedFooter onRetry={() => void s.more()} />;\n}\n`,
+        'src/pages/s.ts': `export class S {\n  more() {\n    return this.api.read(2, ${option});\n  }\n}\n`,
+      });
+      const [site] = failureSites(tiny, 'src/pages/p.tsx');
+      expect(walkToQuiet(tiny, site as Site)).toBe(quiet);
+    },
+  );
 
   it('follows a retry handed down as a prop to every page that hands it', () => {
     const strip = `export function Strip({ onRetry }: { onRetry: () => void }) {\n  return <button onClick={onRetry}>{loadFailedRetryText}</button>;\n}\n`;

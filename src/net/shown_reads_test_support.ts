@@ -134,7 +134,71 @@ function definitions(tree: Tree, path: string): Map<string, Definition[]> {
 
 // The modules a page's reads live in; the request layer and the shared widgets are not a page's.
 const pageModules = /^src\/(pages|data|model|router\/route_prefetch)/;
-const quiet = /\bshownOnPage\b|\b(isTips|isShowTip): false\b/;
+const quiet = /\bshownOnPage\b|\b(isTips|isShowTip): false\b/g;
+// A ternary's `?`: not optional chaining (`?.`), nullish (`??`) or an optional parameter (`?:`).
+const ternaryMark = /(?<![?])\?(?![.?:])/;
+
+// What a condition says when it holds: nothing is shown yet (the page then draws the failure), or
+// something is (a failure over rows is the layer's to say).
+const nothingShown =
+  /(?:===?\s*(?:0|null|undefined|'')|(?:drawn|failed)|(?:^|[(,=&|:]\s*|\breturn\s+)!\s*[\w$.]+)\s*$/;
+const somethingShown =
+  /(?:!==?\s*(?:0|null|undefined|'')|>\s*0|===?\s*'(?:ready|done)'|(?:loaded|shown))\s*$/;
+
+/** A condition as written, or, for a local that holds it (`const shown = rows.length === 0`), its value. */
+function conditionOf(condition: string, scope: string): string {
+  const name = /^[A-Za-z_$][\w$]*$/.exec(condition.trim())?.[0];
+  const local = name ? new RegExp(`\\b(?:const|let)\\s+${name}\\s*=\\s*`).exec(scope) : null;
+  return local
+    ? scope.slice(local.index + local[0].length, expressionEnd(scope, local.index + local[0].length))
+    : condition;
+}
+
+/**
+ * Whether `text` gives the quiet option for the case its page draws the failure: plainly, or on the
+ * branch of a condition taken while nothing is shown (`rows === 0 ? shownOnPage : undefined`,
+ * `loaded ? undefined : shownOnPage`); on the other branch it is quiet only over rows shown, where
+ * the page draws no failure and the layer is the one to say it. `scope` holds the locals it may name;
+ * a failure drawn `overRows` (a list's footer) takes the option on every path.
+ */
+function givesQuiet(text: string, scope = text, overRows = false): boolean {
+  for (const m of text.matchAll(quiet)) {
+    const before = text
+      .slice(0, m.index)
+      .replace(/\{\s*$/, '')
+      .trimEnd();
+    const after = text
+      .slice(m.index + m[0].length)
+      .replace(/^\s*\}/, '')
+      .trimStart();
+    // The condition's statement; an else branch follows a `?` in it (outside its strings).
+    const statement = before.slice(
+      Math.max(before.lastIndexOf(';'), before.lastIndexOf('{'), before.lastIndexOf('(')) + 1,
+    );
+    const mark = ternaryMark.exec(
+      statement.replace(/'[^'\n]*'|"[^"\n]*"|`[^`]*`/g, (q) => '_'.repeat(q.length)),
+    );
+    if (overRows && (before.endsWith('?') || (before.endsWith(':') && mark))) continue;
+    if (before.endsWith('?')) {
+      const condition = statement.slice(0, -1).replace(/^[^=]*[^=!<>]=(?!=)/, '');
+      if (nothingShown.test(conditionOf(condition, scope))) return true;
+    } else if (before.endsWith(':') && mark) {
+      const condition = statement.slice(0, mark.index).replace(/^[^=]*[^=!<>]=(?!=)/, '');
+      if (somethingShown.test(conditionOf(condition, scope))) return true;
+    } else if (!/(?:&&|\|\|)$/.test(before) && !/^(?:&&|\|\|)/.test(after)) return true;
+  }
+  return false;
+}
+
+/** What a walk reaches: a read sent quiet, one that the layer toasts, or no read at all. */
+type Reach = 'quiet' | 'loud' | 'none';
+
+/** One toasting read beside any number of quiet ones still says the failure twice. */
+const joined = (a: Reach, b: Reach): Reach =>
+  a === 'loud' || b === 'loud' ? 'loud' : a === 'quiet' || b === 'quiet' ? 'quiet' : 'none';
+
+// A request of an API object: `storeAPI.getX(…)`, `orderApi.x(…)`, `this.api.read(…)`.
+const apiObject = /^(?:[\w$]*(?:Api|API)|api)$/;
 
 // A body that can be called: a function, an arrow, a hook's callback, a method alias.
 const callable = /^(?:async\s+)?(?:\{|\(|[\w$]+\s*=>|function\b|use[A-Z]\w*\(|this\.[\w$]+\s*$)/;
@@ -171,65 +235,134 @@ const identifiers = (expr: string) =>
     ),
   ].filter((name) => !keywords.has(name));
 
-/**
- * The names `expr` hands the walk: those it calls, the object a call is made on where that object is
- * built there (`new PagedListModel(fetch)`, a model given its fetch), and a bare reference (`s.retry`).
- */
-function followed(expr: string): { name: string; built: boolean }[] {
-  const plain = expr.replace(/'[^'\n]*'|"[^"\n]*"/g, "''");
-  const bare = /^\s*([\w$]+\s*\??\.\s*)*([A-Za-z_$][\w$]*)\s*$/.exec(plain);
-  if (bare) return [{ name: bare[2] as string, built: false }];
-  const names: { name: string; built: boolean }[] = [];
-  for (const m of plain.matchAll(/(?<![\w$])([A-Za-z_$][\w$]*)\s*(?:<[^()]*?>)?\s*\(/g)) {
-    names.push({ name: m[1] as string, built: false });
-  }
-  for (const m of plain.matchAll(/(?<![\w$])([A-Za-z_$][\w$]*)\s*\??\.\s*[A-Za-z_$][\w$]*\s*\(/g)) {
-    names.push({ name: m[1] as string, built: true });
-  }
-  return names.filter((n) => !keywords.has(n.name));
+/** One call `expr` makes: its name, its argument text, and the object it is made on, if any. */
+interface Call {
+  name: string;
+  args: string;
+  /** The object is built there (`new PagedListModel(fetch)`, a model given its fetch). */
+  built: boolean;
+  /** A request of an API object. */
+  api: boolean;
 }
 
-/** Whether `expr` in `path` reaches a read sent with `shownOnPage`. */
-function walk(tree: Tree, path: string, expr: string, seen: Set<string>): boolean {
-  if (quiet.test(expr)) return true;
-  for (const { name, built } of followed(expr)) {
+/**
+ * The calls `expr` hands the walk: those it makes, each with its arguments, the object a call is
+ * made on where that object is built there, and a bare reference (`s.retry`).
+ */
+function followed(expr: string): Call[] {
+  const plain = expr.replace(/'[^'\n]*'|"[^"\n]*"/g, "''");
+  const bare = /^\s*([\w$]+\s*\??\.\s*)*([A-Za-z_$][\w$]*)\s*$/.exec(plain);
+  if (bare) return [{ name: bare[2] as string, args: '', built: false, api: false }];
+  const calls: Call[] = [];
+  for (const m of plain.matchAll(/(?<![\w$])([A-Za-z_$][\w$]*)\s*(?:<[^()]*?>)?\s*\(/g)) {
+    const paren = m.index + m[0].length - 1;
+    const object = /([\w$]+)\s*\??\.\s*$/.exec(plain.slice(Math.max(0, m.index - 80), m.index));
+    const api = object !== null && apiObject.test(object[1] as string);
+    calls.push({ name: m[1] as string, args: plain.slice(paren, closing(plain, paren)), built: false, api });
+  }
+  for (const m of plain.matchAll(/(?<![\w$])([A-Za-z_$][\w$]*)\s*\??\.\s*[A-Za-z_$][\w$]*\s*\(/g)) {
+    calls.push({ name: m[1] as string, args: '', built: true, api: false });
+  }
+  return calls.filter((c) => !keywords.has(c.name));
+}
+
+/** The text of a call's last argument, '' for none. */
+function lastArgument(args: string): string {
+  let depth = 0;
+  let start = 1;
+  for (let i = 1; i < args.length - 1; i++) {
+    const c = args[i] as string;
+    if (c in opens) depth++;
+    else if (c === ')' || c === ']' || c === '}') depth--;
+    else if (c === ',' && depth === 0) start = i + 1;
+  }
+  return args.slice(start, -1).trim();
+}
+
+/**
+ * What a request of an API object sends as its options: quiet, toasting, or a value handed in that
+ * the walk cannot see ('none': a parameter, whose caller is the one walked). A local the request's
+ * own code sets (`const tips = rows === 0 ? shownOnPage : undefined`) is read there.
+ */
+function requestReach(expr: string, args: string, overRows: boolean): Reach {
+  if (givesQuiet(args, expr, overRows)) return 'quiet';
+  const last = lastArgument(args).replace(/,$/, '').trim();
+  const local = /^[A-Za-z_$][\w$]*$/.test(last)
+    ? new RegExp(`\\b(?:const|let)\\s+${last}\\s*=\\s*`).exec(expr)
+    : null;
+  if (local) {
+    const at = local.index + local[0].length;
+    return givesQuiet(expr.slice(at, expressionEnd(expr, at)), expr, overRows) ? 'quiet' : 'loud';
+  }
+  // A callback request, or options built from a value: what reaches the layer is not seen here.
+  if (/=>|\bfunction\b|\b(?:isTips|isShowTip)\s*:/.test(args)) return 'none';
+  // A literal, an object or nothing: no options reach the layer, which says the failure.
+  return last === '' || /^[{['"`\d]/.test(last) ? 'loud' : 'none';
+}
+
+/**
+ * What `expr` in `path` reaches: a call that gives the quiet option is a quiet read, a request of
+ * an API object sent without it a toasting one, and any other call is walked into.
+ */
+function walk(tree: Tree, path: string, expr: string, seen: Set<string>, depth = 0, overRows = false): Reach {
+  let reach: Reach = 'none';
+  for (const call of followed(expr)) {
+    if (givesQuiet(call.args, expr, overRows)) {
+      reach = joined(reach, 'quiet');
+      continue;
+    }
+    if (call.api) {
+      // A toasting request counts where the retry starts it, or in what the retry calls; further
+      // down the walk follows names, not the code that runs, and looks only for the quiet read.
+      const request = requestReach(expr, call.args, overRows);
+      reach = joined(reach, request === 'loud' && depth > 1 ? 'none' : request);
+      continue;
+    }
+    const name = call.name;
     const setter = /^set([A-Z][\w$]*)$/.exec(name);
     if (setter && /\buseState\b/.test(tree.code(path))) {
       // A retry that bumps a state the page's effect reads: the effects naming it are the read.
       const state = new RegExp(`\\b${(setter[1] as string).replace(/^./, (c) => c.toLowerCase())}\\b`);
       const code = tree.code(path);
       for (const m of code.matchAll(/\buseEffect\s*\(/g)) {
-        const at = (m.index ?? 0) + m[0].length - 1;
+        const at = m.index + m[0].length - 1;
         const effect = code.slice(at, closing(code, at));
-        if (state.test(effect) && walk(tree, path, effect, seen)) return true;
+        if (state.test(effect)) reach = joined(reach, walk(tree, path, effect, seen, depth + 1, overRows));
       }
       continue;
     }
-    const defs = resolve(tree, path, name, seen, built);
-    for (const def of defs) {
+    for (const def of resolve(tree, path, name, seen, call.built)) {
       seen.add(`${def.path}:${def.at}`);
-      if (walk(tree, def.path, def.body, seen)) return true;
+      reach = joined(reach, walk(tree, def.path, def.body, seen, depth + 1, overRows));
     }
-    if (handedByBuilders(tree, path, name, seen)) return true;
+    reach = joined(reach, handedByBuilders(tree, path, name, seen, depth + 1, overRows));
   }
-  return false;
+  // An option held by a value the walk does not follow (`const tips = shownOnPage; read(1, tips)`).
+  return reach === 'none' && givesQuiet(expr, expr, overRows) ? 'quiet' : reach;
 }
 
 /**
  * A name that is a constructor's parameter (a model given its fetch): what every `new` of that class
  * hands it, in this file and the files importing it, reaches a quiet read.
  */
-function handedByBuilders(tree: Tree, path: string, name: string, seen: Set<string>): boolean {
+function handedByBuilders(
+  tree: Tree,
+  path: string,
+  name: string,
+  seen: Set<string>,
+  depth: number,
+  overRows: boolean,
+): Reach {
   const code = tree.code(path);
   const ctor = /\bconstructor\s*\(/.exec(code);
-  if (!ctor) return false;
+  if (!ctor) return 'none';
   const paren = ctor.index + ctor[0].length - 1;
   const params = code.slice(paren, closing(code, paren));
-  if (!new RegExp(`[(,]\\s*(?:readonly\\s+|private\\s+)?${name}\\b\\s*[:?,)=]`).test(params)) return false;
+  if (!new RegExp(`[(,]\\s*(?:readonly\\s+|private\\s+)?${name}\\b\\s*[:?,)=]`).test(params)) return 'none';
   const classes = [...code.slice(0, ctor.index).matchAll(/\bclass\s+([A-Z][\w$]*)/g)];
   const owner = classes[classes.length - 1]?.[1];
   const key = `builders:${path}:${name}`;
-  if (!owner || seen.has(key)) return false;
+  if (!owner || seen.has(key)) return 'none';
   seen.add(key);
   const builders: [string, string][] = [];
   for (const user of tree.paths.filter((p) => p === path || tree.imports(p).includes(path))) {
@@ -239,7 +372,11 @@ function handedByBuilders(tree: Tree, path: string, name: string, seen: Set<stri
       builders.push([user, text.slice(at, closing(text, at))]);
     }
   }
-  return builders.length > 0 && builders.every(([user, args]) => walk(tree, user, args, new Set(seen)));
+  if (builders.length === 0) return 'none';
+  const reaches = builders.map(([user, args]) => walk(tree, user, args, new Set(seen), depth, overRows));
+  // Every builder hands a quiet fetch, or the model's reads are not all quiet.
+  if (reaches.every((r) => r === 'quiet')) return 'quiet';
+  return reaches.includes('loud') ? 'loud' : 'none';
 }
 
 /** The names `expr` reaches within its own file: a prop the retry reads may sit behind a local. */
@@ -338,7 +475,11 @@ export function failureSites(tree: Tree, path: string): Site[] {
  */
 export function walkToQuiet(tree: Tree, site: Site, depth = 0): boolean {
   if (site.retry === '') return false;
-  if (walk(tree, site.path, site.retry, new Set())) return true;
+  // A list's footer draws a failed page over the rows shown: its read is quiet whatever is shown.
+  const overRows = /^(?:PagedRows|PagedFooter|DeerListView|CouponScrollList)$/.test(site.view);
+  const reach = walk(tree, site.path, site.retry, new Set(), 0, overRows);
+  if (reach === 'quiet') return true;
+  if (reach === 'loud') return false;
   const component = site.component;
   if (!component || depth > 4) return false;
   // The pages that render the component: the files importing it, and its own file.
@@ -355,7 +496,8 @@ export function walkToQuiet(tree: Tree, site: Site, depth = 0): boolean {
       if (given.length > 0)
         handed.push({
           path: user,
-          view: component,
+          // A footer's kind goes with its retry: the page handing it draws the failure over rows too.
+          view: overRows ? site.view : component,
           retry: given.join('\n'),
           component: componentAt(code, m.index),
         });

@@ -63,7 +63,7 @@ const rows: Row[] = [
   {
     control: 'the assistant’s "停止回答"',
     tap: async (moment) => {
-      const stopTask = vi.fn(async () => true);
+      const stopTask = vi.fn(async (_taskId: string) => ({ ok: true }) as const);
       const provider = new AiProvider({
         stream: async () => ({ kind: 'refused', message: '' }),
         assistant: { guideQuestions: async () => [], products: async () => [], stopTask },

@@ -202,7 +202,7 @@ describe('the sign-in page', () => {
     await s.requestLogin();
     expect(removeRoute).toHaveBeenCalledWith(route);
     expect(s.resend.running).toBe(false);
-    expect(StorageUtils.getValueNoAsync(StorageKeys.qvUserId)).toBe('qv10001');
+    expect(StorageUtils.getValueNoAsync(StorageKeys.qvUserId)).toBe('qv-10001');
     expect(StorageUtils.getValueNoAsync(StorageKeys.pointUserId)).toBe('10001');
     await vi.waitFor(() => expect(readProvider(UserInfoProvider).userInfo.userId).toBe('10001'));
   });

@@ -1,5 +1,5 @@
 import { readProvider } from '../../model/provider_registry';
-import { noSessionTip, signInOrigin, UserInfoProvider } from '../../model/user_info_provider';
+import { memberTripleOf, noSessionTip, signInOrigin, UserInfoProvider } from '../../model/user_info_provider';
 import type { AccountAPI } from '../../net/api/account_api';
 import { accountAPI } from '../../net/api/account_api';
 import type { Params } from '../../net/api/endpoint_api';
@@ -40,10 +40,6 @@ export const loginTips = {
 /** A text of 11 or more characters as its first three, "****" and its last four. */
 export function maskPhone(text: string): string {
   return text.length >= 11 ? `${text.slice(0, 3)}****${text.slice(-4)}` : text;
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 export interface LoginPageProps {
@@ -213,11 +209,7 @@ export class LoginPageState extends PageState<LoginPageProps> {
       {
         token: reply.token,
         pointUserId: reply.userId,
-        qv: {
-          uid: text(reply.qv?.uid),
-          skey: text(reply.qv?.skey),
-          platformNum: text(reply.qv?.platformNum),
-        },
+        qv: memberTripleOf(reply),
         isRegister: reply.isRegister === true,
       },
       { beforeReactivation: () => LoadingUtil.dismiss() },

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AiActionResult } from '../../../data/ai';
 import { loadEntityTypes } from '../../../generated/json/base/entity_type_loading';
+import { recordTips } from '../../../utils/toast_test_support';
 import { $SpecialEntityFromJson, type SpecialEntity } from '../../specical/special_entity';
 import { $AiProductInfoEntityFromJson } from './ai_product_info_entity';
 import { AiProvider, type AiProviderDeps, type AiStore, dayMs } from './ai_provider';
@@ -37,13 +39,16 @@ function fakeStream() {
   return { stream, requests, push, finish: (f: StreamFailure | null) => finish(f) };
 }
 
+const stopTaken: AiActionResult = { ok: true };
+const stopRefused: AiActionResult = { ok: false, message: '任务不存在' };
+
 const clock = 1_800_000_000_000;
 function make(deps: AiProviderDeps = {}) {
   const s = fakeStream();
   const products = vi.fn(async (ids: readonly string[]) =>
     ids.map((id) => $AiProductInfoEntityFromJson({ productId: id.trim(), productName: `药${id}` })),
   );
-  const stopTask = vi.fn(async () => true);
+  const stopTask = vi.fn(async (_taskId: string): Promise<AiActionResult> => stopTaken);
   const store = memoryStore();
   const provider = new AiProvider({
     now: () => Date.now(),
@@ -192,7 +197,7 @@ describe('an answer that fails or is stopped keeps what arrived, with its note, 
     expect(last(t.provider)).toMatchObject({ taskStop: true, failNote: '已停止思考' });
 
     await vi.advanceTimersByTimeAsync(600);
-    t.stopTask.mockResolvedValueOnce(false);
+    t.stopTask.mockResolvedValueOnce(stopRefused);
     t.provider.sendMessage('q2');
     t.push({ event: 'message', answer: '一半', task_id: 't7' });
     await t.provider.stopAnswerMessage();
@@ -208,13 +213,13 @@ describe('an answer that fails or is stopped keeps what arrived, with its note, 
     'a second 停止回答 while the stop is out sends nothing (the server answers %s)',
     async (taken) => {
       const t = make();
-      let answer: (stopped: boolean) => void = () => {};
-      t.stopTask.mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
+      let answer: (r: AiActionResult) => void = () => {};
+      t.stopTask.mockImplementationOnce(() => new Promise<AiActionResult>((resolve) => (answer = resolve)));
       t.provider.sendMessage('q');
       t.push({ event: 'message', answer: '一半', task_id: 't9' });
       const first = t.provider.stopAnswerMessage();
       const second = t.provider.stopAnswerMessage();
-      answer(taken);
+      answer(taken ? stopTaken : stopRefused);
       await Promise.all([first, second]);
       expect(t.stopTask.mock.calls).toEqual([['t9']]);
       expect(t.provider.answering).toBe(!taken);
@@ -222,23 +227,45 @@ describe('an answer that fails or is stopped keeps what arrived, with its note, 
   );
 
   it.each([
-    ['the server takes it', true, '已停止思考'],
-    ['the server refuses it', false, '网络异常，请稍后重试'],
-  ])('a stop whose body ends before the stop answers: %s', async (_, taken, note) => {
+    ['the server takes it', stopTaken, '已停止思考'],
+    ['the server refuses it', stopRefused, '网络异常，请稍后重试'],
+  ])('a stop whose body ends before the stop answers, 15 s later: %s, said once', async (_, reply, note) => {
+    const tips = recordTips();
     const t = make();
-    let answer: (stopped: boolean) => void = () => {};
-    t.stopTask.mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    let answer: (r: AiActionResult) => void = () => {};
+    t.stopTask.mockImplementationOnce(() => new Promise<AiActionResult>((resolve) => (answer = resolve)));
     t.provider.sendMessage('q');
     t.push({ event: 'message', answer: '一半', task_id: 't8' });
     const stop = t.provider.stopAnswerMessage();
     // The server ends the stream as it takes the stop, before its reply to the stop comes.
     t.finish(null);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(15_000);
     expect(last(t.provider).failNote ?? '').toBe('');
-    answer(taken);
+    answer(reply);
     await stop;
     expect(last(t.provider)).toMatchObject({ content: '一半', failNote: note });
     expect(t.provider.answering).toBe(false);
+    expect(tips).toEqual([]);
+    vi.restoreAllMocks();
+  });
+
+  it('a stop refused 15 s later while the answer streams on: the toast says it, the answer goes on with its watchdog', async () => {
+    const tips = recordTips();
+    const t = make();
+    let answer: (r: AiActionResult) => void = () => {};
+    t.stopTask.mockImplementationOnce(() => new Promise<AiActionResult>((resolve) => (answer = resolve)));
+    t.provider.sendMessage('q');
+    t.push({ event: 'message', answer: '一半', task_id: 't6' });
+    const stop = t.provider.stopAnswerMessage();
+    await vi.advanceTimersByTimeAsync(15_000);
+    answer(stopRefused);
+    await stop;
+    expect([t.provider.answering, last(t.provider).failNote ?? '', tips]).toEqual([true, '', ['任务不存在']]);
+    t.push({ event: 'message', answer: '继续' });
+    expect(last(t.provider).content).toBe('一半继续');
+    vi.advanceTimersByTime(11_500);
+    expect(last(t.provider).failNote).toBe('请求超时，请重试');
+    vi.restoreAllMocks();
   });
 
   it.each([

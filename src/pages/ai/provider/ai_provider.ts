@@ -8,6 +8,7 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import { FunctionUtils } from '../../../utils/function_utils';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
+import { ToastUtil } from '../../../utils/toast_util';
 import type { SpecialEntity } from '../../specical/special_entity';
 import {
   extractMarkdownText,
@@ -405,12 +406,20 @@ export class AiProvider extends ChangeNotifier {
     if (run.stopping) return;
     if (this.taskId !== '') {
       run.stopping = true;
-      const stopped = await this._assistant.stopTask(this.taskId);
+      // The server stops sending as it takes the stop: silence while the stop is out is no lost answer.
+      this._stopTimer(run);
+      const stop = await this._assistant.stopTask(this.taskId);
       run.stopping = false;
       if (run !== this._run || run.closed) return;
-      if (!stopped) {
-        // Not stopped, and the body is gone: the connection went.
+      if (!stop.ok) {
+        // Not stopped, and the body is gone: the connection went, and the answer's note says so alone.
         if (run.bodyEnded) this._showError(run, networkFailureTip);
+        else {
+          // The answer runs on: a toast says why the stop failed, and the watchdog watches it again.
+          ToastUtil.showTip(stop.message);
+          run.lastEventAt = this._now();
+          this.startTimer(run);
+        }
         return;
       }
     }
@@ -420,7 +429,7 @@ export class AiProvider extends ChangeNotifier {
 
   /** The idle watchdog: 10 s without a data line fails the answer. */
   startTimer(run: AnswerRun | null = this._run): void {
-    if (run === null || run.watchdog !== null) return;
+    if (run === null || run.watchdog !== null || run.stopping) return;
     run.watchdog = setInterval(() => {
       if (this._now() - run.lastEventAt <= idleMs) return;
       this._close(run);

@@ -27,7 +27,11 @@ function make() {
     now: () => Date.now(),
     store,
     stream,
-    assistant: { guideQuestions: async () => [], products: async () => [], stopTask: async () => true },
+    assistant: {
+      guideQuestions: async () => [],
+      products: async () => [],
+      stopTask: async () => ({ ok: true }) as const,
+    },
   });
   provider.newConversation();
   const send = (request: AnswerStreamRequest, event: object) =>

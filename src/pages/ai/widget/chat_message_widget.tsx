@@ -157,8 +157,9 @@ export const ChatMessageWidget = memo(function ChatMessageWidget({
       </div>
     );
   }
-  const text = displayed === '' ? message.content : displayed;
-  const hasText = message.content !== '' || message.isHistory;
+  // Only what has been typed is drawn: text streamed ahead of the typing shows as it is typed, so
+  // a stop keeps the answer as it was drawn.
+  const hasText = displayed !== '' || message.isHistory;
   // A stopped or failed answer is never shown as finished, live or restored.
   const ended = message.content !== '' && message.renderEnd && message.messageEnd && message.failNote === '';
   return (
@@ -166,7 +167,7 @@ export const ChatMessageWidget = memo(function ChatMessageWidget({
       <div className={styles.row}>
         <div className={`${styles.bubble} ${styles.aiBubble}`}>
           {hasText ? (
-            <Markdown text={text} cut={!ended} />
+            <Markdown text={displayed} cut={!ended} />
           ) : message.failNote === '' ? (
             <div className={styles.thinking}>
               <span className="adm-spin-loading" aria-hidden="true" />

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AiCartLine, AiCartResult } from '../../../data/ai';
+import type { AiActionResult, AiCartLine } from '../../../data/ai';
 import { Navigator } from '../../../router/navigator';
 import { StorageUtils } from '../../../utils/storage_utils';
 import { recordTips } from '../../../utils/toast_test_support';
@@ -38,7 +38,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 function card(
-  addToCart: (lines: AiCartLine[]) => Promise<AiCartResult>,
+  addToCart: (lines: AiCartLine[]) => Promise<AiActionResult>,
   readOnly = false,
   list = products(),
 ) {
@@ -91,7 +91,7 @@ describe('the drug card', () => {
   });
 
   it('a refused add says why and stays, storing nothing; a second tap waits for the reply', async () => {
-    let answer!: (r: AiCartResult) => void;
+    let answer!: (r: AiActionResult) => void;
     const t = card(() => new Promise((resolve) => (answer = resolve)));
     const tips = recordTips();
     fireEvent.click(t.buy());

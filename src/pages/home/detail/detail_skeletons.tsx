@@ -1,6 +1,9 @@
 import { w } from '../../../utils/screen_util';
 import styles from './product_detail_page.module.css';
 
+// A placeholder says it is loading, as every loading view does, so a page stuck on it is seen.
+const loading = { role: 'status', 'aria-label': '加载中' } as const;
+
 function Bar({ width, height }: { width: number; height: number }) {
   return <span className={styles.skeletonBar} style={{ width: w(width), height: w(height) }} />;
 }
@@ -8,7 +11,7 @@ function Bar({ width, height }: { width: number; height: number }) {
 /** The information card while the product loads. */
 export function SkeletonInfo() {
   return (
-    <div className={`${styles.skeleton} ${styles.skeletonColumn}`} data-testid="skeleton-info">
+    <div className={`${styles.skeleton} ${styles.skeletonColumn}`} data-testid="skeleton-info" {...loading}>
       <Bar width={30} height={10} />
       <Bar width={70} height={10} />
       <Bar width={100} height={6} />
@@ -20,7 +23,7 @@ export function SkeletonInfo() {
 /** The guidance card while the product loads. */
 export function SkeletonGuide() {
   return (
-    <div className={styles.skeleton} data-testid="skeleton-guide">
+    <div className={styles.skeleton} data-testid="skeleton-guide" {...loading}>
       <Bar width={15} height={30} />
       <Bar width={50} height={45} />
       <Bar width={70} height={45} />
@@ -32,7 +35,11 @@ export function SkeletonGuide() {
 /** The delivery card while the product loads. */
 export function SkeletonAddress() {
   return (
-    <div className={`${styles.skeleton} ${styles.skeletonColumn}`} data-testid="skeleton-address">
+    <div
+      className={`${styles.skeleton} ${styles.skeletonColumn}`}
+      data-testid="skeleton-address"
+      {...loading}
+    >
       {[50, 100, 150].map((width) => (
         <div key={width} style={{ display: 'flex', gap: 8 }}>
           <Bar width={15} height={30} />

@@ -8,7 +8,7 @@ import { declareAppProviders } from '../../../model/app_providers';
 import { declareProviders } from '../../../model/provider_registry';
 import { BaseApi } from '../../../net/api/base_api';
 import { storeAPI } from '../../../net/api/store_api';
-import { createNavigator } from '../../../router/navigator';
+import { createNavigator, Navigator } from '../../../router/navigator';
 import { NavigatorView } from '../../../router/navigator_view';
 import { AppRoute, baseRoutes } from '../../../router/route_names';
 import { StoreRoute, storeRoutes } from '../../../router/route_names_store';
@@ -82,13 +82,18 @@ afterEach(() => {
 });
 
 /** The page pushed on a navigator of the app's routes, shown by the navigator's view. */
-async function openPage(): Promise<void> {
+function pushPage(args: RouteData) {
   const nav = createNavigator([baseRoutes, storeRoutes]).withPages([
     [StoreRoute.ProductDetailPage, ProductDetailPage],
   ]);
   nav.start(AppRoute.MainPage, { browserHistory: false });
   render(<NavigatorView navigator={nav} transitions={false} />);
-  act(() => void nav.pushNamed(StoreRoute.ProductDetailPage, new RouteData({ productId: '35001' })));
+  act(() => void nav.pushNamed(StoreRoute.ProductDetailPage, args));
+  return nav;
+}
+
+async function openPage(): Promise<void> {
+  pushPage(new RouteData({ productId: '35001' }));
   await screen.findByTestId('detail-gift-banner');
 }
 
@@ -128,5 +133,19 @@ describe('the product detail page', () => {
     act(() => vi.advanceTimersByTime(3000));
     expect(banner.textContent).toContain('每满2件赠');
     expect(counts()).toEqual(before);
+  });
+
+  it.each([
+    ['no product', new RouteData()],
+    ['an empty product id', new RouteData({ productId: '' })],
+  ])('opened with %s, shows the failure with its way back, asking nothing', async (_, args) => {
+    const pop = vi.spyOn(Navigator, 'pop').mockImplementation(() => {});
+    pushPage(args);
+    const back = await screen.findByTestId('load-failed-back');
+    expect(back.textContent).toContain('加载失败，点击返回');
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(detailRequests).toBe(0);
+    act(() => back.click());
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,6 +9,7 @@ import { useListenable } from '../../../utils/change_notifier';
 import { ImageUtils } from '../../../utils/image_utils';
 import { CommonAppBar } from '../../../widget/common_app_bar';
 import { FloatingEntry, taskBadgeStart, useFloatingPlace } from '../../../widget/floating_places';
+import { LoadFailedBack } from '../../../widget/load_failed_views';
 import { LoveGoodsList } from '../../../widget/love/love_goods_list';
 import { LoadFailedRetry } from '../../../widget/state_layout';
 import { TaskFloatingButton, taskCentreUrl } from '../../widget/task_floating_button';
@@ -122,6 +123,17 @@ export default function ProductDetailPage(props: PageProps<RouteData>) {
     s.scroll.scrollElement = scrollRef.current;
   });
   const model = s.detailModel;
+
+  if (s.missing) {
+    return (
+      <div className={styles.failed} data-testid="detail-missing">
+        <CommonAppBar title="商品详情" bgColor="var(--app-page-bg)" onBack={() => void Navigator.pop()} />
+        <div className={styles.failedBody}>
+          <LoadFailedBack onBack={() => void Navigator.pop()} />
+        </div>
+      </div>
+    );
+  }
 
   if (model.isLoadError) {
     return (

@@ -122,6 +122,11 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
     return true;
   }
 
+  /** Opened without a product (a web page named the route with no id): nothing to read again. */
+  get missing(): boolean {
+    return this._productId === '';
+  }
+
   // ---- lifecycle ----
 
   override initState(): void {
@@ -168,8 +173,8 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
     });
 
     this._productId = this.props.args?.productId ?? '';
-    // Opened without a product: nothing can be loaded, the placeholders stay.
-    if (this._productId === '') return;
+    // Opened without a product: nothing can be loaded, the page shows the failure with its way back.
+    if (this.missing) return;
     // The navigation sent the detail request already; the first load takes its reply.
     const prefetched = this.props.route.takePrefetch?.();
     if (prefetched instanceof ProductDetailPrefetch) this.detailModel.adoptPrefetch(prefetched);
@@ -220,7 +225,7 @@ export class ProductDetailPageState extends PageState<PageProps<RouteData>> impl
 
   /** "加载失败，点击重试": loads the product again; the visit is reported once it first loads. */
   retryLoad = (): void => {
-    if (this._productId === '') return;
+    if (this.missing) return;
     this.detailModel.retryLoad();
     this._refreshDetailAndComment({ isInitData: !this.detailModel.loaded });
   };

@@ -7,6 +7,7 @@ import { isJsonObject, jsonConvert } from '../../../generated/json/base/json_con
 import { MineOrderEntity } from '../../../generated/mine_order_entity';
 import { FontMode } from '../../../model/font_mode_provider';
 import { declareProviders, type ForgetsUser, readProvider } from '../../../model/provider_registry';
+import { memberStoredText } from '../../../model/user_info_provider';
 import { accountAPI } from '../../../net/api/account_api';
 import type { FetchResult } from '../../../net/api/base_api';
 import { memberAPI } from '../../../net/api/member_api';
@@ -58,12 +59,6 @@ const loaders: readonly Loader[] = [
 /** A whole number of a reply, or undefined for anything else (the field then stays as it was). */
 function wholeNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-}
-
-/** The stored text of a member-platform value; a missing one is stored as the empty text. */
-function storedText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return jsonConvert.convert<string>(value, 'String') ?? '';
 }
 
 /** The record a successful reply's data converts into; undefined when there is none. */
@@ -175,9 +170,9 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
       this.memberLoginFailed = result.kind !== 'success';
       if (result.kind === 'success') {
         const map = isJsonObject(result.data) ? result.data : {};
-        void StorageUtils.setValue(StorageKeys.qvUserId, storedText(map.uid));
-        void StorageUtils.setValue(StorageKeys.qvToken, storedText(map.skey));
-        void StorageUtils.setValue(StorageKeys.qvPlatformNum, storedText(map.platformNum));
+        void StorageUtils.setValue(StorageKeys.qvUserId, memberStoredText(map.uid));
+        void StorageUtils.setValue(StorageKeys.qvToken, memberStoredText(map.skey));
+        void StorageUtils.setValue(StorageKeys.qvPlatformNum, memberStoredText(map.platformNum));
       }
       this.notifyListeners();
     });
