@@ -7,10 +7,10 @@ afterEach(() => vi.useRealTimers());
 
 const drawnOf = (isDrawn: (index: number) => boolean) => [0, 1, 2, 3, 4].filter(isDrawn);
 
-/** Lets every quiet moment and the renders it starts pass. */
+/** Lets the time and the renders it starts pass. */
 const idle = () => act(() => void vi.advanceTimersByTime(5000));
 
-it('draws only the shown tab until the first input, then each other tab, and keeps all drawn', () => {
+it('draws only the shown tab until the first input, then the other tabs, and keeps all drawn', () => {
   const { result, rerender } = renderHook(({ shown }) => useDrawnTabs(5, shown), {
     initialProps: { shown: 0 },
   });
@@ -25,6 +25,6 @@ it('draws only the shown tab until the first input, then each other tab, and kee
   expect(drawnOf(result.current)).toEqual([0, 3]);
 
   act(() => void window.dispatchEvent(new Event('pointerdown')));
-  for (let i = 0; i < 5; i++) idle();
+  idle();
   expect(drawnOf(result.current)).toEqual([0, 1, 2, 3, 4]);
 });

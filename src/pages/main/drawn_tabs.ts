@@ -1,5 +1,4 @@
 import { startTransition, useEffect, useState } from 'react';
-import { whenIdle } from '../../utils/when_idle';
 
 const inputs = ['pointerdown', 'keydown', 'wheel'] as const;
 
@@ -18,24 +17,20 @@ function onFirstInput(run: () => void): () => void {
 
 /**
  * Which of `count` tabs are drawn. The shown tab is drawn at once; the others wait for the user's
- * first input, then are drawn one at a time when the browser is quiet, each at a transition's
- * priority, so that the first seconds on a slow phone belong to the shown tab alone. A tab once
- * drawn stays drawn, with its state and scroll, for the rest of the run.
+ * first input, then are drawn together at a transition's priority (in slices between other work),
+ * so that the first seconds on a slow phone belong to the shown tab alone, and a page the user
+ * opens from one tab finds the others already there. A tab once drawn stays drawn, with its state
+ * and scroll, for the rest of the run.
  */
 export function useDrawnTabs(count: number, shown: number): (index: number) => boolean {
   const [drawn, setDrawn] = useState<readonly number[]>(() => [shown]);
-  const [used, setUsed] = useState(false);
   useEffect(() => {
     setDrawn((list) => (list.includes(shown) ? list : [...list, shown]));
   }, [shown]);
-  useEffect(() => (used ? undefined : onFirstInput(() => setUsed(true))), [used]);
+  const all = drawn.length >= count;
   useEffect(() => {
-    if (!used) return;
-    const next = Array.from({ length: count }, (_, i) => i).find((i) => !drawn.includes(i));
-    if (next === undefined) return;
-    return whenIdle(() =>
-      startTransition(() => setDrawn((list) => (list.includes(next) ? list : [...list, next]))),
-    );
-  }, [count, used, drawn]);
+    if (all) return;
+    return onFirstInput(() => startTransition(() => setDrawn(Array.from({ length: count }, (_, i) => i))));
+  }, [all, count]);
   return (index) => index === shown || drawn.includes(index);
 }
