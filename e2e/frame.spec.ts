@@ -72,6 +72,28 @@ test.describe('the main frame', () => {
     }
   });
 
+  test('the hidden tabs wait for the first touch to draw their pages', async ({ page }) => {
+    await openFrame(page);
+    const body = (index: number) => page.getByTestId(`main-tab-body-${index}`);
+    const hiddenPages = [
+      [1, 'tab-category-page'],
+      [2, 'health-popular-page'],
+      [3, 'shopping-car-page'],
+      [4, 'mine-page'],
+    ] as const;
+    // The home has drawn its grid: the start is over, and no hidden tab has drawn anything meanwhile.
+    await expect(body(0).getByTestId('home-grid-cell').first()).toBeVisible({ timeout: 30_000 });
+    for (const [index] of hiddenPages) await expect(body(index).locator('*')).toHaveCount(0);
+
+    // A wheel over the home is the user's first input: the hidden tabs draw their pages, still hidden.
+    await page.getByTestId('home-scroller').hover();
+    await page.mouse.wheel(0, 5);
+    for (const [index, testId] of hiddenPages) {
+      await expect(body(index).getByTestId(testId)).toBeAttached();
+      await expect(body(index)).toBeHidden();
+    }
+  });
+
   test('the badge follows a cart add made on a page above the frame', async ({ page, request }) => {
     await signIn(page, request);
     await openFrame(page);

@@ -2,10 +2,12 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { frameFigures, slowCpu, writeBenchFigures } from './bench_support';
 import { expect, test } from './fixtures';
+import { traceMainThreadTasks } from './main_thread_tasks';
 
 /**
  * Figures of the home tab, written to test-results/bench/home.json and printed; none fails the
- * run on time: the largest contentful paint of a start at 4x CPU slow-down, cold and with the
+ * run on time: the total blocking time of the first seconds of a start at 4x CPU slow-down, after
+ * the first paint; the largest contentful paint of a start at 4x CPU slow-down, cold and with the
  * stored copies and cached files of a previous start; frame times while scrolling through ten
  * loaded product pages; frames and long tasks at 4x while scrolling down through five pages appended
  * one by one, then while the header collapses; and the gzipped JavaScript the start route fetched.
@@ -75,6 +77,25 @@ test('largest contentful paint of the home tab at 4x CPU slow-down, cold and wit
   results.startScriptsGzipKB = Math.round((startScriptsGzip / 1024) * 10) / 10;
   expect(cold).toBeGreaterThan(0);
   expect(stored).toEqual({ category: true, act: true });
+});
+
+test('total blocking time of the first seconds of a start on the home at 4x CPU slow-down', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const restoreCpu = await slowCpu(page, 4);
+  const stopTrace = await traceMainThreadTasks(page);
+  await page.goto('/#/main');
+  await expect(page.getByTestId('home-grid-cell').first()).toBeVisible({ timeout: 30_000 });
+  // The first seconds: the grid's first page has come, and what its arrival started has run.
+  await page.waitForTimeout(3000);
+  const tasks = await stopTrace();
+  await restoreCpu();
+  results.start4x = tasks;
+  console.log(
+    `home start at 4x: total blocking time ${tasks.blockingMs} ms, longest task ${tasks.longestMs} ms`,
+  );
+  expect(tasks.busyMs).toBeGreaterThan(0);
 });
 
 test('frame times while scrolling through ten loaded product pages', async ({ page }) => {

@@ -10,6 +10,11 @@ export interface TaskFigures {
   /** Tasks of 16 ms or more: each costs a frame. */
   over16Ms: number;
   busyMs: number;
+  /**
+   * What the tasks of 50 ms or more took beyond 50 ms, summed: the total blocking time as Lighthouse
+   * counts it, from the first contentful paint on when the trace holds one.
+   */
+  blockingMs: number;
   /** Of that, the time in the page's script (handlers, timers, frame callbacks, React's work). */
   scriptMs: number;
 }
@@ -19,6 +24,7 @@ interface TraceEvent {
   ph: string;
   pid: number;
   tid: number;
+  ts: number;
   dur?: number;
   args?: { name?: string };
 }
@@ -43,27 +49,35 @@ export async function traceMainThreadTasks(page: Page): Promise<() => Promise<Ta
         .map((e) => `${e.pid}:${e.tid}`),
     );
     // The renderer that did the most is the page's (a web page in a frame would have its own).
-    const byThread = new Map<string, number[]>();
+    const byThread = new Map<string, { at: number; ms: number }[]>();
     const scriptByThread = new Map<string, number>();
     for (const e of events) {
       const key = `${e.pid}:${e.tid}`;
       if (e.ph !== 'X' || !mains.has(key)) continue;
       const ms = (e.dur ?? 0) / 1000;
-      if (e.name === 'RunTask') byThread.set(key, [...(byThread.get(key) ?? []), ms]);
+      if (e.name === 'RunTask') byThread.set(key, [...(byThread.get(key) ?? []), { at: e.ts, ms }]);
       // The entries into script; they do not nest in one another.
       if (e.name === 'FunctionCall' || e.name === 'EvaluateScript') {
         scriptByThread.set(key, (scriptByThread.get(key) ?? 0) + ms);
       }
     }
     const sum = (list: number[]) => list.reduce((a, b) => a + b, 0);
-    const [thread, tasks] = [...byThread].sort((a, b) => sum(b[1]) - sum(a[1]))[0] ?? ['', []];
+    const busy = (list: { ms: number }[]) => sum(list.map((t) => t.ms));
+    const [thread, timed] = [...byThread].sort((a, b) => busy(b[1]) - busy(a[1]))[0] ?? ['', []];
+    const tasks = timed.map((t) => t.ms);
     const sorted = [...tasks].sort((a, b) => b - a);
+    // The last document's first paint, when the trace saw a page load.
+    const painted = events
+      .filter((e) => e.name === 'firstContentfulPaint' && `${e.pid}:${e.tid}` === thread)
+      .at(-1);
+    const blocking = timed.filter((t) => t.ms >= 50 && (!painted || t.at >= painted.ts));
     return {
       longTasks: tasks.filter((ms) => ms >= 50).length,
       longestMs: Math.round(sorted[0] ?? 0),
       topMs: sorted.slice(0, 5).map((ms) => Math.round(ms)),
       over16Ms: tasks.filter((ms) => ms >= 16).length,
       busyMs: Math.round(sum(tasks)),
+      blockingMs: Math.round(sum(blocking.map((t) => t.ms - 50))),
       scriptMs: Math.round(scriptByThread.get(thread) ?? 0),
     };
   };

@@ -1,4 +1,4 @@
-import { use, useEffect, useMemo, useRef } from 'react';
+import { use, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import type { HomeAdvertItem } from '../../bean/store/home_advert_entity';
 import { loadEntityTypes } from '../../generated/json/base/entity_type_loading';
 import { AppConfigModel } from '../../model/app_config_model';
@@ -241,14 +241,20 @@ function HeaderColumn({ s, look }: { s: HomePageState; look: HomeLook }) {
   );
   // biome-ignore lint/correctness/useExhaustiveDependencies: the holder's version marks each change
   const coupons = useMemo(() => <HomeCoupon couponList={[...coupon.couponList]} />, [coupon.version]);
+  // The floors are the header's biggest part: a change of them is drawn at a transition's priority,
+  // in slices between the other work, and until then the page keeps what it showed before.
+  const floorsVersion = useDeferredValue(activity.version);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the holder's version marks each change
   const activityFloors = useMemo(
-    () => (
-      <CodeBoundary code={HomeActivity.code} fallback={<SkeletonAct />}>
-        <HomeActivity activityFloors={[...activity.activityFloorList]} />
-      </CodeBoundary>
-    ),
-    [activity.version],
+    () =>
+      activity.activityFloorList.length === 0 ? (
+        activity.viewState === ViewState.loading && <SkeletonAct />
+      ) : (
+        <CodeBoundary code={HomeActivity.code} fallback={<SkeletonAct />}>
+          <HomeActivity activityFloors={[...activity.activityFloorList]} />
+        </CodeBoundary>
+      ),
+    [floorsVersion],
   );
   return (
     <div className={styles.column}>
@@ -268,9 +274,7 @@ function HeaderColumn({ s, look }: { s: HomePageState; look: HomeLook }) {
         : shortcuts}
       {!bannerLoading && bannerList.length === 0 && <TrustBadges />}
       {coupon.couponList.length > 0 && coupons}
-      {activity.activityFloorList.length === 0
-        ? activity.viewState === ViewState.loading && <SkeletonAct />
-        : activityFloors}
+      {activityFloors}
     </div>
   );
 }

@@ -19,6 +19,7 @@ import {
   useFloatingPlace,
 } from '../../widget/floating_places';
 import { TabBarItemColumn, tabItemClass } from '../../widget/tab_bar_item';
+import { useDrawnTabs } from './drawn_tabs';
 import styles from './main_tab_navigation.module.css';
 import {
   type MainTabNavigationProps,
@@ -167,6 +168,7 @@ export function MainTabNavigation(props: MainTabNavigationProps) {
   // The history entry keeps the tab shown, so a reload and then back return to it.
   const { route } = props;
   const { pageIndex } = state;
+  const isDrawn = useDrawnTabs(mainTabPages.length, pageIndex);
   useEffect(() => route?.keepArgs({ pageIndex }), [route, pageIndex]);
   // The home's header that index.html drew belongs to the home tab only.
   useEffect(() => {
@@ -191,7 +193,7 @@ export function MainTabNavigation(props: MainTabNavigationProps) {
                 aria-hidden={!shown || undefined}
                 data-testid={`main-tab-body-${index}`}
               >
-                <Page />
+                {isDrawn(index) && <Page />}
               </div>
             );
           })}

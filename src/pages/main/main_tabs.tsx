@@ -25,7 +25,8 @@ function tab(Page: LazyPart<object>): ComponentType {
 
 /**
  * The pages of the five tabs in tab order: home, category, health, cart, user centre. Each takes
- * its place here when its subsystem is built; all five are created with the frame and stay alive.
+ * its place here when its subsystem is built; the frame draws each when it is shown or after the
+ * user's first input (`useDrawnTabs`), and keeps it alive.
  */
 export const mainTabPages: readonly ComponentType[] = [
   HomePage,
