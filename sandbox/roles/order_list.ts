@@ -233,8 +233,6 @@ export function placeSeed(user: DemoUser, seed: OrderSeed, now: number): StoredO
     reply: {},
     story,
   };
-  // A points order asks its lines' points.
-  if (seed.orderType === '21') story.fields.orderPoints = points;
   // Paid a minute after its creation, unless it is open or was closed unpaid; an order paid in
   // parts paid what its stages took.
   const closedTo = closedStatusFor(order) ?? (isMall(order) ? 7 : undefined);
