@@ -180,14 +180,29 @@ describe('an order closed with money paid on it gives that money back', () => {
 });
 
 describe('a refund gives back the points the order took, once', () => {
-  it('a points order: its points come back, and the order says so', async () => {
+  // The user's application and the refund desk's own refund (the control route) are two roads to it.
+  const roads: [string, (shop: Shop, orderId: string, lines: unknown[]) => Promise<void>][] = [
+    [
+      'applied for',
+      async (shop, orderId, lines) =>
+        finishRefund(shop, (await applyRefund(shop, orderId, lines)).data.refundCode),
+    ],
+    [
+      'by the refund desk',
+      async (shop, orderId) => {
+        for (let i = 0; i < 2; i++) expect((await shop.control(`/${orderId}/refund`)).status).toBe(200);
+      },
+    ],
+  ];
+
+  it.each(roads)('a points order refunded %s: its points come back, and the order says so', async (_, road) => {
     const shop = await seededNewcomer(app, { keys });
     const orderId = shop.id('points-order');
     const before = await points(shop);
     const lines = await linesOf(shop, orderId);
     const quote = await shop.call('/mall/refund/queryRefundPrice', { orderCode: orderId, products: lines });
     expect(quote.data.totalRefundPoints).toBe(1200);
-    await finishRefund(shop, (await applyRefund(shop, orderId, lines)).data.refundCode);
+    await road(shop, orderId, lines);
     expect(await points(shop)).toBe(before + 1200);
     const row = await rowOf(shop, orderId);
     expect([row.refundStatus, row.refundStatusContent]).toEqual(['6', '1200积分 已原路退回']);
