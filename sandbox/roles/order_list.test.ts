@@ -111,9 +111,15 @@ describe('the seeded orders', () => {
       paidPrice: 3.9,
     });
     const bundle = row('bundle').productList[0];
-    expect(bundle).toMatchObject({ collocationCode: 'ZH1001', amount: '39.90' });
+    // The bundle as the cart's bundle record names and prices it.
+    expect(bundle).toMatchObject({
+      collocationCode: 'ZH1001',
+      collocationName: '感冒发热组合',
+      amount: '41.50',
+      originAmount: '49.70',
+    });
     expect(bundle.subProducts.map((p: any) => p.productId)).toEqual(['1001', '1002']);
-    expect(row('bundle').orderAmount).toBe(39.9);
+    expect(row('bundle').orderAmount).toBe(41.5);
 
     const detail = await shop.call(`/newMall/order/getOrder?orderId=${shop.id('awaiting-shipment')}`);
     const book = await shop.call('/newMall/Address/list', {});

@@ -135,6 +135,69 @@ describe('every seeded order', () => {
   );
 });
 
+describe('a seeded goods order', () => {
+  // The lines a shopper would send checkout for the same order.
+  const cases: [string, Row[]][] = [
+    [
+      'unpaid',
+      [
+        { productId: '20001', quantity: 2 },
+        { productId: '20016', quantity: 1 },
+      ],
+    ],
+    [
+      'gifts',
+      [
+        { productId: '20005', quantity: 2 },
+        { productId: '9701', quantity: 1, isGift: true },
+      ],
+    ],
+    [
+      'exchange',
+      [
+        { productId: '20001', quantity: 1 },
+        { productId: '20016', quantity: 1, exchangeTarget: 'ORDER' },
+      ],
+    ],
+    [
+      'bundle',
+      [
+        { productId: '1001', quantity: 1, collocationCode: 'ZH1001' },
+        { productId: '1002', quantity: 1, collocationCode: 'ZH1001' },
+      ],
+    ],
+    ['cancelled', [{ productId: '20016', quantity: 3 }]],
+  ];
+
+  it.each(cases)('%s: its lines cost what checkout charges for them', async (key, products) => {
+    const shop = await seededNewcomer(app, { keys: [key] });
+    const address = (await shop.call('/newMall/Address/list', {})).data.addresses[0];
+    const live = await shop.call('/newMall/order/buy/create', {
+      addressId: address.id,
+      paymentMethod: 'wx_app',
+      isPickUp: 1,
+      products,
+    });
+    expect(live.code).toBe(200);
+    const detail = async (orderId: string) => {
+      const dto = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data.orderDto as Row;
+      return {
+        goods: dto.orderMoneyAll,
+        reduction: dto.discountedPrice,
+        // Each piece's line at its amount, gifts and exchange purchases as their own lines.
+        lines: (dto.productList as Row[])
+          .flatMap((l) => [
+            ...(l.subProducts ?? [l]).map((x: Row) => [x.productId, fen(x.finalTotalPrice)]),
+            ...((l.exchangeProducts ?? []) as Row[]).map((x) => [x.productId, fen(x.paidPrice) * x.number]),
+            ...((l.giftProducts ?? []) as Row[]).map((x) => [x.productId, 0]),
+          ])
+          .sort(),
+      };
+    };
+    expect(await detail(shop.id(key))).toEqual(await detail(live.data.orderId));
+  });
+});
+
 describe('a seeded points order', () => {
   const opening = async () => pointsOf(sessions.user((await seededNewcomer(app, { keys: [] })).userId)!);
 
