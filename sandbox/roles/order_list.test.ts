@@ -101,7 +101,7 @@ describe('the seeded orders', () => {
     const row = (key: string) => data.orders.find((o: any) => o.key === key).row;
     const line = row('awaiting-shipment').productList[0];
     expect(line.productName).toBe(productPrice(line.productId)?.productName);
-    expect(row('awaiting-shipment').couponPrice).toBe(3);
+    expect(row('awaiting-shipment').couponPrice).toBe(10);
     // Gifts and exchange purchases hang under their line, a bundle is one line of items.
     expect(row('gifts').isHasGift).toBe(true);
     expect(row('gifts').productList).toHaveLength(1);

@@ -197,13 +197,12 @@ export function placeSeed(user: DemoUser, seed: OrderSeed, now: number): StoredO
   // A package or a service is priced as a service order is, without the store's full reduction.
   const reductionFen = ['3', '6'].includes(seed.orderType) ? 0 : fullReductionOf(priced.lines);
   const goodsFen = linesFenOf(priced.lines) - reductionFen;
-  const couponFen = seed.couponFen ?? 0;
   // What the user owes: a consultation's or an appointment's amount (after its coupon), else its lines'.
   const amountFen = Math.round(Number(seed.fields?.payAmount ?? seed.fields?.orderAmount ?? 0) * 100);
   const totalFen =
     priced.lines.length === 0
       ? amountFen
-      : orderTotalFen({ goodsFen, couponFen, pointsFen: 0, postageFen: 0, freightCouponFen: 0 });
+      : orderTotalFen({ goodsFen, couponFen: 0, pointsFen: 0, postageFen: 0, freightCouponFen: 0 });
   const points = priced.lines.reduce((s, l) => s + (l.points ?? 0) * l.quantity, 0);
   const story: OrderStory = {
     seedKey: seed.key,
@@ -222,7 +221,7 @@ export function placeSeed(user: DemoUser, seed: OrderSeed, now: number): StoredO
     address,
     goodsFen,
     reductionFen,
-    couponFen,
+    couponFen: 0,
     postageFen: 0,
     freightCouponFen: 0,
     pointsFen: 0,

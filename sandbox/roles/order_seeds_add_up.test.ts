@@ -167,35 +167,48 @@ describe('a seeded goods order', () => {
       ],
     ],
     ['cancelled', [{ productId: '20016', quantity: 3 }]],
+    // No coupon was taken, so none is taken off; the full reduction is.
+    [
+      'awaiting-shipment',
+      [
+        { productId: '20005', quantity: 3 },
+        { productId: '20002', quantity: 1 },
+      ],
+    ],
+    ['refunding', [{ productId: '20002', quantity: 2 }]],
   ];
 
-  it.each(cases)('%s: its lines cost what checkout charges for them', async (key, products) => {
-    const shop = await seededNewcomer(app, { keys: [key] });
-    const address = (await shop.call('/newMall/Address/list', {})).data.addresses[0];
-    const live = await shop.call('/newMall/order/buy/create', {
-      addressId: address.id,
-      paymentMethod: 'wx_app',
-      isPickUp: 1,
-      products,
-    });
-    expect(live.code).toBe(200);
-    const detail = async (orderId: string) => {
-      const dto = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data.orderDto as Row;
-      return {
-        goods: dto.orderMoneyAll,
-        reduction: dto.discountedPrice,
-        // Each piece's line at its amount, gifts and exchange purchases as their own lines.
-        lines: (dto.productList as Row[])
-          .flatMap((l) => [
-            ...(l.subProducts ?? [l]).map((x: Row) => [x.productId, fen(x.finalTotalPrice)]),
-            ...((l.exchangeProducts ?? []) as Row[]).map((x) => [x.productId, fen(x.paidPrice) * x.number]),
-            ...((l.giftProducts ?? []) as Row[]).map((x) => [x.productId, 0]),
-          ])
-          .sort(),
+  it.each(cases)(
+    '%s: its lines cost what checkout charges for them, with the same savings',
+    async (key, products) => {
+      const shop = await seededNewcomer(app, { keys: [key] });
+      const address = (await shop.call('/newMall/Address/list', {})).data.addresses[0];
+      const live = await shop.call('/newMall/order/buy/create', {
+        addressId: address.id,
+        paymentMethod: 'wx_app',
+        isPickUp: 1,
+        products,
+      });
+      expect(live.code).toBe(200);
+      const detail = async (orderId: string) => {
+        const dto = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data.orderDto as Row;
+        return {
+          goods: dto.orderMoneyAll,
+          reduction: dto.discountedPrice,
+          coupon: dto.couponPrice,
+          // Each piece's line at its amount, gifts and exchange purchases as their own lines.
+          lines: (dto.productList as Row[])
+            .flatMap((l) => [
+              ...(l.subProducts ?? [l]).map((x: Row) => [x.productId, fen(x.finalTotalPrice)]),
+              ...((l.exchangeProducts ?? []) as Row[]).map((x) => [x.productId, fen(x.paidPrice) * x.number]),
+              ...((l.giftProducts ?? []) as Row[]).map((x) => [x.productId, 0]),
+            ])
+            .sort(),
+        };
       };
-    };
-    expect(await detail(shop.id(key))).toEqual(await detail(live.data.orderId));
-  });
+      expect(await detail(shop.id(key))).toEqual(await detail(live.data.orderId));
+    },
+  );
 });
 
 describe('a seeded points order', () => {

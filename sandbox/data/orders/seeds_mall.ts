@@ -27,7 +27,6 @@ export interface OrderSeed {
   lines: readonly SeedLine[];
   /** How long before seeding the order was placed. */
   minutesAgo: number;
-  couponFen?: number;
   /** Shipped: the parcel's tracks; "signed" ends them with the signature. */
   parcel?: 'moving' | 'signed';
   /** A refund under way, or done (the order is then closed). */
@@ -86,9 +85,9 @@ export const mallSeeds: readonly OrderSeed[] = [
     orderType: '1',
     status: 2,
     minutesAgo: 2 * 60,
-    couponFen: 300,
+    // Over ¥99 of goods: the store's full reduction is its saving.
     lines: [
-      { productId: '20005', quantity: 1 },
+      { productId: '20005', quantity: 3 },
       { productId: '20002', quantity: 1 },
     ],
   },
@@ -166,7 +165,6 @@ export const mallSeeds: readonly OrderSeed[] = [
     status: 2,
     minutesAgo: 3 * day + 60,
     refund: 'refunding',
-    couponFen: 300,
     lines: [{ productId: '20002', quantity: 2 }],
   },
   {
