@@ -25,6 +25,7 @@ import { yuanText } from '../world/products.ts';
 import { advanceConsultRefund, consultPayAmountOf, consultStateTitleOf } from './consult_records.ts';
 import { sharesByWeight } from './line_shares.ts';
 import {
+  cancelOrder,
   closedStatusFor,
   closeOverdue,
   isAppointment,
@@ -236,6 +237,9 @@ export function placeSeed(user: DemoUser, seed: OrderSeed, now: number): StoredO
   // parts paid what its stages took.
   const closedTo = closedStatusFor(order) ?? (isMall(order) ? 7 : undefined);
   const closedUnpaid = !seed.refund && seed.refundState === undefined && seed.status === closedTo;
+  // A cancelled mall order was placed open and cancelled by its user ten minutes on, as a live one is.
+  const cancelled = closedUnpaid && isMall(order) && seed.paidYuan === undefined;
+  if (cancelled) order.status = 1;
   const paidFen = seed.paidYuan === undefined ? totalFen : Math.round(seed.paidYuan * 100);
   if (seed.paidYuan === undefined ? !isUnpaid(order) && !closedUnpaid : paidFen > 0)
     recordPayment(order, paidFen, createdAt + minuteMs);
@@ -255,7 +259,7 @@ export function placeSeed(user: DemoUser, seed: OrderSeed, now: number): StoredO
     story.refund = { ...story.refund, ...state, refundStatus: seed.refundState };
   if (seed.statusMinutesAgo !== undefined) story.statusAt = now - seed.statusMinutesAgo * minuteMs;
   if (seed.payLeftSeconds !== undefined) story.payUntil = now + seed.payLeftSeconds * 1000;
-  if (seed.status === 7) story.statusAt = createdAt + 10 * minuteMs;
+  if (cancelled) cancelOrder(order, text(seed.fields?.cancelReason), createdAt + 10 * minuteMs);
   order.reply = { orderId: order.orderId, totalAmount: totalFen / 100 };
   return order;
 }
