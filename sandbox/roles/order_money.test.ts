@@ -198,23 +198,26 @@ describe('a refund gives back the points the order took, once', () => {
     ],
   ];
 
-  it.each(roads)('a points order refunded %s: its points come back, and the order says so', async (_, road) => {
-    const shop = await seededNewcomer(app, { keys });
-    const orderId = shop.id('points-order');
-    const before = await points(shop);
-    const lines = await linesOf(shop, orderId);
-    const quote = await shop.call('/mall/refund/queryRefundPrice', { orderCode: orderId, products: lines });
-    expect(quote.data.totalRefundPoints).toBe(1200);
-    await road(shop, orderId, lines);
-    expect(await points(shop)).toBe(before + 1200);
-    const row = await rowOf(shop, orderId);
-    expect([row.refundStatus, row.refundStatusContent]).toEqual(['6', '1200积分 已原路退回']);
-    // Asked again, nothing more comes back.
-    const again = await shop.call('/mall/refund/queryRefundPrice', { orderCode: orderId, products: lines });
-    expect(again.data.totalRefundPoints).toBe(0);
-    expect((await shop.control(`/${orderId}/refund`)).status).toBe(400);
-    expect(await points(shop)).toBe(before + 1200);
-  });
+  it.each(roads)(
+    'a points order refunded %s: its points come back, and the order says so',
+    async (_, road) => {
+      const shop = await seededNewcomer(app, { keys });
+      const orderId = shop.id('points-order');
+      const before = await points(shop);
+      const lines = await linesOf(shop, orderId);
+      const quote = await shop.call('/mall/refund/queryRefundPrice', { orderCode: orderId, products: lines });
+      expect(quote.data.totalRefundPoints).toBe(1200);
+      await road(shop, orderId, lines);
+      expect(await points(shop)).toBe(before + 1200);
+      const row = await rowOf(shop, orderId);
+      expect([row.refundStatus, row.refundStatusContent]).toEqual(['6', '1200积分 已原路退回']);
+      // Asked again, nothing more comes back.
+      const again = await shop.call('/mall/refund/queryRefundPrice', { orderCode: orderId, products: lines });
+      expect(again.data.totalRefundPoints).toBe(0);
+      expect((await shop.control(`/${orderId}/refund`)).status).toBe(400);
+      expect(await points(shop)).toBe(before + 1200);
+    },
+  );
 
   it('an order that spent points, refunded whole by the refund desk, gives them back', async () => {
     const shop = await seededNewcomer(app, { keys: [] });
