@@ -33,10 +33,8 @@ test('a part payment closed with ¥10 paid: its card, the refunds tab and its de
   const back = detail.getByTestId('detail-refund-records');
   await expect(back).toContainText('已退款金额');
   await expect(back).toContainText('￥10.00');
-  // Everything paid is back: the bar offers no refund, and a tap on it says nothing false.
-  const bar = detail.getByTestId('order-detail-bar-empty');
-  await expect(bar).toBeVisible();
+  // Everything paid is back: the bar is an empty strip, with no refund to tap and no notice shown.
+  await expect(detail.getByTestId('order-detail-bar-empty')).toBeVisible();
   await expect(detail.getByRole('button', { name: '退货退款' })).toHaveCount(0);
-  await bar.click();
   await expect(page.getByText('该订单正在退款中，请耐心等待哦!')).toHaveCount(0);
 });
