@@ -77,7 +77,7 @@ test('the evaluation centre from a finished order: pages to the end, merges an o
   const card = list.getByTestId('evaluate-card');
   // Two lines; a bundle of two; a bundle of one (no merge); a line and a bundle; the order without lines draws no card.
   await expect(card.nth(0).getByRole('button', { name: '合并评价' })).toBeVisible();
-  await expect(card.nth(1).getByTestId('evaluate-bundle')).toContainText('感冒护理组合');
+  await expect(card.nth(1).getByTestId('evaluate-bundle')).toContainText('感冒发热组合');
   await expect(card.nth(2).getByRole('button', { name: '合并评价' })).toHaveCount(0);
   await expect(card.nth(3).getByTestId('evaluate-row')).toHaveCount(3);
   await expect(card.nth(0).getByTestId('evaluate-row').nth(1)).toContainText('处方药｜');

@@ -138,10 +138,10 @@ test('mall order actions on the server: delete, receipt, address, refund withdra
   await expectToast(page, '地址修改成功');
   expect(await sentBodies(request, token, '/newMall/order/updateConsigneeAddress')).toHaveLength(1);
 
-  // The refund entry keeps the order with its coupon first.
+  // The refund entry keeps the order with its saving first.
   await shipping.getByRole('button', { name: '退货退款' }).click();
   const keep = page.getByTestId('refund-retention-dialog');
-  await expect(keep).toContainText('本单已享优惠3.00元');
+  await expect(keep).toContainText('本单已享优惠10.00元');
   await shoot(page, '05_coupon_question');
   await keep.getByRole('button', { name: '我再想想' }).click();
   await expect(keep).toHaveCount(0);

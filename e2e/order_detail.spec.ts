@@ -73,10 +73,10 @@ test('each state opens its detail: header, parcel, consignee, goods, amounts and
     if (key === 'awaiting-shipment') {
       await expect(detail.getByTestId('detail-logistics')).toContainText('商品准备中');
       await expect(detail.getByTestId('detail-logistics')).toContainText('您已提交订单，等待仓库出货');
-      // A coupon of 3 off: "共减" in the summary; the details fold out and back.
-      await expect(detail.getByTestId('detail-reduction')).toHaveText('共减￥3');
+      // The full reduction of 10 off: "共减" in the summary; the details fold out and back.
+      await expect(detail.getByTestId('detail-reduction')).toHaveText('共减￥10');
       await detail.getByTestId('detail-total').click();
-      await expect(detail.getByTestId('detail-money-details')).toContainText('商品补贴券');
+      await expect(detail.getByTestId('detail-full-reduction')).toContainText('10');
       await detail.getByTestId('detail-freight').getByRole('button', { name: '运费提示' }).click();
       const sheet = page.getByTestId('freight-sheet');
       await expect(sheet).toContainText('运费补贴不设找零');

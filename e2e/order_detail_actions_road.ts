@@ -74,12 +74,12 @@ export const expressPage = (page: Page) => page.getByTestId('order-express-page'
 /** The order detail on top. */
 export const detailPage = (page: Page) => page.locator('[data-route="/page/mine/order_detail"]').last();
 
-/** The order's card tapped: its detail, with its bar once the order has loaded. */
+/** The order's card tapped: its detail, with its bar (or the empty strip of a bar of no button) once the order has loaded. */
 export async function openDetail(page: Page, list: Locator, orderId: string): Promise<Locator> {
   const card = await cardOf(page, list, orderId);
   await card.getByTestId('order-card-state').click();
   const detail = detailPage(page);
-  await expect(detail.getByTestId('order-detail-bar')).toBeVisible();
+  await expect(detail.getByTestId(/^order-detail-bar(-empty)?$/)).toBeVisible();
   return detail;
 }
 

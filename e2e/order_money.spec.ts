@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import { cardOf, listPage, openDetail, openOrderList, seededShopper } from './order_detail_actions_road';
 
 // A part payment with ¥10 of its ¥23 paid runs out of time: the ¥10 comes back, and the card, the
-// refunds tab and the detail all say so.
+// refunds tab and the detail all say so, and the detail offers no refund of money already back.
 
 test('a part payment closed with ¥10 paid: its card, the refunds tab and its detail show the ¥10 given back', async ({
   page,
@@ -33,4 +33,8 @@ test('a part payment closed with ¥10 paid: its card, the refunds tab and its de
   const back = detail.getByTestId('detail-refund-records');
   await expect(back).toContainText('已退款金额');
   await expect(back).toContainText('￥10.00');
+  // Everything paid is back: the bar is an empty strip, with no refund to tap and no notice shown.
+  await expect(detail.getByTestId('order-detail-bar-empty')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '退货退款' })).toHaveCount(0);
+  await expect(page.getByText('该订单正在退款中，请耐心等待哦!')).toHaveCount(0);
 });

@@ -153,7 +153,7 @@ describe('what the refund entry loads', () => {
     const detail = async (key: string) =>
       (await shop.call(`/newMall/order/getOrder?orderId=${shop.id(key)}`)).data.orderDto;
     const refunding = await detail('refunding');
-    expect(refunding).toMatchObject({ orderId: shop.id('refunding'), orderStatus: 2, couponPrice: 3 });
+    expect(refunding).toMatchObject({ orderId: shop.id('refunding'), orderStatus: 2, couponPrice: 0 });
     expect(refunding.productList.every((l: any) => l.refundDetail?.refundStatus === '1')).toBe(true);
     // Lines without a refund carry no key at all, so the refund application keeps them.
     const plain = (await detail('awaiting-shipment')).productList;

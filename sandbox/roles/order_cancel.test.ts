@@ -28,6 +28,35 @@ describe('cancelling an unpaid mall order', () => {
     expect((await rowOf(shop, 'awaiting-shipment')).orderStatus).toBe(2);
   });
 
+  it('the seeded cancelled order reads as an order of its lines cancelled by its user', async () => {
+    const shop = await seededNewcomer(app, { keys: ['cancelled'] });
+    const book = (await shop.call('/newMall/Address/list', {})).data.addresses as any[];
+    const live = await shop.call('/newMall/order/buy/create', {
+      addressId: book.find((a) => a.isDefault === 1).id,
+      paymentMethod: 'wx_app',
+      isPickUp: 3,
+      products: [{ productId: '20016', quantity: 3 }],
+    });
+    const orderId = live.data.orderId;
+    expect((await shop.call('/mall/order/cancel', { orderId, cancelReasonId: '1' })).code).toBe(200);
+    // Everything the card and the detail say of the order but its id, its times and the postage
+    // checkout adds (a seed is sent free).
+    const said = async (id: string) => {
+      const row = (await shop.list('')).data.rows.find((r: any) => r.orderId === id);
+      const dto = (await shop.call(`/newMall/order/getOrder?orderId=${id}`)).data.orderDto;
+      const keep = (record: Record<string, unknown>) =>
+        Object.fromEntries(
+          Object.entries(record).filter(
+            ([k, v]) =>
+              !/orderId|Time|time|Date|At$|id$|[Pp]ostage|orderMoney$|orderAmount/.test(k) &&
+              typeof v !== 'object',
+          ),
+        );
+      return { row: keep(row), detail: keep(dto) };
+    };
+    expect(await said(shop.id('cancelled'))).toEqual(await said(orderId));
+  });
+
   it('a refusal of the switch, or a reason of no id, keeps the order unpaid', async () => {
     const shop = await seededNewcomer(app, { keys: ['unpaid'] });
     await shop.control('', 'PUT', { refuseCancel: 1 });

@@ -6,7 +6,7 @@ import { type SandboxEnv, signedIn } from '../session.ts';
 import { chatKeys } from './consult_chat.ts';
 import { consultRecordKeys } from './consult_health_records.ts';
 import { consultRecord, matchesConsultFilter } from './consult_records.ts';
-import { closedStatusOf, isConsultation, isMall, releaseHolds, storyOf } from './order_close.ts';
+import { cancelOrder, isConsultation, isMall, storyOf } from './order_close.ts';
 import { ordersNow } from './order_list.ts';
 import type { StoredOrder } from './order_store.ts';
 import { orderSwitches, takeRefusal } from './order_switches.ts';
@@ -44,11 +44,7 @@ orderCancel.post('/mall/order/cancel', signedIn, async (c) => {
   if (order.status !== 1) return c.json(fail(500, '订单状态已变更，请刷新'));
   const reason = cancelReasons.find((r) => String(r.id) === text(body?.cancelReasonId));
   if (!reason) return c.json(fail(500, '请选择取消原因'));
-  order.status = closedStatusOf[order.orderType] ?? 7;
-  const story = storyOf(order);
-  story.statusAt = Date.now();
-  story.fields.cancelReason = reason.reason;
-  releaseHolds(order);
+  cancelOrder(order, reason.reason, Date.now());
   return c.json(ok(true));
 });
 

@@ -59,6 +59,15 @@ export function releaseHolds(order: StoredOrder, now = Date.now()): void {
   refundOnClose(user, order, now);
 }
 
+/** The user cancels an unpaid mall order: it closes to its kind's status, its holds released. */
+export function cancelOrder(order: StoredOrder, reason: string, now: number): void {
+  order.status = closedStatusOf[order.orderType] ?? 7;
+  const story = storyOf(order);
+  story.statusAt = now;
+  story.fields.cancelReason = reason;
+  releaseHolds(order, now);
+}
+
 /** Closes the unpaid orders whose deadline has passed by `now`. */
 export function closeOverdue(list: readonly StoredOrder[], now: number): void {
   for (const order of list) {

@@ -101,7 +101,7 @@ describe('the seeded orders', () => {
     const row = (key: string) => data.orders.find((o: any) => o.key === key).row;
     const line = row('awaiting-shipment').productList[0];
     expect(line.productName).toBe(productPrice(line.productId)?.productName);
-    expect(row('awaiting-shipment').couponPrice).toBe(3);
+    expect(row('awaiting-shipment').couponPrice).toBe(10);
     // Gifts and exchange purchases hang under their line, a bundle is one line of items.
     expect(row('gifts').isHasGift).toBe(true);
     expect(row('gifts').productList).toHaveLength(1);
@@ -111,9 +111,15 @@ describe('the seeded orders', () => {
       paidPrice: 3.9,
     });
     const bundle = row('bundle').productList[0];
-    expect(bundle).toMatchObject({ collocationCode: 'ZH1001', amount: '39.90' });
+    // The bundle as the cart's bundle record names and prices it.
+    expect(bundle).toMatchObject({
+      collocationCode: 'ZH1001',
+      collocationName: '感冒发热组合',
+      amount: '41.50',
+      originAmount: '49.70',
+    });
     expect(bundle.subProducts.map((p: any) => p.productId)).toEqual(['1001', '1002']);
-    expect(row('bundle').orderAmount).toBe(39.9);
+    expect(row('bundle').orderAmount).toBe(41.5);
 
     const detail = await shop.call(`/newMall/order/getOrder?orderId=${shop.id('awaiting-shipment')}`);
     const book = await shop.call('/newMall/Address/list', {});

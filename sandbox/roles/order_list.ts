@@ -2,6 +2,7 @@ import { type Context, Hono } from 'hono';
 import { ownValue } from '../../src/utils/own_value.ts';
 import { chinaTime } from '../china_time.ts';
 import { orderPersonOf, personFieldsOf } from '../data/consultations/patients.ts';
+import { exchangeOffer } from '../data/orders/checkout_world.ts';
 import { cardSeeds } from '../data/orders/seeds_cards.ts';
 import {
   appointmentSeeds,
@@ -11,18 +12,20 @@ import {
   prescriptionSeeds,
 } from '../data/orders/seeds_health.ts';
 import { longSeeds } from '../data/orders/seeds_long.ts';
-import { mallSeeds, type OrderSeed, seedBundles } from '../data/orders/seeds_mall.ts';
+import { mallSeeds, type OrderSeed, type SeedLine } from '../data/orders/seeds_mall.ts';
 import { recipeSeeds } from '../data/orders/seeds_recipe.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { cartBundleOf } from '../world/cart_bundle.ts';
 import { openingOrderMoves } from '../world/points.ts';
-import { lineFen, productPrice, yuanText } from '../world/products.ts';
+import { yuanText } from '../world/products.ts';
 import { advanceConsultRefund, consultPayAmountOf, consultStateTitleOf } from './consult_records.ts';
 import { sharesByWeight } from './line_shares.ts';
 import {
+  cancelOrder,
   closedStatusFor,
   closeOverdue,
   isAppointment,
@@ -34,7 +37,14 @@ import {
   takeHolds,
 } from './order_close.ts';
 import { finishCurrentRefund, openLineIds, refundShareOf, wholeOrderRefunded } from './order_money.ts';
-import { orderTotalFen, type PricedLine } from './order_pricing.ts';
+import {
+  fullReductionOf,
+  linesFenOf,
+  orderTotalFen,
+  type PricedLine,
+  priceLines,
+  type RequestLine,
+} from './order_pricing.ts';
 import { creditOrderReward, takeBackOrderReward } from './order_reward.ts';
 import {
   finishedRefunds,
@@ -137,48 +147,36 @@ const refundStates: Record<
   },
 };
 
+/** What a shopper sends checkout for the seed's lines: a gift, the order's exchange offer, a bundle's item. */
+function requestLine(line: SeedLine): RequestLine {
+  return {
+    productId: line.productId,
+    quantity: line.quantity,
+    ...(line.gift === undefined ? {} : { isGift: true }),
+    ...(line.exchange === undefined ? {} : { exchangeTarget: exchangeOffer.exchangeTarget }),
+    ...(line.bundle === undefined ? {} : { collocationCode: line.bundle }),
+  };
+}
+
+/** The seed's lines priced as checkout prices them at creation; null when checkout would refuse them. */
 function seedLines(seed: OrderSeed): { lines: PricedLine[]; roles: (LineRole | undefined)[] } | null {
-  const lines: PricedLine[] = [];
-  const roles: (LineRole | undefined)[] = [];
-  for (const line of seed.lines) {
-    const product = productPrice(line.productId);
-    if (!product) return null;
-    const isGift = line.gift !== undefined;
-    const fen = isGift
-      ? 0
+  const roles = seed.lines.map((line): LineRole | undefined =>
+    line.gift !== undefined
+      ? { giftOf: line.gift }
       : line.exchange !== undefined
-        ? (line.offerFen ?? 0) * line.quantity
-        : lineFen(product, line.quantity);
-    // A points order's line is paid in points alone.
-    const points = line.points === undefined ? {} : { points: line.points };
-    lines.push({
-      product,
-      quantity: line.quantity,
-      fen: line.points === undefined ? fen : 0,
-      isGift,
-      ...points,
-    });
-    roles.push(
-      line.gift !== undefined
-        ? { giftOf: line.gift }
-        : line.exchange !== undefined
-          ? { exchangeOf: line.exchange }
-          : line.bundle
-            ? { bundle: line.bundle }
-            : undefined,
-    );
-  }
-  // A bundle costs its bundle price, shared out over its items.
-  for (const [code, bundle] of Object.entries(seedBundles)) {
-    const items = lines.filter((_, i) => roles[i]?.bundle === code);
-    const shares = sharesByWeight(
-      items.map((l) => l.fen),
-      bundle.fen,
-    );
-    items.forEach((item, i) => {
-      item.fen = shares[i];
-    });
-  }
+        ? { exchangeOf: line.exchange }
+        : line.bundle
+          ? { bundle: line.bundle }
+          : undefined,
+  );
+  if (seed.lines.length === 0) return { lines: [], roles };
+  const priced = priceLines(seed.lines.map(requestLine), '', Number(seed.fields?.isGroupOrder) === 1);
+  if (priced.kind !== 'priced') return null;
+  // A points order's line is paid in points alone.
+  const lines = priced.lines.map((line, i) => {
+    const points = seed.lines[i].points;
+    return points === undefined ? line : { ...line, fen: 0, points };
+  });
   return { lines, roles };
 }
 
@@ -197,14 +195,15 @@ export function placeSeed(user: DemoUser, seed: OrderSeed, now: number): StoredO
   const priced = seedLines(seed);
   if (!address || !priced) return null;
   const createdAt = now - seed.minutesAgo * minuteMs;
-  const goodsFen = priced.lines.reduce((s, l) => s + l.fen, 0);
-  const couponFen = seed.couponFen ?? 0;
+  // A package or a service is priced as a service order is, without the store's full reduction.
+  const reductionFen = ['3', '6'].includes(seed.orderType) ? 0 : fullReductionOf(priced.lines);
+  const goodsFen = linesFenOf(priced.lines) - reductionFen;
   // What the user owes: a consultation's or an appointment's amount (after its coupon), else its lines'.
   const amountFen = Math.round(Number(seed.fields?.payAmount ?? seed.fields?.orderAmount ?? 0) * 100);
   const totalFen =
     priced.lines.length === 0
       ? amountFen
-      : orderTotalFen({ goodsFen, couponFen, pointsFen: 0, postageFen: 0, freightCouponFen: 0 });
+      : orderTotalFen({ goodsFen, couponFen: 0, pointsFen: 0, postageFen: 0, freightCouponFen: 0 });
   const points = priced.lines.reduce((s, l) => s + (l.points ?? 0) * l.quantity, 0);
   const story: OrderStory = {
     seedKey: seed.key,
@@ -222,7 +221,8 @@ export function placeSeed(user: DemoUser, seed: OrderSeed, now: number): StoredO
     lines: priced.lines,
     address,
     goodsFen,
-    couponFen,
+    reductionFen,
+    couponFen: 0,
     postageFen: 0,
     freightCouponFen: 0,
     pointsFen: 0,
@@ -233,12 +233,13 @@ export function placeSeed(user: DemoUser, seed: OrderSeed, now: number): StoredO
     reply: {},
     story,
   };
-  // A points order asks its lines' points.
-  if (seed.orderType === '21') story.fields.orderPoints = points;
   // Paid a minute after its creation, unless it is open or was closed unpaid; an order paid in
   // parts paid what its stages took.
   const closedTo = closedStatusFor(order) ?? (isMall(order) ? 7 : undefined);
   const closedUnpaid = !seed.refund && seed.refundState === undefined && seed.status === closedTo;
+  // A cancelled mall order was placed open and cancelled by its user ten minutes on, as a live one is.
+  const cancelled = closedUnpaid && isMall(order) && seed.paidYuan === undefined;
+  if (cancelled) order.status = 1;
   const paidFen = seed.paidYuan === undefined ? totalFen : Math.round(seed.paidYuan * 100);
   if (seed.paidYuan === undefined ? !isUnpaid(order) && !closedUnpaid : paidFen > 0)
     recordPayment(order, paidFen, createdAt + minuteMs);
@@ -258,7 +259,7 @@ export function placeSeed(user: DemoUser, seed: OrderSeed, now: number): StoredO
     story.refund = { ...story.refund, ...state, refundStatus: seed.refundState };
   if (seed.statusMinutesAgo !== undefined) story.statusAt = now - seed.statusMinutesAgo * minuteMs;
   if (seed.payLeftSeconds !== undefined) story.payUntil = now + seed.payLeftSeconds * 1000;
-  if (seed.status === 7) story.statusAt = createdAt + 10 * minuteMs;
+  if (cancelled) cancelOrder(order, text(seed.fields?.cancelReason), createdAt + 10 * minuteMs);
   order.reply = { orderId: order.orderId, totalAmount: totalFen / 100 };
   return order;
 }
@@ -386,17 +387,19 @@ function rowLines(order: StoredOrder, origin: string): Record<string, unknown>[]
     if (role?.bundle) {
       let entry = bundles.get(role.bundle);
       if (!entry) {
-        const bundle = seedBundles[role.bundle];
+        const bundle = cartBundleOf(role.bundle);
+        const items = order.lines.filter((_, j) => roles[j]?.bundle === role.bundle);
+        const name = bundle?.collocationName ?? '搭销组合';
         entry = {
           id: record.id,
           orderId: order.orderId,
           orderType: order.orderType,
           productId: role.bundle,
-          productName: bundle?.name ?? '',
+          productName: name,
           collocationCode: role.bundle,
-          collocationName: bundle?.name ?? '搭销组合',
-          amount: yuanText(bundle?.fen ?? 0),
-          originAmount: yuanText(bundle?.originFen ?? 0),
+          collocationName: name,
+          amount: yuanText(items.reduce((sum, l) => sum + l.fen, 0)),
+          originAmount: yuanText(items.reduce((sum, l) => sum + l.product.marketFen * l.quantity, 0)),
           number: 1,
           subProducts: [],
           isGift: false,

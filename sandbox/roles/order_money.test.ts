@@ -171,6 +171,9 @@ describe('an order closed with money paid on it gives that money back', () => {
     expect([dto.refundStatusDescNew, dto.refundStatusDescNewDetail]).toEqual(['退款成功', said[1]]);
     expect(dto.refundOrderList.map((r: any) => r.refundPrice)).toEqual(['10.00']);
     expect(dto.refundTotalAmount).toBe('10.00');
+    // The card tells what was paid; the detail, whose bar offers a refund of what is paid, that
+    // nothing paid is left to refund.
+    expect([row.payAmt, dto.payAmt]).toEqual(['10.00', '0.00']);
     const quote = await shop.call('/mall/refund/queryRefundPrice', {
       orderCode: orderId,
       products: await linesOf(shop, orderId),
@@ -180,23 +183,41 @@ describe('an order closed with money paid on it gives that money back', () => {
 });
 
 describe('a refund gives back the points the order took, once', () => {
-  it('a points order: its points come back, and the order says so', async () => {
-    const shop = await seededNewcomer(app, { keys });
-    const orderId = shop.id('points-order');
-    const before = await points(shop);
-    const lines = await linesOf(shop, orderId);
-    const quote = await shop.call('/mall/refund/queryRefundPrice', { orderCode: orderId, products: lines });
-    expect(quote.data.totalRefundPoints).toBe(1200);
-    await finishRefund(shop, (await applyRefund(shop, orderId, lines)).data.refundCode);
-    expect(await points(shop)).toBe(before + 1200);
-    const row = await rowOf(shop, orderId);
-    expect([row.refundStatus, row.refundStatusContent]).toEqual(['6', '1200积分 已原路退回']);
-    // Asked again, nothing more comes back.
-    const again = await shop.call('/mall/refund/queryRefundPrice', { orderCode: orderId, products: lines });
-    expect(again.data.totalRefundPoints).toBe(0);
-    expect((await shop.control(`/${orderId}/refund`)).status).toBe(400);
-    expect(await points(shop)).toBe(before + 1200);
-  });
+  // The user's application and the refund desk's own refund (the control route) are two roads to it.
+  const roads: [string, (shop: Shop, orderId: string, lines: unknown[]) => Promise<void>][] = [
+    [
+      'applied for',
+      async (shop, orderId, lines) =>
+        finishRefund(shop, (await applyRefund(shop, orderId, lines)).data.refundCode),
+    ],
+    [
+      'by the refund desk',
+      async (shop, orderId) => {
+        for (let i = 0; i < 2; i++) expect((await shop.control(`/${orderId}/refund`)).status).toBe(200);
+      },
+    ],
+  ];
+
+  it.each(roads)(
+    'a points order refunded %s: its points come back, and the order says so',
+    async (_, road) => {
+      const shop = await seededNewcomer(app, { keys });
+      const orderId = shop.id('points-order');
+      const before = await points(shop);
+      const lines = await linesOf(shop, orderId);
+      const quote = await shop.call('/mall/refund/queryRefundPrice', { orderCode: orderId, products: lines });
+      expect(quote.data.totalRefundPoints).toBe(1200);
+      await road(shop, orderId, lines);
+      expect(await points(shop)).toBe(before + 1200);
+      const row = await rowOf(shop, orderId);
+      expect([row.refundStatus, row.refundStatusContent]).toEqual(['6', '1200积分 已原路退回']);
+      // Asked again, nothing more comes back.
+      const again = await shop.call('/mall/refund/queryRefundPrice', { orderCode: orderId, products: lines });
+      expect(again.data.totalRefundPoints).toBe(0);
+      expect((await shop.control(`/${orderId}/refund`)).status).toBe(400);
+      expect(await points(shop)).toBe(before + 1200);
+    },
+  );
 
   it('an order that spent points, refunded whole by the refund desk, gives them back', async () => {
     const shop = await seededNewcomer(app, { keys: [] });

@@ -24,12 +24,6 @@ function moneyPaidOf(order: StoredOrder): number {
   return order.orderType === '21' ? 0 : (paidFenOf(order) ?? 0);
 }
 
-/** The points the order took from the balance: a paid points order's price, else the points it spent. */
-function pointsTakenOf(order: StoredOrder): number {
-  if (order.orderType !== '21' || paidFenOf(order) === undefined) return order.points;
-  return Number(order.story?.fields.orderPoints ?? order.points) || 0;
-}
-
 /** What the order still holds of what was paid, in fen. */
 export function heldFenOf(order: StoredOrder): number {
   return Math.max(0, moneyPaidOf(order) - refundedFenOf(order.story));
@@ -37,7 +31,7 @@ export function heldFenOf(order: StoredOrder): number {
 
 /** What the order still holds of the points it took. */
 function heldPointsOf(order: StoredOrder): number {
-  return Math.max(0, pointsTakenOf(order) - refundedPointsOf(order.story));
+  return Math.max(0, order.points - refundedPointsOf(order.story));
 }
 
 /** The product ids of the paid lines no finished refund took yet. */
@@ -64,7 +58,7 @@ export function refundShareOf(
   const named = chosen.map((productId) => ({ productId }));
   return {
     fen: Math.min(fen, namedShare(order, named, moneyPaidOf(order))),
-    points: Math.min(points, namedShare(order, named, pointsTakenOf(order))),
+    points: Math.min(points, namedShare(order, named, order.points)),
   };
 }
 

@@ -272,9 +272,8 @@ async function check(s: Subject, trail: string) {
   if (closed && order.orderType === '7' && paid > 0) {
     expect(consultBack?.refundStatus, `${trail}: a closed consultation gave its money back`).toBe(2);
   }
-  if (order.lines.length > 0 && s.kind !== 'adviser-staged') {
-    // The lines less every saving, with the postage, are the total (the staged seed still names a
-    // total of its own, until the seeds are placed as live orders are).
+  if (order.lines.length > 0) {
+    // The lines less every saving, with the postage, are the total.
     const lines = order.lines.reduce((sum, l) => sum + l.fen, 0);
     const savings = (order.reductionFen ?? 0) + order.couponFen + order.pointsFen + order.freightCouponFen;
     expect(lines - savings + order.postageFen, `${trail}: the lines add up to the total`).toBe(

@@ -5,7 +5,7 @@ import { pointsFlowOf, pointsOf } from '../world/points.ts';
 import { namedSeeds } from './order_list.ts';
 import { seededNewcomer } from './order_list_test_support.ts';
 
-// Every seed the seed route gives, read back as its card and its 订单详情 draw it: its lines add up
+// Every seed the seed routes give (the order history's and the health-package store's), read back as its card and its 订单详情 draw it: its lines add up
 // to its total, what it says was paid is what its payment records hold, and the points it took left
 // the balance with their entry in 积分明细.
 
@@ -37,12 +37,22 @@ const linesPoints = (lines: Row[]) => lines.reduce((s, l) => s + Number(l.points
 
 async function seededAll() {
   const shop = await seededNewcomer(app, { keys });
+  // The health-package store's seeds, with their after-sale orders, beside them.
+  const packages = await app.request(`/sb/control/health-package/${shop.userId}/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  const packageKeys = new Map(
+    ((await packages.json()).data.orders as Row[]).map((o) => [o.orderId as string, o.key as string]),
+  );
+  const keyOf = (orderId: string) => packageKeys.get(orderId) ?? shop.keyOf(orderId);
   const rows = (await shop.list('', 1, 100)).data.rows as Row[];
   const detail = async (orderId: string) => {
     const data = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data;
     return (data.orderDto ?? data) as Row;
   };
-  return { shop, rows, detail };
+  return { shop: { ...shop, keyOf }, rows, detail, allKeys: [...keys, ...packageKeys.values()] };
 }
 
 /** Whether the order kind is drawn from lines: goods, packages, part payments, prescriptions. */
@@ -50,8 +60,8 @@ const hasLines = (row: Row) => row.orderType !== '7' && row.orderType !== '11';
 
 describe('every seeded order', () => {
   it('adds its lines up to its total on its card and its detail, in money or in points', async () => {
-    const { shop, rows, detail } = await seededAll();
-    expect(rows.map((r) => shop.keyOf(r.orderId)).sort()).toEqual([...keys].sort());
+    const { shop, rows, detail, allKeys } = await seededAll();
+    expect(rows.map((r) => shop.keyOf(r.orderId)).sort()).toEqual(allKeys.sort());
     const faults: string[] = [];
     for (const row of rows.filter(hasLines)) {
       const key = shop.keyOf(row.orderId);
@@ -131,6 +141,82 @@ describe('every seeded order', () => {
       await app.request(`/sb/cashier/${orderId}/paid`, { method: 'POST' });
       const detail = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data.orderDto;
       expect([fen(detail.payAmt), fen(detail.orderMoney)]).toEqual([lines, lines]);
+    },
+  );
+});
+
+describe('a seeded goods order', () => {
+  // The lines a shopper would send checkout for the same order.
+  const cases: [string, Row[]][] = [
+    [
+      'unpaid',
+      [
+        { productId: '20001', quantity: 2 },
+        { productId: '20016', quantity: 1 },
+      ],
+    ],
+    [
+      'gifts',
+      [
+        { productId: '20005', quantity: 2 },
+        { productId: '9701', quantity: 1, isGift: true },
+      ],
+    ],
+    [
+      'exchange',
+      [
+        { productId: '20001', quantity: 1 },
+        { productId: '20016', quantity: 1, exchangeTarget: 'ORDER' },
+      ],
+    ],
+    [
+      'bundle',
+      [
+        { productId: '1001', quantity: 1, collocationCode: 'ZH1001' },
+        { productId: '1002', quantity: 1, collocationCode: 'ZH1001' },
+      ],
+    ],
+    ['cancelled', [{ productId: '20016', quantity: 3 }]],
+    // No coupon was taken, so none is taken off; the full reduction is.
+    [
+      'awaiting-shipment',
+      [
+        { productId: '20005', quantity: 3 },
+        { productId: '20002', quantity: 1 },
+      ],
+    ],
+    ['refunding', [{ productId: '20002', quantity: 2 }]],
+  ];
+
+  it.each(cases)(
+    '%s: its lines cost what checkout charges for them, with the same savings',
+    async (key, products) => {
+      const shop = await seededNewcomer(app, { keys: [key] });
+      const address = (await shop.call('/newMall/Address/list', {})).data.addresses[0];
+      const live = await shop.call('/newMall/order/buy/create', {
+        addressId: address.id,
+        paymentMethod: 'wx_app',
+        isPickUp: 1,
+        products,
+      });
+      expect(live.code).toBe(200);
+      const detail = async (orderId: string) => {
+        const dto = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data.orderDto as Row;
+        return {
+          goods: dto.orderMoneyAll,
+          reduction: dto.discountedPrice,
+          coupon: dto.couponPrice,
+          // Each piece's line at its amount, gifts and exchange purchases as their own lines.
+          lines: (dto.productList as Row[])
+            .flatMap((l) => [
+              ...(l.subProducts ?? [l]).map((x: Row) => [x.productId, fen(x.finalTotalPrice)]),
+              ...((l.exchangeProducts ?? []) as Row[]).map((x) => [x.productId, fen(x.paidPrice) * x.number]),
+              ...((l.giftProducts ?? []) as Row[]).map((x) => [x.productId, 0]),
+            ])
+            .sort(),
+        };
+      };
+      expect(await detail(shop.id(key))).toEqual(await detail(live.data.orderId));
     },
   );
 });

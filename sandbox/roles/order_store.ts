@@ -355,9 +355,14 @@ export function paidFields(order: PayableOrder): Record<string, unknown> {
   return { isAlreadyPay: paid === undefined ? 0 : 1, payAmt: text, payAmount: text };
 }
 
+/** What a points order asks, in points: its `points`, the one home of them. */
+export const orderPointsField = (order: StoredOrder): Record<string, unknown> =>
+  order.orderType === '21' ? { orderPoints: order.points } : {};
+
 /** A row of the order list. */
 export function orderListRow(order: StoredOrder): Record<string, unknown> {
   return {
+    ...orderPointsField(order),
     orderId: order.orderId,
     orderType: order.orderType,
     orderStatus: order.status,
@@ -388,6 +393,7 @@ export function orderDetail(order: StoredOrder): Record<string, unknown> {
       orderType: order.orderType,
       orderSource: 'app_mall_andriod',
       orderStatus: order.status,
+      ...orderPointsField(order),
       orderMoney: order.totalFen / 100,
       // The lines' sum, and the full reduction beside the coupon and the points.
       orderMoneyAll: (order.goodsFen + (order.reductionFen ?? 0)) / 100,

@@ -262,7 +262,7 @@ export function mallRefundDetail(
   origin: string,
 ): Record<string, unknown> {
   const order = orderOf(user, refund.orderId);
-  const orderPoints = order?.orderType === '21' ? Number(order.story?.fields.orderPoints ?? 0) : 0;
+  const orderPoints = order?.orderType === '21' ? order.points : 0;
   const points = refund.points ?? orderPoints;
   const reached = refund.reachedAt.length;
   const refused = refund.refusedAt !== undefined;

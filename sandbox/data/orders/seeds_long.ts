@@ -5,11 +5,10 @@ import type { OrderSeed } from './seeds_mall.ts';
  * benchmark scrolls it while the count-down runs. Given only by name through the seed route.
  */
 
-/** Catalogue products, each line one of them in turn (later rounds with another quantity). */
+/** Catalogue products in stock, each line one of them in turn (later rounds with another quantity). */
 const products = [
   '20001',
   '20002',
-  '20003',
   '20004',
   '20005',
   '20006',

@@ -1,8 +1,8 @@
 /**
  * The demo order history of the order list: one order per kind and state a shopper meets, each
- * named by its key. Lines are products of the cart's one look-up (`productPrice`), priced from it
- * when the seed is placed; the order goes to the user's own default address. `fields` are the list
- * row's keys the back office sends for that state beyond what the order itself gives.
+ * named by its key. Lines are priced as checkout prices the same lines when the seed is placed; the
+ * order goes to the user's own default address. `fields` are the list row's keys the back office
+ * sends for that state beyond what the order itself gives.
  */
 
 /** A line of a seeded order; a role ties it to the line it belongs to (by index). */
@@ -11,9 +11,8 @@ export interface SeedLine {
   quantity: number;
   /** A gift of line `gift`, free. */
   gift?: number;
-  /** An exchange purchase under line `exchange`, at `offerFen` a piece. */
+  /** A purchase of the order's exchange offer, shown under line `exchange`. */
   exchange?: number;
-  offerFen?: number;
   /** An item of this bundle. */
   bundle?: string;
   /** A points order's line: its price in points a piece, the line paid in points alone. */
@@ -28,7 +27,6 @@ export interface OrderSeed {
   lines: readonly SeedLine[];
   /** How long before seeding the order was placed. */
   minutesAgo: number;
-  couponFen?: number;
   /** Shipped: the parcel's tracks; "signed" ends them with the signature. */
   parcel?: 'moving' | 'signed';
   /** A refund under way, or done (the order is then closed). */
@@ -44,11 +42,6 @@ export interface OrderSeed {
   /** A package's `needPayAmount` named here is written when placed: what its payments leave of its total. */
   fields?: Readonly<Record<string, unknown>>;
 }
-
-/** The bundles the seeds hold, with their bundle and list prices in fen. */
-export const seedBundles: Readonly<Record<string, { name: string; fen: number; originFen: number }>> = {
-  ZH1001: { name: '感冒护理组合', fen: 3990, originFen: 4150 },
-};
 
 const day = 24 * 60;
 
@@ -92,9 +85,9 @@ export const mallSeeds: readonly OrderSeed[] = [
     orderType: '1',
     status: 2,
     minutesAgo: 2 * 60,
-    couponFen: 300,
+    // Over ¥99 of goods: the store's full reduction is its saving.
     lines: [
-      { productId: '20005', quantity: 1 },
+      { productId: '20005', quantity: 3 },
       { productId: '20002', quantity: 1 },
     ],
   },
@@ -115,7 +108,7 @@ export const mallSeeds: readonly OrderSeed[] = [
     minutesAgo: 4 * 60,
     lines: [
       { productId: '20001', quantity: 1 },
-      { productId: '20016', quantity: 1, exchange: 0, offerFen: 390 },
+      { productId: '20016', quantity: 1, exchange: 0 },
     ],
   },
   {
@@ -172,7 +165,6 @@ export const mallSeeds: readonly OrderSeed[] = [
     status: 2,
     minutesAgo: 3 * day + 60,
     refund: 'refunding',
-    couponFen: 300,
     lines: [{ productId: '20002', quantity: 2 }],
   },
   {
