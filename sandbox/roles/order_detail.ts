@@ -8,9 +8,8 @@ import { type SandboxEnv, signedIn } from '../session.ts';
 import { yuanText } from '../world/products.ts';
 import { sharesByWeight } from './line_shares.ts';
 import { appointmentDetail } from './order_appointment.ts';
-import { closedStatusFor, isAppointment } from './order_close.ts';
+import { isAppointment } from './order_close.ts';
 import { listRow, ordersNow } from './order_list.ts';
-import { heldFenOf } from './order_money.ts';
 import {
   afterSaleKeys,
   finishedRefunds,
@@ -142,8 +141,6 @@ export function orderDetailRecord(order: StoredOrder, origin: string): Record<st
     ...(order.orderType === '6' ? { crmOrderId: `CRM${order.orderId.slice(-10)}` } : {}),
     ...(Number(fields.isPrescription) === 1 ? { pharmacist: demoPharmacist } : {}),
     ...paidFields(order),
-    // A closed order's bar offers a refund of what is paid on it: what it still holds of that.
-    ...(order.status === closedStatusFor(order) ? { payAmt: yuanText(heldFenOf(order)) } : {}),
     ...records(order),
     productList: detailLines(order, origin),
     shippingData: tracks.map((t) => ({ context: t.context, time: chinaTime(t.time) })),

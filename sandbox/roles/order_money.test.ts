@@ -171,9 +171,8 @@ describe('an order closed with money paid on it gives that money back', () => {
     expect([dto.refundStatusDescNew, dto.refundStatusDescNewDetail]).toEqual(['退款成功', said[1]]);
     expect(dto.refundOrderList.map((r: any) => r.refundPrice)).toEqual(['10.00']);
     expect(dto.refundTotalAmount).toBe('10.00');
-    // The card tells what was paid; the detail, whose bar offers a refund of what is paid, that
-    // nothing paid is left to refund.
-    expect([row.payAmt, dto.payAmt]).toEqual(['10.00', '0.00']);
+    // What was paid stays what was paid on the card and the detail; the refunds say it came back.
+    expect([row.payAmt, dto.payAmt]).toEqual(['10.00', '10.00']);
     const quote = await shop.call('/mall/refund/queryRefundPrice', {
       orderCode: orderId,
       products: await linesOf(shop, orderId),

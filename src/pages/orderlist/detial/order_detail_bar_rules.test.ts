@@ -142,6 +142,22 @@ describe('the buttons of each state', () => {
     ['state 13 part payment unpaid', { orderStatus: 13, orderType: '4', payAmt: '0.00' }, []],
     ['state 13 part payment paid', { orderStatus: 13, orderType: '4', payAmt: '0.01' }, ['退货退款']],
     ['state 13 part payment amount unreadable', { orderStatus: 13, orderType: '4', payAmt: 'x' }, []],
+    // Closed with its money given back: no refund road is left to offer.
+    [
+      'state 13 part payment refunded in full',
+      { orderStatus: 13, orderType: '4', payAmt: '10.00', refundStatus: '6', refundTotalAmount: '10.00' },
+      [],
+    ],
+    [
+      'state 13 part payment refunded in part',
+      { orderStatus: 13, orderType: '4', payAmt: '10.00', refundStatus: '6', refundTotalAmount: '4.00' },
+      ['退货退款'],
+    ],
+    [
+      'state 10 part payment refunded in full',
+      { orderStatus: 10, orderType: '4', payAmt: '23.00', refundTotalAmount: '23.00' },
+      [],
+    ],
     ['state 13 part payment amount absent', { orderStatus: 13, orderType: '4' }, []],
     ['state 13 health package', { orderStatus: 13, orderType: '6' }, []],
     ['state 4 plain', { orderStatus: 4, orderType: '1' }, []],

@@ -105,10 +105,15 @@ const afterSaleDetail = (o: Order) =>
 
 const buyAgain = (o: Order) => pill('buyAgain', OrderUtils.orderContainPres(o.productList), 'accent');
 
-/** Something was paid that a refund could return: the paid amount (absent "0.00") above 0.00001. */
+/**
+ * Something was paid that a refund could still return: the paid amount (absent "0.00") less what
+ * its refunds gave back, above 0.00001. A closed part payment whose money came back offers no road
+ * that could only say a refund is running.
+ */
 function somethingPaid(o: Order): boolean {
   const paid = decimalOf(o.payAmt ?? '0.00');
-  return paid?.gt('0.00001') === true;
+  const back = decimalOf(o.refundTotalAmount ?? '0') ?? decimalOf('0');
+  return paid !== null && back !== null && paid.minus(back).gt('0.00001');
 }
 
 /** The evaluate button: only an order to evaluate ("1") or evaluated once ("2") opens the centre. */
