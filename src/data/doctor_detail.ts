@@ -7,7 +7,7 @@ import type { FetchResult } from '../net/api/base_api';
 import { memberAPI } from '../net/api/member_api';
 import { orderApi } from '../net/api/order_api';
 import { storeAPI } from '../net/api/store_api';
-import { shownOnPage } from '../net/failure_text';
+import { saidByLayer, shownOnPage } from '../net/failure_text';
 import { doctorComments } from './doctor_comments';
 import { type ArticleRead, articleRead } from './health_search';
 import { Resource } from './resource';
@@ -32,11 +32,11 @@ class DoctorDetailData extends Resource {
   }
 
   articles(doctorId: string): Promise<FetchResult<DoctorArtEntity>> {
-    return memberAPI.getDoctorArtList({ doctorId });
+    return memberAPI.getDoctorArtList({ doctorId }, saidByLayer);
   }
 
   studio(studioId: string): Promise<FetchResult<StudioDataEntity>> {
-    return memberAPI.getStudioList({ studioId });
+    return memberAPI.getStudioList({ studioId }, saidByLayer);
   }
 
   schedule(doctorId: string): Promise<FetchResult<DoctorAppointEntity>> {

@@ -285,6 +285,8 @@ function lastArgument(args: string): string {
  * own code sets (`const tips = rows === 0 ? shownOnPage : undefined`) is read there.
  */
 function requestReach(expr: string, args: string, overRows: boolean): Reach {
+  // A side read whose failure the page neither draws nor fails for: the layer is the one to say it.
+  if (/\bsaidByLayer\b/.test(args)) return 'none';
   if (givesQuiet(args, expr, overRows)) return 'quiet';
   const last = lastArgument(args).replace(/,$/, '').trim();
   const local = /^[A-Za-z_$][\w$]*$/.test(last)
@@ -300,11 +302,21 @@ function requestReach(expr: string, args: string, overRows: boolean): Reach {
   return last === '' || /^[{['"`\d]/.test(last) ? 'loud' : 'none';
 }
 
+/** Where a walk is: the names it followed from the retry, the footer's kind, the toasting reads met. */
+interface Trail {
+  names: string[];
+  overRows: boolean;
+  loud: string[];
+}
+
+const deeper = (at: Trail, name: string): Trail => ({ ...at, names: [...at.names, name] });
+
 /**
  * What `expr` in `path` reaches: a call that gives the quiet option is a quiet read, a request of
  * an API object sent without it a toasting one, and any other call is walked into.
  */
-function walk(tree: Tree, path: string, expr: string, seen: Set<string>, depth = 0, overRows = false): Reach {
+function walk(tree: Tree, path: string, expr: string, seen: Set<string>, trail: Trail): Reach {
+  const { overRows } = trail;
   let reach: Reach = 'none';
   for (const call of followed(expr)) {
     if (givesQuiet(call.args, expr, overRows)) {
@@ -312,10 +324,10 @@ function walk(tree: Tree, path: string, expr: string, seen: Set<string>, depth =
       continue;
     }
     if (call.api) {
-      // A toasting request counts where the retry starts it, or in what the retry calls; further
-      // down the walk follows names, not the code that runs, and looks only for the quiet read.
+      // A toasting request counts at any depth of the chain the retry runs.
       const request = requestReach(expr, call.args, overRows);
-      reach = joined(reach, request === 'loud' && depth > 1 ? 'none' : request);
+      if (request === 'loud') trail.loud.push([...trail.names, call.name].join(' → '));
+      reach = joined(reach, request);
       continue;
     }
     const name = call.name;
@@ -327,15 +339,15 @@ function walk(tree: Tree, path: string, expr: string, seen: Set<string>, depth =
       for (const m of code.matchAll(/\buseEffect\s*\(/g)) {
         const at = m.index + m[0].length - 1;
         const effect = code.slice(at, closing(code, at));
-        if (state.test(effect)) reach = joined(reach, walk(tree, path, effect, seen, depth + 1, overRows));
+        if (state.test(effect)) reach = joined(reach, walk(tree, path, effect, seen, deeper(trail, name)));
       }
       continue;
     }
     for (const def of resolve(tree, path, name, seen, call.built)) {
       seen.add(`${def.path}:${def.at}`);
-      reach = joined(reach, walk(tree, def.path, def.body, seen, depth + 1, overRows));
+      reach = joined(reach, walk(tree, def.path, def.body, seen, deeper(trail, name)));
     }
-    reach = joined(reach, handedByBuilders(tree, path, name, seen, depth + 1, overRows));
+    reach = joined(reach, handedByBuilders(tree, path, name, seen, deeper(trail, name)));
   }
   // An option held by a value the walk does not follow (`const tips = shownOnPage; read(1, tips)`).
   return reach === 'none' && givesQuiet(expr, expr, overRows) ? 'quiet' : reach;
@@ -345,14 +357,7 @@ function walk(tree: Tree, path: string, expr: string, seen: Set<string>, depth =
  * A name that is a constructor's parameter (a model given its fetch): what every `new` of that class
  * hands it, in this file and the files importing it, reaches a quiet read.
  */
-function handedByBuilders(
-  tree: Tree,
-  path: string,
-  name: string,
-  seen: Set<string>,
-  depth: number,
-  overRows: boolean,
-): Reach {
+function handedByBuilders(tree: Tree, path: string, name: string, seen: Set<string>, trail: Trail): Reach {
   const code = tree.code(path);
   const ctor = /\bconstructor\s*\(/.exec(code);
   if (!ctor) return 'none';
@@ -373,7 +378,7 @@ function handedByBuilders(
     }
   }
   if (builders.length === 0) return 'none';
-  const reaches = builders.map(([user, args]) => walk(tree, user, args, new Set(seen), depth, overRows));
+  const reaches = builders.map(([user, args]) => walk(tree, user, args, new Set(seen), trail));
   // Every builder hands a quiet fetch, or the model's reads are not all quiet.
   if (reaches.every((r) => r === 'quiet')) return 'quiet';
   return reaches.includes('loud') ? 'loud' : 'none';
@@ -473,11 +478,11 @@ export function failureSites(tree: Tree, path: string): Site[] {
  * Whether the read behind the site is sent with `shownOnPage`: its retry reaches one, or, a retry its
  * component is handed, every page that renders the component hands it one that does.
  */
-export function walkToQuiet(tree: Tree, site: Site, depth = 0): boolean {
+export function walkToQuiet(tree: Tree, site: Site, loud: string[] = [], depth = 0): boolean {
   if (site.retry === '') return false;
   // A list's footer draws a failed page over the rows shown: its read is quiet whatever is shown.
   const overRows = /^(?:PagedRows|PagedFooter|DeerListView|CouponScrollList)$/.test(site.view);
-  const reach = walk(tree, site.path, site.retry, new Set(), 0, overRows);
+  const reach = walk(tree, site.path, site.retry, new Set(), { names: [], overRows, loud });
   if (reach === 'quiet') return true;
   if (reach === 'loud') return false;
   const component = site.component;
@@ -503,5 +508,5 @@ export function walkToQuiet(tree: Tree, site: Site, depth = 0): boolean {
         });
     }
   }
-  return handed.length > 0 && handed.every((s) => walkToQuiet(tree, s, depth + 1));
+  return handed.length > 0 && handed.every((s) => walkToQuiet(tree, s, loud, depth + 1));
 }
