@@ -28,7 +28,7 @@ class DoctorDetailData extends Resource {
 
   /** The first `pageSize` evaluations with their summary. */
   comments(doctorId: string, pageSize = 3): Promise<FetchResult<DoctorCommentEntity>> {
-    return doctorComments.page(doctorId, 1, pageSize);
+    return doctorComments.page(doctorId, 1, pageSize, saidByLayer);
   }
 
   articles(doctorId: string): Promise<FetchResult<DoctorArtEntity>> {

@@ -152,6 +152,18 @@ describe('the walk behind a drawn failure', () => {
       '() => void s.load()',
     ],
     [
+      'a helper handed the option passes it on',
+      true,
+      'export class S {\n  load() {\n    return page(1, shownOnPage);\n  }\n}\nfunction page(n: number, tips?: ReadTips) {\n  return this.api.read(n, tips);\n}\n',
+      '() => void s.load()',
+    ],
+    [
+      'a helper whose option is left out, beside a quiet read',
+      false,
+      'export class S {\n  load() {\n    void page(2);\n    return this.api.read(1, shownOnPage);\n  }\n}\nfunction page(n: number, tips?: ReadTips) {\n  return this.api.read(n, tips);\n}\n',
+      '() => void s.load()',
+    ],
+    [
       'two quiet reads in the retry',
       true,
       'export class S {\n  load() {\n    return this.api.read(1, shownOnPage);\n  }\n  more() {\n    return this.api.read(2, { isTips: false });\n  }\n}\n',

@@ -88,7 +88,7 @@ const keywords = new Set(
 );
 
 /** A named body; `keyed` where it was written `name: …`, an object's key or maybe only a type. */
-type Definition = { path: string; at: number; body: string; keyed: boolean };
+type Definition = { path: string; at: number; body: string; keyed: boolean; params?: string };
 
 const definitionCache = new WeakMap<Tree, Map<string, Map<string, Definition[]>>>();
 
@@ -103,22 +103,23 @@ function definitions(tree: Tree, path: string): Map<string, Definition[]> {
   if (cached) return cached;
   const code = tree.code(path);
   const found = new Map<string, Definition[]>();
-  const add = (name: string, at: number, body: string, keyed = false) => {
+  const add = (name: string, at: number, body: string, keyed = false, params?: string) => {
     if (keywords.has(name)) return;
     const list = found.get(name) ?? [];
-    list.push({ path, at, body, keyed });
+    list.push({ path, at, body, keyed, params });
     found.set(name, list);
   };
   // Functions and methods: `name(…) {`, `function name(…) {`, with a return type between.
   for (const m of code.matchAll(/(?<![\w$.])([A-Za-z_$][\w$]*)\s*(?:<[^()=;]*?>)?\s*\(/g)) {
     const paren = (m.index ?? 0) + m[0].length - 1;
     let i = closing(code, paren);
+    const params = code.slice(paren + 1, i - 1);
     const rest = code.slice(i, i + 300);
     // The body opens a line's last brace; a return type may hold braces of its own.
     const head = /^\s*(?::[^;\n]*?)?\s*\{(?=[ \t]*\n|\})/.exec(rest);
     if (!head) continue;
     i += head[0].length - 1;
-    add(m[1] as string, m.index ?? 0, code.slice(i, closing(code, i)));
+    add(m[1] as string, m.index ?? 0, code.slice(i, closing(code, i)), false, params);
   }
   // Values: `name = …`, `name: Type = …`, `name: …` in an object; never a JSX attribute `name={…}`.
   for (const m of code.matchAll(
@@ -284,7 +285,7 @@ function lastArgument(args: string): string {
  * the walk cannot see ('none': a parameter, whose caller is the one walked). A local the request's
  * own code sets (`const tips = rows === 0 ? shownOnPage : undefined`) is read there.
  */
-function requestReach(expr: string, args: string, overRows: boolean): Reach {
+function requestReach(expr: string, args: string, overRows: boolean, unfilled: ReadonlySet<string>): Reach {
   // A side read whose failure the page neither draws nor fails for: the layer is the one to say it.
   if (/\bsaidByLayer\b/.test(args)) return 'none';
   if (givesQuiet(args, expr, overRows)) return 'quiet';
@@ -296,6 +297,8 @@ function requestReach(expr: string, args: string, overRows: boolean): Reach {
     const at = local.index + local[0].length;
     return givesQuiet(expr.slice(at, expressionEnd(expr, at)), expr, overRows) ? 'quiet' : 'loud';
   }
+  // A helper's option its caller left out: the layer says the failure.
+  if (unfilled.has(last)) return 'loud';
   // A callback request, or options built from a value: what reaches the layer is not seen here.
   if (/=>|\bfunction\b|\b(?:isTips|isShowTip)\s*:/.test(args)) return 'none';
   // A literal, an object or nothing: no options reach the layer, which says the failure.
@@ -304,12 +307,48 @@ function requestReach(expr: string, args: string, overRows: boolean): Reach {
 
 /** Where a walk is: the names it followed from the retry, the footer's kind, the toasting reads met. */
 interface Trail {
+  /** The parameters of the function walked into that its call left out (without a default). */
+  unfilled: ReadonlySet<string>;
   names: string[];
   overRows: boolean;
   loud: string[];
 }
 
-const deeper = (at: Trail, name: string): Trail => ({ ...at, names: [...at.names, name] });
+const deeper = (at: Trail, name: string, unfilled: ReadonlySet<string> = new Set()): Trail => ({
+  ...at,
+  names: [...at.names, name],
+  unfilled,
+});
+
+/** The top-level arguments of a call's text `(a, b)`; null for a bare reference, whose caller is unseen. */
+function argumentCount(args: string): number | null {
+  if (args === '') return null;
+  let depth = 0;
+  let count = args.slice(1, -1).trim() === '' ? 0 : 1;
+  for (let i = 1; i < args.length - 1; i++) {
+    const c = args[i] as string;
+    if (c in opens) depth++;
+    else if (c === ')' || c === ']' || c === '}') depth--;
+    else if (c === ',' && depth === 0 && args.slice(i + 1, -1).trim() !== '') count++;
+  }
+  return count;
+}
+
+/** The names of the parameters past the `given` first that have no default. */
+function unfilledParams(params: string | undefined, given: number | null): Set<string> {
+  if (params === undefined || given === null) return new Set();
+  const names = params
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p !== '');
+  return new Set(
+    names
+      .slice(given)
+      .filter((p) => !p.includes('='))
+      .map((p) => /^(?:readonly\s+|private\s+)?([A-Za-z_$][\w$]*)/.exec(p)?.[1] ?? '')
+      .filter((p) => p !== ''),
+  );
+}
 
 /**
  * What `expr` in `path` reaches: a call that gives the quiet option is a quiet read, a request of
@@ -325,7 +364,7 @@ function walk(tree: Tree, path: string, expr: string, seen: Set<string>, trail: 
     }
     if (call.api) {
       // A toasting request counts at any depth of the chain the retry runs.
-      const request = requestReach(expr, call.args, overRows);
+      const request = requestReach(expr, call.args, overRows, trail.unfilled);
       if (request === 'loud') trail.loud.push([...trail.names, call.name].join(' → '));
       reach = joined(reach, request);
       continue;
@@ -345,7 +384,8 @@ function walk(tree: Tree, path: string, expr: string, seen: Set<string>, trail: 
     }
     for (const def of resolve(tree, path, name, seen, call.built)) {
       seen.add(`${def.path}:${def.at}`);
-      reach = joined(reach, walk(tree, def.path, def.body, seen, deeper(trail, name)));
+      const unfilled = unfilledParams(def.params, argumentCount(call.args));
+      reach = joined(reach, walk(tree, def.path, def.body, seen, deeper(trail, name, unfilled)));
     }
     reach = joined(reach, handedByBuilders(tree, path, name, seen, deeper(trail, name)));
   }
@@ -482,7 +522,12 @@ export function walkToQuiet(tree: Tree, site: Site, loud: string[] = [], depth =
   if (site.retry === '') return false;
   // A list's footer draws a failed page over the rows shown: its read is quiet whatever is shown.
   const overRows = /^(?:PagedRows|PagedFooter|DeerListView|CouponScrollList)$/.test(site.view);
-  const reach = walk(tree, site.path, site.retry, new Set(), { names: [], overRows, loud });
+  const reach = walk(tree, site.path, site.retry, new Set(), {
+    names: [],
+    overRows,
+    loud,
+    unfilled: new Set(),
+  });
   if (reach === 'quiet') return true;
   if (reach === 'loud') return false;
   const component = site.component;
