@@ -2,7 +2,8 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { expect, quietHome, signIn, test } from './fixtures';
 
 // A member sign-in held while the member tasks are tapped, then failed: 我的's card draws the failure
-// with its retry (the layer says nothing), and the retry signs in and reads the member.
+// with its retry (the layer says nothing), and the retry signs in and reads the member. A member
+// link opened while no member id is stored signs in to the member platform first.
 
 const failure = { json: { code: 500, mes: '服务繁忙', data: null } };
 
@@ -94,4 +95,46 @@ test('a member whose stored id is asked again while 去浏览 / 去完成 are ta
     mine.getByTestId('mine-member-head').getByRole('button', { name: '加载失败，点击重试' }),
   ).toBeVisible();
   await expectRecovers(page, mine);
+});
+
+test('a first one-tap sign-in whose member sign-in failed, then a 签到 link: it signs in to the member platform and opens the streak', async ({
+  page,
+}) => {
+  await quietHome(page);
+  // The home banner's first picture links to the member centre's 签到 (a web link, type 5).
+  await page.route('**/mall/advert/getAdvertList*', async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    for (const row of body.data?.rows ?? []) {
+      const first = row.advertType === 4 ? row.advertImageList?.[0] : undefined;
+      if (first)
+        first.linkUrl = first.linkUrl.replace(/\/sb\/h5\/.*$/, '/sb/member-h5/m/subPackages/activity/signin');
+    }
+    await route.fulfill({ response: reply, json: body });
+  });
+  // Every member sign-in fails until the link is tapped.
+  let memberSignIns: 'fail' | 'pass' = 'fail';
+  await page.route('**/qv/login*', (route) =>
+    memberSignIns === 'fail' ? route.fulfill(failure) : route.fallback(),
+  );
+  await page.goto('/#/main');
+  await expect(page.getByTestId('main-tab-body-0')).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByTestId('main-tab-body-4');
+  await mine.getByTestId('mine-header-sign-in').click();
+  await page.getByText('我已阅读并同意以上手机号及验证码处理说明。').click();
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  const sdk = page.getByRole('dialog', { name: '一键登录' });
+  await sdk.getByRole('checkbox', { name: '同意协议' }).click();
+  await sdk.getByRole('button', { name: '本机号码一键登录' }).click();
+  await expect(sdk).toHaveCount(0);
+  await expect(
+    mine.getByTestId('mine-plain-head').getByRole('button', { name: '加载失败，点击重试' }),
+  ).toBeVisible();
+  await page.getByRole('tab', { name: '首页' }).click();
+  memberSignIns = 'pass';
+  await page.getByTestId('home-page').getByTestId('home-banner').click();
+  const frame = page.getByTestId('vmr-web-view').frameLocator('iframe');
+  await expect(frame.locator('body')).toContainText('连续签到');
+  await expect(frame.locator('body')).not.toContainText('登录已失效');
 });

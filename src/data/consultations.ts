@@ -24,7 +24,7 @@ export type ConsultRefundBody = Params<MemberAPI['zxApplyInquiryRefundOrder']>;
 /** A refund's record; null for a reply without one, 'failed' when no reply could be read. */
 export type ConsultRefundReply = ZXRefundDetailEntity | null | 'failed';
 
-import { type ReadTips, shownOnPage } from '../net/failure_text';
+import { type ReadTips, saidByLayer, shownOnPage } from '../net/failure_text';
 import type { PayEntity } from '../pages/payorder/provider/pay_entity';
 import { Resource, rowsOf } from './resource';
 
@@ -125,7 +125,7 @@ class Consultations extends Resource {
 
   /** The video consultation's queue; null for no reply or one without data. */
   async videoQueue(orderId: string): Promise<VideoQueue | null> {
-    const result = await memberAPI.zxGetVideoInfo({ orderId });
+    const result = await memberAPI.zxGetVideoInfo({ orderId }, saidByLayer);
     if (result.kind !== 'success' || !isJsonObject(result.data)) return null;
     const { thisIndex, totalNum, time } = result.data;
     return {

@@ -7,7 +7,7 @@ import type { FetchResult } from '../net/api/base_api';
 import { memberAPI } from '../net/api/member_api';
 import { orderApi } from '../net/api/order_api';
 import { storeAPI } from '../net/api/store_api';
-import { shownOnPage } from '../net/failure_text';
+import { saidByLayer, shownOnPage } from '../net/failure_text';
 import { doctorComments } from './doctor_comments';
 import { type ArticleRead, articleRead } from './health_search';
 import { Resource } from './resource';
@@ -28,15 +28,15 @@ class DoctorDetailData extends Resource {
 
   /** The first `pageSize` evaluations with their summary. */
   comments(doctorId: string, pageSize = 3): Promise<FetchResult<DoctorCommentEntity>> {
-    return doctorComments.page(doctorId, 1, pageSize);
+    return doctorComments.page(doctorId, 1, pageSize, saidByLayer);
   }
 
   articles(doctorId: string): Promise<FetchResult<DoctorArtEntity>> {
-    return memberAPI.getDoctorArtList({ doctorId });
+    return memberAPI.getDoctorArtList({ doctorId }, saidByLayer);
   }
 
   studio(studioId: string): Promise<FetchResult<StudioDataEntity>> {
-    return memberAPI.getStudioList({ studioId });
+    return memberAPI.getStudioList({ studioId }, saidByLayer);
   }
 
   schedule(doctorId: string): Promise<FetchResult<DoctorAppointEntity>> {

@@ -2,7 +2,7 @@ import { MessageListDataEntity, type MessageListDataRows } from '../bean/message
 import { MsgCountDataEntity } from '../bean/msg_count_data_entity';
 import type { FetchResult } from '../net/api/base_api';
 import { storeAPI } from '../net/api/store_api';
-import { shownOnPage } from '../net/failure_text';
+import { saidByLayer, shownOnPage } from '../net/failure_text';
 import { Resource } from './resource';
 
 /** The first page is all a category shows: the centre has no load-more. */
@@ -20,7 +20,7 @@ class Messages extends Resource<unknown, string> {
   /** The unread counts; undefined when they could not be read. */
   counts(): Promise<MsgCountDataEntity | undefined> {
     return this.latest.newest('counts', async () => {
-      const result = await storeAPI.getMsgCount();
+      const result = await storeAPI.getMsgCount(saidByLayer);
       return result.kind === 'success' && result.data instanceof MsgCountDataEntity ? result.data : undefined;
     });
   }

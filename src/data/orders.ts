@@ -10,7 +10,7 @@ import type { Params } from '../net/api/endpoint_api';
 import { healthPackageOrderApi } from '../net/api/health_package_order_api';
 import { type MemberAPI, memberAPI } from '../net/api/member_api';
 import { type StoreAPI, storeAPI } from '../net/api/store_api';
-import { type ReadTips, shownOnPage } from '../net/failure_text';
+import { type ReadTips, saidByLayer, shownOnPage } from '../net/failure_text';
 import { LoggerUtil } from '../utils/logger_util';
 import { type PageResult, Resource } from './resource';
 
@@ -131,7 +131,7 @@ class Orders extends Resource {
 
   /** The amounts of one paid prescription order, from its own detail; undefined without one. */
   async recipeAmounts(recipeId: string): Promise<OrderRecipeListDetailRows | undefined> {
-    const data = dataOf(await memberAPI.getRecipeOrderDetail({ recipeId }));
+    const data = dataOf(await memberAPI.getRecipeOrderDetail({ recipeId }, saidByLayer));
     if (!isJsonObject(data)) return undefined;
     await loadEntityTypes('OrderRecipeListDetailRows');
     return OrderRecipeListDetailRows.fromJson(data);
@@ -139,7 +139,7 @@ class Orders extends Resource {
 
   /** The recharge entries of the orders; null when the answer holds none. */
   async crmRecharges(orderIdList: string[]): Promise<CrmChangeListEntity[] | null> {
-    const rows = rowsOf(dataOf(await memberAPI.getCrmRechargeList({ orderIdList })));
+    const rows = rowsOf(dataOf(await memberAPI.getCrmRechargeList({ orderIdList }, saidByLayer)));
     if (rows === null) return null;
     await loadEntityTypes('CrmChangeListEntity');
     return rows.map((json) => CrmChangeListEntity.fromJson(json));

@@ -1,4 +1,5 @@
 import { storeAPI } from '../net/api/store_api';
+import { saidByLayer } from '../net/failure_text';
 import { getAppSettings } from '../platform/app_settings';
 import { getHostChannel } from '../platform/host_channel';
 import { getPermissions, type PermissionStatus } from '../platform/permissions';
@@ -45,7 +46,9 @@ export class NotificationPermissionUtil {
   static async enableAllSubSwitches(): Promise<void> {
     if (!StorageUtils.isSignedIn()) return;
     await Promise.all(
-      notifyCategories.map((notifyType) => storeAPI.saveUserNotifySetting({ notifyType, isEnabled: true })),
+      notifyCategories.map((notifyType) =>
+        storeAPI.saveUserNotifySetting({ notifyType, isEnabled: true }, saidByLayer),
+      ),
     );
   }
 }

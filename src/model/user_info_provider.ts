@@ -13,7 +13,7 @@ import {
 } from '../event/events';
 import { isJsonObject, isPositiveInt64, jsonConvert } from '../generated/json/base/json_convert';
 import type { ApiResponseEntity } from '../net/api_response_entity';
-import { resultTip } from '../net/failure_text';
+import { resultTip, saidByLayer } from '../net/failure_text';
 import { getOneLogin, type OneLoginHandle, type OneLoginUiConfig } from '../platform/one_login';
 import { navigatorKey } from '../router/navigator';
 import { AccountRoute } from '../router/route_names_account';
@@ -389,7 +389,7 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
   private async _loadUserDetail(withAlias: boolean): Promise<boolean> {
     const session = this._session;
     const { accountAPI } = await requests();
-    const result = await accountAPI.userDetail();
+    const result = await accountAPI.userDetail(saidByLayer);
     const data = result.kind === 'success' ? result.data : null;
     if (session !== this._session || !isJsonObject(data)) return false;
     let user: UserInfoEntity;
@@ -515,7 +515,7 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
   /** Loads the orders' price switch of the health-service pay configuration. */
   async getPayStatus(): Promise<void> {
     const { memberAPI } = await requests();
-    const result = await memberAPI.getScrmHealthPayConfig();
+    const result = await memberAPI.getScrmHealthPayConfig(saidByLayer);
     const data = result.kind === 'success' ? result.data : null;
     await (await requests()).loadEntityTypes('ServiceConfigEntity');
     const config = jsonConvert.convert<ServiceConfigEntity>(data, 'ServiceConfigEntity');

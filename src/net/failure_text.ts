@@ -18,6 +18,12 @@ export const badDataTip = '数据异常';
  */
 export const shownOnPage = { isTips: false } as const;
 
+/**
+ * The option of a side read beside a failure the page draws: the page draws nothing of this read's
+ * failure and never fails for it, so the layer says it (the default, named so a reader sees it is meant).
+ */
+export const saidByLayer = { isTips: true } as const;
+
 /** The tips option a read helper passes on: `shownOnPage` from a page that draws the failure. */
 export type ReadTips = { readonly isTips?: boolean };
 

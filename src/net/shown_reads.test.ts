@@ -73,7 +73,11 @@ describe('a read whose page draws its failure', () => {
   });
 
   it.each(sites.map((site) => [named(site), site] as const))('%s sends it with shownOnPage', (_, site) => {
-    expect(walkToQuiet(tree, site), 'no read behind this failure is sent with shownOnPage').toBe(true);
+    const loud: string[] = [];
+    const quiet = walkToQuiet(tree, site, loud);
+    expect(quiet, `no read behind this failure is sent with shownOnPage alone: ${loud.join('; ')}`).toBe(
+      true,
+    );
   });
 });
 
@@ -133,6 +137,30 @@ describe('the walk behind a drawn failure', () => {
       'a quiet read beside one that toasts, in the read the retry calls',
       false,
       'export class S {\n  load() {\n    void this.api.read(2);\n    return this.api.read(1, shownOnPage);\n  }\n}\n',
+      '() => void s.load()',
+    ],
+    [
+      'a quiet read beside one that toasts three calls down',
+      false,
+      'export class S {\n  load() {\n    void this.side();\n    return this.api.read(1, shownOnPage);\n  }\n  side() {\n    return this.deeper();\n  }\n  deeper() {\n    return this.api.read(2);\n  }\n}\n',
+      '() => void s.load()',
+    ],
+    [
+      'a quiet read beside a side read sent saidByLayer, deep down',
+      true,
+      'export class S {\n  load() {\n    void this.side();\n    return this.api.read(1, shownOnPage);\n  }\n  side() {\n    return this.deeper();\n  }\n  deeper() {\n    return this.api.read(2, saidByLayer);\n  }\n}\n',
+      '() => void s.load()',
+    ],
+    [
+      'a helper handed the option passes it on',
+      true,
+      'export class S {\n  load() {\n    return page(1, shownOnPage);\n  }\n}\nfunction page(n: number, tips?: ReadTips) {\n  return this.api.read(n, tips);\n}\n',
+      '() => void s.load()',
+    ],
+    [
+      'a helper whose option is left out, beside a quiet read',
+      false,
+      'export class S {\n  load() {\n    void page(2);\n    return this.api.read(1, shownOnPage);\n  }\n}\nfunction page(n: number, tips?: ReadTips) {\n  return this.api.read(n, tips);\n}\n',
       '() => void s.load()',
     ],
     [

@@ -88,7 +88,7 @@ const keywords = new Set(
 );
 
 /** A named body; `keyed` where it was written `name: …`, an object's key or maybe only a type. */
-type Definition = { path: string; at: number; body: string; keyed: boolean };
+type Definition = { path: string; at: number; body: string; keyed: boolean; params?: string };
 
 const definitionCache = new WeakMap<Tree, Map<string, Map<string, Definition[]>>>();
 
@@ -103,22 +103,23 @@ function definitions(tree: Tree, path: string): Map<string, Definition[]> {
   if (cached) return cached;
   const code = tree.code(path);
   const found = new Map<string, Definition[]>();
-  const add = (name: string, at: number, body: string, keyed = false) => {
+  const add = (name: string, at: number, body: string, keyed = false, params?: string) => {
     if (keywords.has(name)) return;
     const list = found.get(name) ?? [];
-    list.push({ path, at, body, keyed });
+    list.push({ path, at, body, keyed, params });
     found.set(name, list);
   };
   // Functions and methods: `name(…) {`, `function name(…) {`, with a return type between.
   for (const m of code.matchAll(/(?<![\w$.])([A-Za-z_$][\w$]*)\s*(?:<[^()=;]*?>)?\s*\(/g)) {
     const paren = (m.index ?? 0) + m[0].length - 1;
     let i = closing(code, paren);
+    const params = code.slice(paren + 1, i - 1);
     const rest = code.slice(i, i + 300);
     // The body opens a line's last brace; a return type may hold braces of its own.
     const head = /^\s*(?::[^;\n]*?)?\s*\{(?=[ \t]*\n|\})/.exec(rest);
     if (!head) continue;
     i += head[0].length - 1;
-    add(m[1] as string, m.index ?? 0, code.slice(i, closing(code, i)));
+    add(m[1] as string, m.index ?? 0, code.slice(i, closing(code, i)), false, params);
   }
   // Values: `name = …`, `name: Type = …`, `name: …` in an object; never a JSX attribute `name={…}`.
   for (const m of code.matchAll(
@@ -284,7 +285,9 @@ function lastArgument(args: string): string {
  * the walk cannot see ('none': a parameter, whose caller is the one walked). A local the request's
  * own code sets (`const tips = rows === 0 ? shownOnPage : undefined`) is read there.
  */
-function requestReach(expr: string, args: string, overRows: boolean): Reach {
+function requestReach(expr: string, args: string, overRows: boolean, unfilled: ReadonlySet<string>): Reach {
+  // A side read whose failure the page neither draws nor fails for: the layer is the one to say it.
+  if (/\bsaidByLayer\b/.test(args)) return 'none';
   if (givesQuiet(args, expr, overRows)) return 'quiet';
   const last = lastArgument(args).replace(/,$/, '').trim();
   const local = /^[A-Za-z_$][\w$]*$/.test(last)
@@ -294,17 +297,65 @@ function requestReach(expr: string, args: string, overRows: boolean): Reach {
     const at = local.index + local[0].length;
     return givesQuiet(expr.slice(at, expressionEnd(expr, at)), expr, overRows) ? 'quiet' : 'loud';
   }
+  // A helper's option its caller left out: the layer says the failure.
+  if (unfilled.has(last)) return 'loud';
   // A callback request, or options built from a value: what reaches the layer is not seen here.
   if (/=>|\bfunction\b|\b(?:isTips|isShowTip)\s*:/.test(args)) return 'none';
   // A literal, an object or nothing: no options reach the layer, which says the failure.
   return last === '' || /^[{['"`\d]/.test(last) ? 'loud' : 'none';
 }
 
+/** Where a walk is: the names it followed from the retry, the footer's kind, the toasting reads met. */
+interface Trail {
+  /** The parameters of the function walked into that its call left out (without a default). */
+  unfilled: ReadonlySet<string>;
+  names: string[];
+  overRows: boolean;
+  loud: string[];
+}
+
+const deeper = (at: Trail, name: string, unfilled: ReadonlySet<string> = new Set()): Trail => ({
+  ...at,
+  names: [...at.names, name],
+  unfilled,
+});
+
+/** The top-level arguments of a call's text `(a, b)`; null for a bare reference, whose caller is unseen. */
+function argumentCount(args: string): number | null {
+  if (args === '') return null;
+  let depth = 0;
+  let count = args.slice(1, -1).trim() === '' ? 0 : 1;
+  for (let i = 1; i < args.length - 1; i++) {
+    const c = args[i] as string;
+    if (c in opens) depth++;
+    else if (c === ')' || c === ']' || c === '}') depth--;
+    else if (c === ',' && depth === 0 && args.slice(i + 1, -1).trim() !== '') count++;
+  }
+  return count;
+}
+
+/** The names of the parameters past the `given` first that have no default. */
+function unfilledParams(params: string | undefined, given: number | null): Set<string> {
+  if (params === undefined || given === null) return new Set();
+  const names = params
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p !== '');
+  return new Set(
+    names
+      .slice(given)
+      .filter((p) => !p.includes('='))
+      .map((p) => /^(?:readonly\s+|private\s+)?([A-Za-z_$][\w$]*)/.exec(p)?.[1] ?? '')
+      .filter((p) => p !== ''),
+  );
+}
+
 /**
  * What `expr` in `path` reaches: a call that gives the quiet option is a quiet read, a request of
  * an API object sent without it a toasting one, and any other call is walked into.
  */
-function walk(tree: Tree, path: string, expr: string, seen: Set<string>, depth = 0, overRows = false): Reach {
+function walk(tree: Tree, path: string, expr: string, seen: Set<string>, trail: Trail): Reach {
+  const { overRows } = trail;
   let reach: Reach = 'none';
   for (const call of followed(expr)) {
     if (givesQuiet(call.args, expr, overRows)) {
@@ -312,10 +363,10 @@ function walk(tree: Tree, path: string, expr: string, seen: Set<string>, depth =
       continue;
     }
     if (call.api) {
-      // A toasting request counts where the retry starts it, or in what the retry calls; further
-      // down the walk follows names, not the code that runs, and looks only for the quiet read.
-      const request = requestReach(expr, call.args, overRows);
-      reach = joined(reach, request === 'loud' && depth > 1 ? 'none' : request);
+      // A toasting request counts at any depth of the chain the retry runs.
+      const request = requestReach(expr, call.args, overRows, trail.unfilled);
+      if (request === 'loud') trail.loud.push([...trail.names, call.name].join(' → '));
+      reach = joined(reach, request);
       continue;
     }
     const name = call.name;
@@ -327,15 +378,16 @@ function walk(tree: Tree, path: string, expr: string, seen: Set<string>, depth =
       for (const m of code.matchAll(/\buseEffect\s*\(/g)) {
         const at = m.index + m[0].length - 1;
         const effect = code.slice(at, closing(code, at));
-        if (state.test(effect)) reach = joined(reach, walk(tree, path, effect, seen, depth + 1, overRows));
+        if (state.test(effect)) reach = joined(reach, walk(tree, path, effect, seen, deeper(trail, name)));
       }
       continue;
     }
     for (const def of resolve(tree, path, name, seen, call.built)) {
       seen.add(`${def.path}:${def.at}`);
-      reach = joined(reach, walk(tree, def.path, def.body, seen, depth + 1, overRows));
+      const unfilled = unfilledParams(def.params, argumentCount(call.args));
+      reach = joined(reach, walk(tree, def.path, def.body, seen, deeper(trail, name, unfilled)));
     }
-    reach = joined(reach, handedByBuilders(tree, path, name, seen, depth + 1, overRows));
+    reach = joined(reach, handedByBuilders(tree, path, name, seen, deeper(trail, name)));
   }
   // An option held by a value the walk does not follow (`const tips = shownOnPage; read(1, tips)`).
   return reach === 'none' && givesQuiet(expr, expr, overRows) ? 'quiet' : reach;
@@ -345,14 +397,7 @@ function walk(tree: Tree, path: string, expr: string, seen: Set<string>, depth =
  * A name that is a constructor's parameter (a model given its fetch): what every `new` of that class
  * hands it, in this file and the files importing it, reaches a quiet read.
  */
-function handedByBuilders(
-  tree: Tree,
-  path: string,
-  name: string,
-  seen: Set<string>,
-  depth: number,
-  overRows: boolean,
-): Reach {
+function handedByBuilders(tree: Tree, path: string, name: string, seen: Set<string>, trail: Trail): Reach {
   const code = tree.code(path);
   const ctor = /\bconstructor\s*\(/.exec(code);
   if (!ctor) return 'none';
@@ -373,7 +418,7 @@ function handedByBuilders(
     }
   }
   if (builders.length === 0) return 'none';
-  const reaches = builders.map(([user, args]) => walk(tree, user, args, new Set(seen), depth, overRows));
+  const reaches = builders.map(([user, args]) => walk(tree, user, args, new Set(seen), trail));
   // Every builder hands a quiet fetch, or the model's reads are not all quiet.
   if (reaches.every((r) => r === 'quiet')) return 'quiet';
   return reaches.includes('loud') ? 'loud' : 'none';
@@ -473,11 +518,16 @@ export function failureSites(tree: Tree, path: string): Site[] {
  * Whether the read behind the site is sent with `shownOnPage`: its retry reaches one, or, a retry its
  * component is handed, every page that renders the component hands it one that does.
  */
-export function walkToQuiet(tree: Tree, site: Site, depth = 0): boolean {
+export function walkToQuiet(tree: Tree, site: Site, loud: string[] = [], depth = 0): boolean {
   if (site.retry === '') return false;
   // A list's footer draws a failed page over the rows shown: its read is quiet whatever is shown.
   const overRows = /^(?:PagedRows|PagedFooter|DeerListView|CouponScrollList)$/.test(site.view);
-  const reach = walk(tree, site.path, site.retry, new Set(), 0, overRows);
+  const reach = walk(tree, site.path, site.retry, new Set(), {
+    names: [],
+    overRows,
+    loud,
+    unfilled: new Set(),
+  });
   if (reach === 'quiet') return true;
   if (reach === 'loud') return false;
   const component = site.component;
@@ -503,5 +553,5 @@ export function walkToQuiet(tree: Tree, site: Site, depth = 0): boolean {
         });
     }
   }
-  return handed.length > 0 && handed.every((s) => walkToQuiet(tree, s, depth + 1));
+  return handed.length > 0 && handed.every((s) => walkToQuiet(tree, s, loud, depth + 1));
 }

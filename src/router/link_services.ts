@@ -52,6 +52,11 @@ export interface LinkServices {
   userPhone(): string;
   /** Reads the user of a session kept without one; done at once when it is stored or signed out. */
   readStoredUser(): Promise<void>;
+  /**
+   * Signs a session in to the member platform, storing its member triple, and says a failure
+   * (`MineProvider`): a one-tap sign-in stores no member id, and the member pages need one.
+   */
+  memberSignIn(): Promise<void>;
   /** The app-wide sign-in (`UserInfoProvider.gotoOneLoginPage`). */
   gotoOneLogin(): void;
   /**
@@ -78,6 +83,7 @@ const none: LinkServices = {
   healthServiceEntry: () => ({ token: null, serviceOffered: false, serviceSkip: null }),
   userPhone: () => '',
   readStoredUser: async () => {},
+  memberSignIn: async () => {},
   gotoOneLogin: missing('gotoOneLogin'),
   loadInquiry: async () => false,
   prepareDoctorChat: missing('prepareDoctorChat'),

@@ -65,6 +65,7 @@ beforeEach(async () => {
     gotoOneLogin: vi.fn(),
     loadInquiry: vi.fn(async () => false),
     readStoredUser: vi.fn(async () => {}),
+    memberSignIn: vi.fn(async () => {}),
     prepareDoctorChat: vi.fn(),
   };
   setLinkServices(services as unknown as LinkServices);
@@ -343,6 +344,27 @@ describe('web links', () => {
     await RouteSkipUtil._gotoWebView(`${tizhi}/#/`);
     expect(opened().url).toBe(`${tizhi}/#/?isApplet=0&isMall=1&token=tok%20en%2F1`);
   });
+
+  it.each([
+    ['signs in to the member platform first, then opens with its member id', 'qv-7', true],
+    ['opens nothing when that sign-in brought no member id, and asks for no sign-in', '', false],
+  ])(
+    'a member-centre page of a session without a member id (a one-tap sign-in) %s',
+    async (_, uid, opens) => {
+      const { [StorageKeys.qvUserId]: _id, [StorageKeys.qvToken]: _token, ...oneTap } = signedIn;
+      await store(oneTap);
+      services.memberSignIn.mockImplementation(async () => {
+        await StorageUtils.setValue(StorageKeys.qvUserId, uid);
+        await StorageUtils.setValue(StorageKeys.qvToken, uid === '' ? '' : 'sk7');
+      });
+      await RouteSkipUtil._gotoWebView(`${memberCentre}/m/sign`);
+      await settle();
+      expect(services.memberSignIn).toHaveBeenCalledTimes(1);
+      expect(fired.some((e) => e instanceof EventToLogin)).toBe(false);
+      if (opens) expect(opened().url).toMatch(/\/m\/sign\?uid=qv-7&skey=sk7&/);
+      else expect(Navigator.routes).toHaveLength(1);
+    },
+  );
 
   it('a link that is not "http" opens nothing', async () => {
     await RouteSkipUtil._gotoWebView('javascript:alert(1)');

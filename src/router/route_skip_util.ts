@@ -308,7 +308,12 @@ export class RouteSkipUtil {
       }
       case 'member': {
         if (StorageUtils.getToken() === null) return fire(new EventToLogin());
-        if (!StorageUtils.getValueNoAsync(StorageKeys.qvUserId)) return fire(new EventToLogin());
+        // A session signed in without the member platform (one-tap) signs in there first; a failure
+        // of that is said by it, never as an ended session.
+        if (!StorageUtils.getValueNoAsync(StorageKeys.qvUserId)) await linkServices().memberSignIn();
+        if (!StorageUtils.getValueNoAsync(StorageKeys.qvUserId)) {
+          return LoggerUtil.w('member link: no member id, not opened');
+        }
         address = `${link}${sep(link)}${memberParams()}`;
         if (StorageUtils.getValueNoAsync(StorageKeys.userInfo)) {
           address += `&login_account=${q(OtherUtils.ecrypt(storedUserPhone()))}`;

@@ -6,6 +6,7 @@ import type {
   OrderListDetailOrderDtoProductList,
 } from '../../generated/order_list_detail_entity';
 import { storeAPI } from '../../net/api/store_api';
+import { saidByLayer } from '../../net/failure_text';
 import { LoggerUtil } from '../../utils/logger_util';
 
 /** A line of a paid order as its analytics read it: an order line, a bundle's sub-line, an exchange line. */
@@ -25,7 +26,7 @@ export async function fetchPaidOrderLines(
   orderId: string,
 ): Promise<OrderListDetailOrderDtoProductList[] | null> {
   try {
-    const result = await storeAPI.getOrderListLog({ orderId });
+    const result = await storeAPI.getOrderListLog({ orderId }, saidByLayer);
     if (result.kind !== 'success') return null;
     return await paidOrderLinesOf(result.data).catch((e) => {
       LoggerUtil.w('order log for analytics unreadable', e);

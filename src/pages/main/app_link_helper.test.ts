@@ -178,6 +178,7 @@ describe('short codes', () => {
       gotoOneLogin: vi.fn(),
       loadInquiry: vi.fn(async () => true),
       readStoredUser: vi.fn(async () => {}),
+      memberSignIn: vi.fn(async () => {}),
       prepareDoctorChat: vi.fn(),
     };
     setLinkServices(services as unknown as LinkServices);

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Env } from '../../config/env';
 import { resetStore } from '../../net/net_test_support';
+import { resetLinkServicesForTest, setLinkServices } from '../../router/link_services';
+import { Navigator } from '../../router/navigator';
 import { CommonUtil } from '../../utils/common_util';
-import { StorageKeys } from '../../utils/storage_utils';
+import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { WebHosts } from '../../utils/web_hosts';
-import { MemberWebPage, memberWebLinkUrl } from './member_web_link';
+import { MemberWebPage, memberWebLinkUrl, openMemberWebLink } from './member_web_link';
 
 const member = 'https://member.example.com';
 const points = 'https://jf.example.com/jfmall';
@@ -55,5 +57,26 @@ describe('memberWebLinkUrl', () => {
     expect(memberWebLinkUrl(MemberWebPage.taskDetail, '13800138000', [['taskId', 't1']])).toBe(
       'https://member.example.com.evil.cn/m/subPackages/goldTask/taskAggregation?taskId=t1',
     );
+  });
+});
+
+describe('openMemberWebLink of a session without a member id (a one-tap sign-in)', () => {
+  it.each([
+    ['opens with the member id that sign-in stored', 'qv-7', 'uid=qv-7&skey=sk7&'],
+    ['opens nothing when it stored none', '', null],
+  ])('signs in to the member platform first, then %s', async (_, uid, carried) => {
+    await resetStore({ [StorageKeys.token]: 'sb-demo-10001' });
+    const signIn = vi.fn(async () => {
+      await StorageUtils.setValue(StorageKeys.qvUserId, uid);
+      await StorageUtils.setValue(StorageKeys.qvToken, uid === '' ? '' : 'sk7');
+    });
+    setLinkServices({ memberSignIn: signIn });
+    const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+    await openMemberWebLink(MemberWebPage.signIn, '13800138000');
+    expect(signIn).toHaveBeenCalledTimes(1);
+    if (carried === null) expect(push).not.toHaveBeenCalled();
+    else
+      expect(push.mock.calls[0]?.[1]).toMatchObject({ title: '签到', url: expect.stringContaining(carried) });
+    resetLinkServicesForTest();
   });
 });

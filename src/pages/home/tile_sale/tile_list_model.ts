@@ -5,7 +5,7 @@ import {
 import { addresses } from '../../../data/addresses';
 import type { Params } from '../../../net/api/endpoint_api';
 import { type StoreAPI, storeAPI } from '../../../net/api/store_api';
-import { shownOnPage } from '../../../net/failure_text';
+import { saidByLayer, shownOnPage } from '../../../net/failure_text';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { StorageUtils } from '../../../utils/storage_utils';
 import { ViewState } from '../../../widget/view_state';
@@ -58,7 +58,7 @@ export class TileListModel extends ChangeNotifier {
       this._notifyChanged();
       return;
     }
-    const read = await addresses.book();
+    const read = await addresses.book(saidByLayer);
     if (request !== this._newestAddress || read.kind !== 'book') return;
     const book = read.book;
     const chosen = Array.isArray(book) ? AddressEntity.pick(book) : undefined;

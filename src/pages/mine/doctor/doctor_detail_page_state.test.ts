@@ -76,6 +76,27 @@ describe('DoctorDetailPageState', () => {
     handle.unmount();
   });
 
+  it('a doctor who cannot be read is said once, by the drawn failure: the cards beside it wait for the doctor', async () => {
+    vi.mocked(doctorDetailData.comments).mockRestore();
+    vi.mocked(doctorDetailData.articles).mockRestore();
+    const sent = answerAtClient(memberAPI.serviceKey, 'lost', 'lost', 'lost');
+    const handle = createPageState(DoctorDetailPageState, propsOf({ doctorId: '880001' }));
+    handle.mount();
+    await vi.waitFor(() => expect(handle.state.model.failed).toBe(true));
+    await flush();
+    expect(sent).toHaveLength(1);
+    expect(toasts).toEqual([]);
+    // The retry reads the doctor; the cards follow it, and say their own failure.
+    vi.spyOn(doctorDetailData, 'detail').mockResolvedValue(
+      success(DoctorDetailEntity.fromJson({ doctorId: '880001' })),
+    );
+    handle.state.retry();
+    await vi.waitFor(() => expect(sent).toHaveLength(3));
+    await vi.waitFor(() => expect(toasts).toEqual(['网络异常，请稍后重试', '网络异常，请稍后重试']));
+    expect(handle.state.model.failed).toBe(false);
+    handle.unmount();
+  });
+
   it("opens the studio only once the studio's record has arrived", async () => {
     let arrive: (v: unknown) => void = () => {};
     vi.spyOn(doctorDetailData, 'studio').mockImplementation(() => new Promise((r) => (arrive = r)) as never);

@@ -74,17 +74,12 @@ export class DoctorDetailPageState extends PageState<PageProps<{ doctorId?: stri
     }
     this.doctorId = doctorId;
     void this.model.getDoctorDetail(doctorId);
-    void this.model.getDoctorComment(doctorId);
-    void this.model.getDoctorArtList(doctorId);
   }
 
-  /** "加载失败，点击重试": the doctor asked again, with the cards that failed beside it. */
+  /** "加载失败，点击重试": the doctor asked again, and the cards not held once the doctor is read. */
   retry = (): void => {
     const doctorId = this.doctorId;
-    if (!doctorId) return;
-    void this.model.getDoctorDetail(doctorId);
-    if (!this.model.comment) void this.model.getDoctorComment(doctorId);
-    if (!this.model.articles) void this.model.getDoctorArtList(doctorId);
+    if (doctorId) void this.model.getDoctorDetail(doctorId);
   };
 
   override dispose(): void {

@@ -87,7 +87,11 @@ export class DoctorDetailModel extends ChangeNotifier {
         this.videoModel.fullRatio = this._screenRatio();
         this.videoModel.preloadVideos(urls);
       }
+      // The cards beside the doctor are read once the doctor is: a failure of the doctor is drawn
+      // alone, and a card's own failure is the layer's to say.
       void this._getDoctorStudio(data.studioId);
+      if (!this.comment) void this.getDoctorComment(doctorId);
+      if (!this.articles) void this.getDoctorArtList(doctorId);
     }
     this.notifyListeners();
   }

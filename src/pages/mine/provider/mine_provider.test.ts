@@ -14,6 +14,7 @@ import { resetStore } from '../../../net/net_test_support';
 import { linkServices } from '../../../router/link_services';
 import { forgetSignedInUser } from '../../../utils/sign_out_reset';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
+import { recordTips } from '../../../utils/toast_test_support';
 import { MineProvider, readFailed } from './mine_provider';
 
 const success = (data: unknown) => ({ kind: 'success', data }) as FetchResult<never>;
@@ -304,6 +305,23 @@ describe('MineProvider session', () => {
       serviceOffered: true,
       serviceSkip: { type: 1 },
     });
+  });
+});
+
+describe('the member sign-in a member link runs', () => {
+  it.each([
+    ['a reply', success({ uid: 'qv-10001', skey: 'sk', platformNum: 'P1' }), 'qv-10001', []],
+    ['a refusal, in the server’s words', refused, null, ['服务器繁忙']],
+    ['a lost request', { kind: 'failed', message: 'Network Error' }, null, ['网络异常，请稍后重试']],
+    ['a reply without a member id', success({ uid: '' }), '', ['数据异常']],
+  ])('after %s stores the member id or says the failure once', async (_, reply, stored, said) => {
+    await resetStore({ [StorageKeys.token]: 'sb-demo-10001' });
+    vi.spyOn(accountAPI, 'getMemberLoginInfo').mockResolvedValue(reply as never);
+    const tips = recordTips();
+    await linkServices().memberSignIn();
+    expect([StorageUtils.getValueNoAsync(StorageKeys.qvUserId), tips]).toEqual([stored, said]);
+    // 我的's head draws a failed sign-in with its retry.
+    expect(readProvider(MineProvider).memberLoginFailed).toBe(reply.kind !== 'success');
   });
 });
 

@@ -13,11 +13,12 @@ import type { FetchResult } from '../../../net/api/base_api';
 import { memberAPI } from '../../../net/api/member_api';
 import { orderApi } from '../../../net/api/order_api';
 import { qvApi } from '../../../net/api/qv_api';
-import { type ReadTips, shownOnPage } from '../../../net/failure_text';
+import { badDataTip, type ReadTips, resultTip, shownOnPage } from '../../../net/failure_text';
 import { setLinkServices } from '../../../router/link_services';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
+import { ToastUtil } from '../../../utils/toast_util';
 import {
   largeOrderItemsInitial,
   type OrderCounts,
@@ -134,7 +135,7 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
 
   private readonly _tickets = new Map<Loader, number>(loaders.map((l) => [l, 0]));
   // The member sign-in under way, which the member record waits for: it asks with its member id.
-  private _memberLogin: Promise<void> | null = null;
+  private _memberLogin: Promise<unknown> | null = null;
   /**
    * The newest member sign-in brought no reply (an answer of no member is none): there is no member
    * id to ask the record with, and 我的's head offers the retry.
@@ -155,10 +156,11 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
    * Signs in to the member platform and stores its member id, token and platform number ("qvUserId",
    * "qvToken", "qvPlatformNum"; the empty text for a missing one). Completes once the reply has been
    * applied; callers that only start it need not wait. Its failure is drawn by 我的's head, with the
-   * retry, so the request layer says nothing.
+   * retry, so the request layer says nothing. Resolves with the reply, null when signed out or a
+   * newer sign-in overtook it.
    */
-  getMemberLoginInfo(): Promise<void> {
-    if (StorageUtils.getToken() === null) return Promise.resolve();
+  getMemberLoginInfo(): Promise<FetchResult<unknown> | null> {
+    if (StorageUtils.getToken() === null) return Promise.resolve(null);
     const ticket = this._begin('memberLogin');
     if (this.memberLoginFailed) {
       // Asked again: the head's retry goes while the sign-in is on its way.
@@ -166,7 +168,7 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
       this.notifyListeners();
     }
     const login = accountAPI.getMemberLoginInfo(shownOnPage).then((result) => {
-      if (!this._isNewest('memberLogin', ticket)) return;
+      if (!this._isNewest('memberLogin', ticket)) return null;
       this.memberLoginFailed = result.kind !== 'success';
       if (result.kind === 'success') {
         const map = isJsonObject(result.data) ? result.data : {};
@@ -175,6 +177,7 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
         void StorageUtils.setValue(StorageKeys.qvPlatformNum, memberStoredText(map.platformNum));
       }
       this.notifyListeners();
+      return result;
     });
     const pending = login.finally(() => {
       if (this._memberLogin === pending) this._memberLogin = null;
@@ -419,8 +422,16 @@ export class MineProvider extends ChangeNotifier implements ForgetsUser {
 
 declareProviders([MineProvider]);
 
-// Health-service links ask the user centre whether the entry is offered and where it leads.
+// Health-service links ask the user centre whether the entry is offered and where it leads; member
+// links of a session without a member id sign in to the member platform here, saying its failure
+// themselves (我的's head draws it only while shown).
 setLinkServices({
+  memberSignIn: async () => {
+    const result = await readProvider(MineProvider).getMemberLoginInfo();
+    if (result === null) return;
+    if (result.kind !== 'success') ToastUtil.showTip(resultTip(result));
+    else if (!StorageUtils.getValueNoAsync(StorageKeys.qvUserId)) ToastUtil.showTip(badDataTip);
+  },
   healthServiceEntry: () => {
     const mine = readProvider(MineProvider);
     // The stored token now, not the last count load's: a user who never opened "我的" is signed in too.

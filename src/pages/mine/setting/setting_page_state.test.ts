@@ -117,7 +117,7 @@ describe('the settings page reads the account its header shows', () => {
     await resetStore(stored);
     const mine = readProvider(MineProvider);
     if (read) mine.memberRead = 'read';
-    const login = vi.spyOn(mine, 'getMemberLoginInfo').mockResolvedValue();
+    const login = vi.spyOn(mine, 'getMemberLoginInfo').mockResolvedValue(null);
     const info = vi.spyOn(mine, 'getMemberInfo').mockResolvedValue();
     const user = vi.spyOn(readProvider(UserInfoProvider), 'readStoredUser').mockResolvedValue();
     opened();

@@ -114,7 +114,7 @@ describe('设置', () => {
         this.memberLoginFailed = false;
         this.notifyListeners();
       });
-      vi.spyOn(MineProvider.prototype, 'getMemberLoginInfo').mockResolvedValue();
+      vi.spyOn(MineProvider.prototype, 'getMemberLoginInfo').mockResolvedValue(null);
       await shown(stored, '', '13800138000', (mine) => {
         mine.memberLoginFailed = true;
         mine.memberRead = read;

@@ -9,7 +9,7 @@ import { awaitedFake } from '../../../net/api/awaited_fake_test_support';
 import type { FetchResult } from '../../../net/api/base_api';
 import { orderApi } from '../../../net/api/order_api';
 import { storeAPI } from '../../../net/api/store_api';
-import { shownOnPage } from '../../../net/failure_text';
+import { saidByLayer, shownOnPage } from '../../../net/failure_text';
 import { resetLinkServicesForTest, setLinkServices } from '../../../router/link_services';
 import { Navigator } from '../../../router/navigator';
 import { createPageState, type PageState, type PageStateClass } from '../../../router/page_state';
@@ -402,7 +402,7 @@ describe('PayResult', () => {
       replies.push(reply);
       const s = await afterReload(fill);
       expect(asked).toEqual([{ orderId, refundCode: '' }]);
-      expect(orderApi.getOrderRewardQvPoints).toHaveBeenCalledWith({ orderId });
+      expect(orderApi.getOrderRewardQvPoints).toHaveBeenCalledWith({ orderId }, saidByLayer);
       expect([s.headline, s.amountText, s.payWayText]).toEqual(shown);
     });
 

@@ -14,7 +14,7 @@ import { readProvider } from '../../../model/provider_registry';
 import { ShareAppModel } from '../../../model/share_app_holder';
 import { orderApi } from '../../../net/api/order_api';
 import { storeAPI } from '../../../net/api/store_api';
-import { shownOnPage } from '../../../net/failure_text';
+import { saidByLayer, shownOnPage } from '../../../net/failure_text';
 import { Navigator } from '../../../router/navigator';
 import { PageState } from '../../../router/page_state';
 import { MemberRoute } from '../../../router/route_names_member';
@@ -273,7 +273,7 @@ export class PayResultState extends PageState<PayResultProps> {
   }
 
   async _getOrderRewardQvPoints(): Promise<void> {
-    const result = await orderApi.getOrderRewardQvPoints({ orderId: this.orderId });
+    const result = await orderApi.getOrderRewardQvPoints({ orderId: this.orderId }, saidByLayer);
     if (result.kind !== 'success') return;
     const dto = (result.data as { orderDto?: { rewardQvPoints?: unknown } } | null)?.orderDto;
     const points = dto?.rewardQvPoints;

@@ -2,8 +2,11 @@ import '../../../generated/json/base/json_convert_content';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { declareProviders, readProvider } from '../../../model/provider_registry';
+import { memberAPI } from '../../../net/api/member_api';
+import { answerAtClient, resetStore } from '../../../net/net_test_support';
 import { Navigator } from '../../../router/navigator';
 import type { PageProps } from '../../../router/route';
+import { StorageKeys } from '../../../utils/storage_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { setUpViewTests } from '../../../widget/widget_test_support';
 import { SpecialProvider } from '../provider/special_provider';
@@ -235,6 +238,17 @@ describe('the patient editor', () => {
       act(() => fireEvent.click(screen.getByRole('button', { name: '同意实名认证须知' })));
       await act(async () => fireEvent.click(save()));
       expect(saving).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['lost', 'lost' as const],
+      ['refused', { body: { code: 500, mes: '用药人不存在', data: null } }],
+    ])('a record read %s is said once, by the drawn failure', async (_, answer) => {
+      await resetStore({ [StorageKeys.token]: 'sb-demo-10001' });
+      answerAtClient(memberAPI.serviceKey, answer);
+      show({ type: '2', isServiceType: false, id: '660003' });
+      expect(await screen.findByText('加载失败，点击重试')).toBeTruthy();
+      expect(toast).not.toHaveBeenCalledWith(expect.stringMatching(/./));
     });
 
     it('opened from its row with the record already read: shown at once, not read again', () => {

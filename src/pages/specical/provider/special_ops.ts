@@ -135,9 +135,12 @@ export async function deletePatient(h: SpecialProvider, id: number | string): Pr
   return true;
 }
 
-/** Reads the patient into the holder; false when it could not be read (the holder keeps what it had). */
+/**
+ * Reads the patient into the holder; false when it could not be read (the holder keeps what it had).
+ * The editor draws that failure (a read before it opens is read again there), so the layer is quiet.
+ */
 export async function requestGetPatientInfo(h: SpecialProvider, id: number | string): Promise<boolean> {
-  const data = dataOf(await memberAPI.getPatientById({ id: text(id) }));
+  const data = dataOf(await memberAPI.getPatientById({ id: text(id) }, shownOnPage));
   if (!isJsonObject(data) || !isJsonObject(data.patient)) return false;
   await loadEntityTypes('SpecialEntity');
   const p = SpecialEntity.fromJson(data.patient);
