@@ -1,5 +1,5 @@
 import './theme.css';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NetworkDebugManager } from './debug/network_debug_manager';
 import { AppConfigModel } from './model/app_config_model';
@@ -109,13 +109,17 @@ async function runMain(): Promise<void> {
   };
   const root = createRoot(container, { onCaughtError: quiet, onRecoverableError: quiet });
   // Development runs under StrictMode, which mounts every component twice to show missing clean-ups.
-  root.render(
-    import.meta.env.DEV ? (
-      <StrictMode>
+  // The first draw goes at a transition's priority, in slices, so that the phone answers meanwhile:
+  // the written first screen stands until the app's own has drawn.
+  startTransition(() =>
+    root.render(
+      import.meta.env.DEV ? (
+        <StrictMode>
+          <MyApp />
+        </StrictMode>
+      ) : (
         <MyApp />
-      </StrictMode>
-    ) : (
-      <MyApp />
+      ),
     ),
   );
   // The back button closes an open dialog before it pops a page; a page opens above open sheets.

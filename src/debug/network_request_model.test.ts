@@ -64,6 +64,32 @@ describe('NetworkRequestModel', () => {
     expect(copy.requestData).toEqual({ password: secretMask });
   });
 
+  it('walks the headers and the bodies only when a tester reads them, not as the requests go', () => {
+    const walked: string[] = [];
+    const watched = (name: string, secret: string) =>
+      Object.defineProperty({}, 'token', {
+        enumerable: true,
+        get: () => {
+          walked.push(name);
+          return secret;
+        },
+      });
+    const record = new NetworkRequestModel({
+      ...base,
+      headers: watched('headers', 'h'),
+      requestData: watched('request', 'r'),
+    }).copyWith({
+      status: NetworkRequestStatus.success,
+      headers: watched('reply headers', 'h2'),
+      responseData: watched('reply', 'x'),
+    });
+    expect(walked).toEqual([]);
+    expect(record.headers).toEqual({ token: secretMask });
+    expect(record.requestData).toEqual({ token: secretMask });
+    expect(record.responseData).toEqual({ token: secretMask });
+    expect(walked).toEqual(['reply headers', 'request', 'reply']);
+  });
+
   it('copyWith keeps identity fields and the old reply values where none are given', () => {
     const done = new NetworkRequestModel(base).copyWith({
       status: NetworkRequestStatus.error,

@@ -31,28 +31,36 @@ export interface NetworkRequestChanges {
   errorMessage?: string | null;
 }
 
-// Lets `copyWith` skip masking the values it carries over, which are masked already.
-const carriedOver = Symbol('carriedOver');
+/** What `copyWith` carries over: the masked address and the values, each masked when first read. */
+interface CarriedOver {
+  headers: LazyMasked;
+  request: LazyMasked;
+  response: LazyMasked;
+}
 
 /**
- * A reply body masked when first read: replies are large and most records are never opened, so
- * the walk is not paid on every reply. The body as received stays private to this holder and is
- * dropped once masked; nothing reads it but the mask.
+ * A value masked when first read: replies are large and most records are never opened, and the
+ * requests of a start come in a burst, so the walk is paid by the tester who looks, not by the
+ * start. The value as received stays private to this holder and is dropped once masked; nothing
+ * reads it but the mask.
  */
 class LazyMasked {
   #raw: unknown;
   #masked: unknown;
   #done: boolean;
 
-  constructor(raw: unknown) {
+  #mask: (raw: unknown) => unknown;
+
+  constructor(raw: unknown, mask: (raw: unknown) => unknown = maskSecrets) {
     this.#raw = raw;
+    this.#mask = mask;
     this.#done = raw === null || raw === undefined;
     this.#masked = this.#done ? null : undefined;
   }
 
   get value(): unknown {
     if (!this.#done) {
-      this.#masked = maskSecrets(this.#raw);
+      this.#masked = this.#mask(this.#raw);
       this.#raw = undefined;
       this.#done = true;
     }
@@ -60,9 +68,12 @@ class LazyMasked {
   }
 }
 
-function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
-  return maskSecrets({ ...headers }) as Record<string, unknown>;
+function maskHeaders(headers: Record<string, unknown>): Readonly<Record<string, unknown>> {
+  return Object.freeze(maskSecrets({ ...headers }) as Record<string, unknown>);
 }
+
+const lazyHeaders = (headers: Record<string, unknown>) =>
+  new LazyMasked(headers, (raw) => maskHeaders(raw as Record<string, unknown>));
 
 function prettyJson(value: unknown): string {
   try {
@@ -74,15 +85,15 @@ function prettyJson(value: unknown): string {
 }
 
 /**
- * One recorded request. Immutable: secrets are masked when it is made (the reply body when it is
- * first read), changes make a copy.
+ * One recorded request. Immutable: secrets are masked when first read (the address when it is
+ * made), changes make a copy.
  */
 export class NetworkRequestModel {
   readonly id: string;
   readonly url: string;
   readonly method: string;
-  readonly headers: Readonly<Record<string, unknown>>;
-  readonly requestData: unknown;
+  readonly #headers: LazyMasked;
+  readonly #request: LazyMasked;
   readonly statusCode: number | null;
   readonly #response: LazyMasked;
   readonly errorMessage: string | null;
@@ -90,15 +101,14 @@ export class NetworkRequestModel {
   readonly timestamp: Date;
   readonly duration: number | null;
 
-  constructor(fields: NetworkRequestFields, masked?: typeof carriedOver, response?: LazyMasked) {
-    const clean = masked === carriedOver;
+  constructor(fields: NetworkRequestFields, carried?: CarriedOver) {
     this.id = fields.id;
-    this.url = clean ? fields.url : maskUrl(fields.url);
+    this.url = carried ? fields.url : maskUrl(fields.url);
     this.method = fields.method;
-    this.headers = Object.freeze(clean ? fields.headers : maskHeaders(fields.headers));
-    this.requestData = clean ? fields.requestData : maskSecrets(fields.requestData ?? null);
+    this.#headers = carried?.headers ?? lazyHeaders(fields.headers);
+    this.#request = carried?.request ?? new LazyMasked(fields.requestData ?? null);
     this.statusCode = fields.statusCode ?? null;
-    this.#response = response ?? new LazyMasked(fields.responseData ?? null);
+    this.#response = carried?.response ?? new LazyMasked(fields.responseData ?? null);
     this.errorMessage = fields.errorMessage ?? null;
     this.status = fields.status;
     this.timestamp = fields.timestamp;
@@ -113,17 +123,29 @@ export class NetworkRequestModel {
         id: this.id,
         url: this.url,
         method: this.method,
-        headers: changes.headers !== undefined ? maskHeaders(changes.headers) : this.headers,
-        requestData: this.requestData,
+        headers: {},
         statusCode: changes.statusCode ?? this.statusCode,
         errorMessage: changes.errorMessage ?? this.errorMessage,
         status: changes.status ?? this.status,
         timestamp: this.timestamp,
         duration: changes.duration !== undefined ? changes.duration : this.duration,
       },
-      carriedOver,
-      changes.responseData != null ? new LazyMasked(changes.responseData) : this.#response,
+      {
+        headers: changes.headers !== undefined ? lazyHeaders(changes.headers) : this.#headers,
+        request: this.#request,
+        response: changes.responseData != null ? new LazyMasked(changes.responseData) : this.#response,
+      },
     );
+  }
+
+  /** The request headers, secrets masked. */
+  get headers(): Readonly<Record<string, unknown>> {
+    return this.#headers.value as Readonly<Record<string, unknown>>;
+  }
+
+  /** The request body, secrets masked. */
+  get requestData(): unknown {
+    return this.#request.value;
   }
 
   /** The reply body, secrets masked. */

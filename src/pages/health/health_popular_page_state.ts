@@ -37,8 +37,9 @@ export class HealthPopularPageState extends PageState {
   }
 
   override dispose(): void {
+    // The task holder is app-wide and not this page's: it is cleared when the tab leaves the view or
+    // another tab is tapped, never here, where StrictMode's second mount would drop a task just set.
     LoggerUtil.d('科普社区 dispose');
-    this._clearTask();
     this.health.dispose();
     this.floors.dispose();
   }

@@ -4,6 +4,8 @@ import { SearchResultProductList } from '../../bean/store/search_result_entity';
 import { AppConfigModel } from '../../model/app_config_model';
 import { CartCountModel } from '../../model/cart_count_model';
 import { declareProviders } from '../../model/provider_registry';
+import { Navigator } from '../../router/navigator';
+import { StoreRoute } from '../../router/route_names_store';
 import { staggeredColumns } from '../../widget/home_grid_rules';
 import { setUpViewTests } from '../../widget/widget_test_support';
 import { HomeGridAdapter } from './adapter/home_grid_adapter';
@@ -120,6 +122,16 @@ describe('the home grid', () => {
     expect(drawnColumns()).toEqual(names);
     // The varied heights make a layout other than plain alternation.
     expect(names[0]).not.toEqual(products.filter((_, i) => i % 2 === 0).map((p) => p.productName));
+  });
+
+  it("leaves the product detail's code for the user's first input: none while the cells first show", async () => {
+    const preload = vi.spyOn(Navigator, 'preload').mockImplementation(() => {});
+    const detail = () => preload.mock.calls.filter(([name]) => name === StoreRoute.ProductDetailPage).length;
+    await openHome();
+    expect(screen.getAllByTestId('home-grid-cell').length).toBeGreaterThan(0);
+    expect(detail()).toBe(0);
+    act(() => void window.dispatchEvent(new Event('wheel')));
+    expect(detail()).toBe(1);
   });
 
   it('redraws the header rows, not the grid, as the header collapses', async () => {

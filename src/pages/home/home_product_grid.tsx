@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo } from 'react';
 import type { SearchResultProductList } from '../../bean/store/search_result_entity';
 import { Navigator } from '../../router/navigator';
 import { StoreRoute } from '../../router/route_names_store';
+import { onFirstInput } from '../../utils/first_input';
 import { h, w } from '../../utils/screen_util';
 import { gridCellWidth, gridGap, gridSide, HomeGridAdapter, HomeGridCell } from './adapter/home_grid_adapter';
 import styles from './home_page.module.css';
@@ -22,11 +23,12 @@ export const HomeProductGrid = memo(function HomeProductGrid({
     return a;
   }, [s]);
   adapter.setData(products);
-  // The detail's code is fetched once cells show, and again on a finger down if that fetch failed,
-  // so that a tap opens the page without waiting for its chunk.
+  // The detail's code is fetched and run at the user's first input once cells show (its running is
+  // a long task that the start's first seconds do without), and again on a finger down on the grid
+  // if that fetch failed, so that a tap opens the page without waiting for its chunk.
   const shown = products.length > 0;
   useEffect(() => {
-    if (shown) Navigator.preload(StoreRoute.ProductDetailPage);
+    if (shown) return onFirstInput(() => Navigator.preload(StoreRoute.ProductDetailPage));
   }, [shown]);
   const columns = s.gridLayout.columnsOf(products, gridCellWidth());
   return (

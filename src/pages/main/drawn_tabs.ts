@@ -1,19 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-
-const inputs = ['pointerdown', 'keydown', 'wheel'] as const;
-
-/** Runs `run` at the user's first touch, click, key or wheel anywhere; the answer stops waiting. */
-function onFirstInput(run: () => void): () => void {
-  const stop = () => {
-    for (const kind of inputs) window.removeEventListener(kind, once, true);
-  };
-  const once = () => {
-    stop();
-    run();
-  };
-  for (const kind of inputs) window.addEventListener(kind, once, { capture: true, passive: true });
-  return stop;
-}
+import { onFirstInput } from '../../utils/first_input';
 
 /**
  * Which of `count` tabs are drawn. The shown tab is drawn at once; the others wait for the user's
