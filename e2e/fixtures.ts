@@ -183,7 +183,8 @@ export async function fulfillChanged<T>(route: Route, change: (reply: T) => unkn
     const reply = (await response.json()) as T;
     await route.fulfill({ response, json: change(reply) });
   } catch (e) {
-    if (!/disposed|closed/i.test(String(e))) throw e;
+    // Also a test that ended while its page still fetched: the reply has no one left to reach.
+    if (!/disposed|closed|test ended/i.test(String(e))) throw e;
   }
 }
 
