@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../app.ts';
-import { seededNewcomer } from './order_list_test_support.ts';
+import { applyRefund, finishRefund, placeCheckoutOrder, seededNewcomer } from './order_list_test_support.ts';
 import { memberPageOf } from './store_test_support.ts';
 
 // Money and points followed through every road against the one record: what the user centre,
@@ -39,25 +39,7 @@ async function placeOrder(
   shop: Shop,
   deductionPoints = 300,
 ): Promise<{ orderId: string; totalAmount: number }> {
-  await control(`/checkout/${shop.userId}`, 'PUT', { coupons: ['CP20240002'] });
-  const coupon = (
-    await shop.call('/newMall/couponv2/usercoupon/order/available', {
-      totalAmount: '87.00',
-      orderItemList: [{ productId: '20046', quantity: 3, amount: '87.00' }],
-    })
-  ).data.validUserCouponList.find((c: any) => c.no === 'CP20240002');
-  const address = (await shop.call('/newMall/Address/list', {})).data.addresses[0];
-  const reply = await shop.call('/newMall/order/buy/create', {
-    addressId: address.id,
-    paymentMethod: 'wx_app',
-    isPickUp: 1,
-    products: [
-      { productId: '20046', quantity: 2 },
-      { productId: '20002', quantity: 1 },
-    ],
-    couponId: coupon.userCouponId,
-    ...(deductionPoints > 0 ? { deductionPoints, activityId: '7701' } : {}),
-  });
+  const reply = await placeCheckoutOrder(app, shop, deductionPoints);
   expect(reply.code).toBe(200);
   return reply.data;
 }
@@ -244,7 +226,7 @@ describe('an order’s reward points', () => {
       given += price.data.totalDeductionPoints as number;
       const [before] = await balances(shop);
       const { refundCode } = (await applyRefund(shop, orderId, [line])).data;
-      await finishRefund(shop, refundCode);
+      await finishRefund(app, shop, refundCode);
       const [after] = await balances(shop);
       taken.push(before + (price.data.totalDeductionPoints as number) - after);
     }
@@ -254,13 +236,13 @@ describe('an order’s reward points', () => {
   });
 
   it.each([
-    ['the refund desk', (shop: Shop, _: string, refundCode: string) => finishRefund(shop, refundCode)],
+    ['the refund desk', (shop: Shop, _: string, refundCode: string) => finishRefund(app, shop, refundCode)],
     ['the control route', (shop: Shop, orderId: string) => shop.control(`/${orderId}/refund`)],
     [
       'the control route, then the refund desk',
       async (shop: Shop, orderId: string, refundCode: string) => {
         await shop.control(`/${orderId}/refund`);
-        await finishRefund(shop, refundCode);
+        await finishRefund(app, shop, refundCode);
       },
     ],
   ])('a whole refund after receipt finished by %s takes back the reward once', async (_, end) => {
@@ -277,7 +259,7 @@ describe('an order’s reward points', () => {
     await receipt(shop, orderId);
     await control(`/user-centre/${shop.userId}`, 'PUT', { points: 0 });
     const { refundCode } = (await applyRefund(shop, orderId, lines)).data;
-    await finishRefund(shop, refundCode);
+    await finishRefund(app, shop, refundCode);
     expect(await balances(shop)).toEqual([0, 0]);
   });
 
@@ -285,31 +267,16 @@ describe('an order’s reward points', () => {
     const { shop, orderId, promised, lines } = await shippedOrder(0);
     const [start] = await balances(shop);
     const { refundCode } = (await applyRefund(shop, orderId, [lines[0]])).data;
-    await finishRefund(shop, refundCode);
+    await finishRefund(app, shop, refundCode);
     await receipt(shop, orderId);
     const [received] = await balances(shop);
     expect(received - start).toBeGreaterThan(0);
     expect(received - start).toBeLessThan(promised);
     const second = (await applyRefund(shop, orderId, [lines[1]])).data.refundCode;
-    await finishRefund(shop, second);
+    await finishRefund(app, shop, second);
     expect(await balances(shop)).toEqual([start, start]);
   });
 });
-
-const applyRefund = (shop: Shop, orderCode: string, products: unknown[]) =>
-  shop.call('/mall/refund/saveRefund', {
-    orderCode,
-    refundType: 1,
-    reasonId: '101',
-    description: '',
-    images: [],
-    products,
-    isGroupOrder: 0,
-  });
-
-async function finishRefund(shop: Shop, refundCode: string) {
-  for (let i = 0; i < 4; i++) await control(`/refunds/${shop.userId}/${refundCode}/advance`);
-}
 
 describe('an unpaid order that closes gives back what it held', () => {
   it.each([
@@ -355,7 +322,7 @@ describe('a refund of one line', () => {
     expect(offers[0] + offers[1]).toBe(300);
 
     const { refundCode } = (await applyRefund(shop, orderId, [lines[0]])).data;
-    await finishRefund(shop, refundCode);
+    await finishRefund(app, shop, refundCode);
     expect(await balances(shop)).toEqual([start + offers[0], start + offers[0]]);
     const detail = (await shop.call('/newMall/refund/queryRefundDetail', { refundCode })).data;
     expect(detail.refundOrder.totalActualRefundPoints).toBe(offers[0]);
@@ -366,7 +333,7 @@ describe('a refund of one line', () => {
     const first = (await applyRefund(shop, orderId, [lines[0]])).data.refundCode;
     // A second application while the first is under way is refused.
     expect((await applyRefund(shop, orderId, [lines[1]])).code).toBe(500);
-    await finishRefund(shop, first);
+    await finishRefund(app, shop, first);
 
     const detail = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data.orderDto;
     expect(detail.orderStatus).toBe(3);
@@ -376,7 +343,7 @@ describe('a refund of one line', () => {
     // The finished refund is no refund under way: the kept line may be refunded, and the order then is.
     const second = await applyRefund(shop, orderId, [lines[1]]);
     expect(second.code).toBe(200);
-    await finishRefund(shop, second.data.refundCode);
+    await finishRefund(app, shop, second.data.refundCode);
     const done = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data.orderDto;
     expect(done.orderStatus).toBe(6);
     const refunded = [first, second.data.refundCode];
@@ -393,7 +360,7 @@ describe('a refund of one line', () => {
   it('a withdrawn refund of the kept line leaves the finished one on its line and in the refunds tab', async () => {
     const { shop, orderId, lines } = await paidShippedOrder();
     const first = (await applyRefund(shop, orderId, [lines[0]])).data.refundCode;
-    await finishRefund(shop, first);
+    await finishRefund(app, shop, first);
     const second = (await applyRefund(shop, orderId, [lines[1]])).data.refundCode;
     expect((await shop.call('/mall/refund/cancelRefundOrder', { refundCode: second })).code).toBe(200);
     const detail = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data.orderDto;
@@ -408,7 +375,7 @@ describe('a refund of one line', () => {
   it('an application for the whole order after a line refund takes the lines still held', async () => {
     const { shop, orderId, totalAmount, lines } = await paidShippedOrder();
     const first = (await applyRefund(shop, orderId, [lines[0]])).data.refundCode;
-    await finishRefund(shop, first);
+    await finishRefund(app, shop, first);
     const firstFen = Math.round(
       Number(
         (await shop.call('/newMall/refund/queryRefundDetail', { refundCode: first })).data.refundOrder
@@ -419,7 +386,7 @@ describe('a refund of one line', () => {
     expect(Math.round(Number(price.data.refundPrice) * 100)).toBe(Math.round(totalAmount * 100) - firstFen);
     const rest = await applyRefund(shop, orderId, lines);
     expect(rest.code).toBe(200);
-    await finishRefund(shop, rest.data.refundCode);
+    await finishRefund(app, shop, rest.data.refundCode);
     const detail = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data.orderDto;
     expect(detail.orderStatus).toBe(6);
     expect((detail.productList as any[]).map((l) => l.refundDetail?.refundCode)).toEqual([
@@ -615,7 +582,7 @@ describe('every refund of an order is counted', () => {
         own[line] = ['2', price.data.refundPrice];
         continue;
       }
-      await finishRefund(shop, refundCode);
+      await finishRefund(app, shop, refundCode);
       refundedFen += fenOf(price.data.refundPrice);
       own[line] = ['6', price.data.refundPrice];
     }
@@ -636,7 +603,7 @@ describe('every refund of an order is counted', () => {
   it('the refund desk’s whole refund after a line refund gives back only what is still held', async () => {
     const { shop, orderId, totalFen, lines } = await shippedOrder(['20046', '20002', '20016']);
     const first = (await applyRefund(shop, orderId, [lines[0]])).data.refundCode;
-    await finishRefund(shop, first);
+    await finishRefund(app, shop, first);
     const refused = (await applyRefund(shop, orderId, [lines[1]])).data.refundCode;
     await control(`/refunds/${shop.userId}/${refused}/refuse`);
     await shop.control(`/${orderId}/refund`);

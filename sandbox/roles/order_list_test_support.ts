@@ -54,3 +54,57 @@ export async function seededNewcomer(app: Hono, body: Record<string, unknown> = 
     },
   };
 }
+
+type Newcomer = Awaited<ReturnType<typeof seededNewcomer>>;
+
+/**
+ * An order placed at checkout as a user places it: two lines (20046 ×2, 20002), the coupon
+ * CP20240002 and `deductionPoints` points (none when 0).
+ */
+export async function placeCheckoutOrder(app: Hono, shop: Newcomer, deductionPoints = 300) {
+  await app.request(`/sb/control/checkout/${shop.userId}`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ coupons: ['CP20240002'] }),
+  });
+  const coupon = (
+    await shop.call('/newMall/couponv2/usercoupon/order/available', {
+      totalAmount: '87.00',
+      orderItemList: [{ productId: '20046', quantity: 3, amount: '87.00' }],
+    })
+  ).data.validUserCouponList.find((c: any) => c.no === 'CP20240002');
+  const address = (await shop.call('/newMall/Address/list', {})).data.addresses[0];
+  return shop.call('/newMall/order/buy/create', {
+    addressId: address.id,
+    paymentMethod: 'wx_app',
+    isPickUp: 1,
+    products: [
+      { productId: '20046', quantity: 2 },
+      { productId: '20002', quantity: 1 },
+    ],
+    couponId: coupon.userCouponId,
+    ...(deductionPoints > 0 ? { deductionPoints, activityId: '7701' } : {}),
+  });
+}
+
+/** The refund application's 提交申请 for the named lines, money only. */
+export const applyRefund = (shop: Newcomer, orderCode: string, products: unknown[]) =>
+  shop.call('/mall/refund/saveRefund', {
+    orderCode,
+    refundType: 1,
+    reasonId: '101',
+    description: '',
+    images: [],
+    products,
+    isGroupOrder: 0,
+  });
+
+/** The refund desk takes a refund through every step to refunded. */
+export async function finishRefund(app: Hono, shop: Newcomer, refundCode: string): Promise<void> {
+  for (let i = 0; i < 4; i++)
+    await app.request(`/sb/control/refunds/${shop.userId}/${refundCode}/advance`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
+}

@@ -3,7 +3,7 @@ import { createSandboxApp } from '../app.ts';
 import type { OrderSeed } from '../data/orders/seeds_mall.ts';
 import { sessions } from '../session.ts';
 import { placeSeed } from './order_list.ts';
-import { seededNewcomer } from './order_list_test_support.ts';
+import { applyRefund, finishRefund, seededNewcomer } from './order_list_test_support.ts';
 import { keepOrder } from './order_store.ts';
 
 // What an order gives back is reckoned from what was paid on it and what came back before, on every
@@ -36,21 +36,6 @@ const linesOf = async (shop: Shop, orderId: string) =>
     orderDetailId: l.id,
     productId: l.productId,
   }));
-
-const applyRefund = (shop: Shop, orderCode: string, products: unknown[]) =>
-  shop.call('/mall/refund/saveRefund', {
-    orderCode,
-    refundType: 1,
-    reasonId: '101',
-    description: '',
-    images: [],
-    products,
-    isGroupOrder: 0,
-  });
-
-async function finishRefund(shop: Shop, refundCode: string) {
-  for (let i = 0; i < 4; i++) await control(`/refunds/${shop.userId}/${refundCode}/advance`);
-}
 
 /** Pays a prescription order with every recharge held for it, as its detail page does. */
 async function payRecipe(shop: Shop, orderId: string) {
@@ -88,7 +73,7 @@ describe('a refund gives back its share of what was paid', () => {
     const quote = await shop.call('/mall/refund/queryRefundPrice', { orderCode: orderId, products: lines });
     expect(quote.data.refundPrice).toBe(paid);
     const applied = await applyRefund(shop, orderId, lines);
-    await finishRefund(shop, applied.data.refundCode);
+    await finishRefund(app, shop, applied.data.refundCode);
     const row = await rowOf(shop, orderId);
     expect([row.refundStatus, row.refundStatusContent]).toEqual(['6', `¥${paid} 已原路退回`]);
     // Nothing is left to give back, whoever asks.
@@ -125,7 +110,7 @@ describe('a refund gives back its share of what was paid', () => {
           products: [line],
         });
         given.push(quote.data.refundPrice);
-        await finishRefund(shop, (await applyRefund(shop, order.orderId, [line])).data.refundCode);
+        await finishRefund(app, shop, (await applyRefund(shop, order.orderId, [line])).data.refundCode);
       }
       const dto = await detailOf(shop, order.orderId);
       expect(dto.refundOrderList.map((r: any) => r.refundPrice)).toEqual(given);
@@ -187,7 +172,7 @@ describe('a refund gives back the points the order took, once', () => {
     [
       'applied for',
       async (shop, orderId, lines) =>
-        finishRefund(shop, (await applyRefund(shop, orderId, lines)).data.refundCode),
+        finishRefund(app, shop, (await applyRefund(shop, orderId, lines)).data.refundCode),
     ],
     [
       'by the refund desk',

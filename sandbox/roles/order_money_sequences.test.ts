@@ -5,7 +5,7 @@ import { sessions } from '../session.ts';
 import { pointsFlowOf, pointsOf } from '../world/points.ts';
 import { consultRefundOf } from './consult_records.ts';
 import { closedStatusFor } from './order_close.ts';
-import { seededNewcomer } from './order_list_test_support.ts';
+import { placeCheckoutOrder, seededNewcomer } from './order_list_test_support.ts';
 import { orders, paidFenOf, refundedFenOf, type StoredOrder } from './order_store.ts';
 
 // Random sequences of what users, the pay provider, the refund desk and the clock do to one order of
@@ -63,30 +63,7 @@ async function place(kind: Kind): Promise<Subject> {
   const shop = await seededNewcomer(app, { keys: seeds.includes(kind) ? [kind] : [] });
   let orderId: string;
   if (kind === 'checkout') {
-    await app.request(`/sb/control/checkout/${shop.userId}`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ coupons: ['CP20240002'] }),
-    });
-    const coupon = (
-      await shop.call('/newMall/couponv2/usercoupon/order/available', {
-        totalAmount: '87.00',
-        orderItemList: [{ productId: '20046', quantity: 3, amount: '87.00' }],
-      })
-    ).data.validUserCouponList.find((c: any) => c.no === 'CP20240002');
-    const address = (await shop.call('/newMall/Address/list', {})).data.addresses[0];
-    const placed = await shop.call('/newMall/order/buy/create', {
-      addressId: address.id,
-      paymentMethod: 'wx_app',
-      isPickUp: 1,
-      products: [
-        { productId: '20046', quantity: 2 },
-        { productId: '20002', quantity: 1 },
-      ],
-      couponId: coupon.userCouponId,
-      deductionPoints: 300,
-      activityId: '7701',
-    });
+    const placed = await placeCheckoutOrder(app, shop);
     orderId = placed.data.orderId;
   } else if (kind === 'part-payment' || kind === 'consult' || kind === 'clinic') {
     const placed = (await (await post(`/sb/control/checkout/${shop.userId}/existing`, { kind })).json()) as {
