@@ -23,7 +23,6 @@ import { cartBundleOf } from '../world/cart_bundle.ts';
 import { openingOrderMoves } from '../world/points.ts';
 import { yuanText } from '../world/products.ts';
 import { advanceConsultRefund, consultPayAmountOf, consultStateTitleOf } from './consult_records.ts';
-import { sharesByWeight } from './line_shares.ts';
 import {
   cancelOrder,
   closedStatusFor,
@@ -63,7 +62,6 @@ import {
   recordPayment,
   refundedFenOf,
   refundedPointsOf,
-  refundedRecord,
   refundedText,
   refundingRecord,
   type StoredOrder,
