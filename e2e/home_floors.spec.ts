@@ -51,31 +51,6 @@ async function expectRoute(page: Page, route: RegExp, shot: string): Promise<voi
 }
 
 test.describe('the home header: shortcuts, coupons and activity floors', () => {
-  test('the floors and grid cells far below the first screen are laid out and painted only as they come near it', async ({
-    page,
-  }) => {
-    const home = await openFloors(page);
-    const parts = home.locator('[data-testid="act-floor"], [data-testid="home-grid-cell"]');
-    const lastCell = home.getByTestId('home-grid-cell').last();
-    await expect(lastCell).toBeAttached();
-    // `contentVisibilityAuto` asks whether the browser skips drawing the element for now; it draws
-    // what lies within one and a half screens of the screen.
-    const drawnNow = (target: Locator) =>
-      target.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }));
-    const far = () =>
-      parts.evaluateAll((els) =>
-        els
-          .filter((el) => el.getBoundingClientRect().top > 3 * innerHeight)
-          .map((el) => el.checkVisibility({ contentVisibilityAuto: true })),
-      );
-    await expect.poll(() => drawnNow(home.getByTestId('act-floor').first())).toBe(true);
-    const farParts = await far();
-    expect(farParts.length).toBeGreaterThan(0);
-    expect(farParts).not.toContain(true);
-    await reveal(lastCell);
-    await expect.poll(() => drawnNow(lastCell)).toBe(true);
-  });
-
   test('every template floor shows, and a carousel turns by itself', async ({ page }) => {
     const home = await openFloors(page);
     await shoot(page, '01_header');

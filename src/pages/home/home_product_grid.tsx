@@ -42,7 +42,7 @@ export const HomeProductGrid = memo(function HomeProductGrid({
         // biome-ignore lint/suspicious/noArrayIndexKey: the two columns
         <div key={c} className={styles.gridColumn} style={{ gap: h(gridGap) }}>
           {indexes.map((i) => (
-            <div key={`${i}-${products[i].productId ?? ''}`} className={styles.gridItem}>
+            <div key={`${i}-${products[i].productId ?? ''}`}>
               <HomeGridCell adapter={adapter} index={i} card={products[i]} />
             </div>
           ))}

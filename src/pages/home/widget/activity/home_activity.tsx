@@ -280,8 +280,8 @@ function Floor({ floor, level, W }: { floor: HomeActivityFloorRows; level: numbe
   if (regions === null) return null;
   return (
     <div
-      className={`${styles.floor} ${styles.offscreenSkipped}`}
-      style={{ width: W, containIntrinsicSize: `auto ${W}px auto 200px` }}
+      className={styles.floor}
+      style={{ width: W }}
       data-testid="act-floor"
       data-template={floor.templateType}
     >
