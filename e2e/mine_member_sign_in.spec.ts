@@ -53,17 +53,7 @@ test('a first one-tap sign-in from 我的 (no member id stored) with the member 
   // The SIM's number is the sandbox's default: the one-login setting is one per sandbox.
   await quietHome(page);
   const signInHeld = await holdMemberSignIn(page);
-  await page.goto('/#/main');
-  await expect(page.getByTestId('main-tab-body-0')).toBeVisible();
-  await page.getByRole('tab', { name: '我的' }).click();
-  const mine = page.getByTestId('main-tab-body-4');
-  await mine.getByTestId('mine-header-sign-in').click();
-  await page.getByText('我已阅读并同意以上手机号及验证码处理说明。').click();
-  await page.getByRole('button', { name: '同意并继续' }).click();
-  const sdk = page.getByRole('dialog', { name: '一键登录' });
-  await sdk.getByRole('checkbox', { name: '同意协议' }).click();
-  await sdk.getByRole('button', { name: '本机号码一键登录' }).click();
-  await expect(sdk).toHaveCount(0);
+  const mine = await oneTapSignInFromMine(page);
   // No member id yet: the plain head, without the member tasks.
   await expect(mine.getByTestId('mine-plain-head')).toBeVisible();
   await expect.poll(() => signInHeld.held.length).toBeGreaterThan(0);
@@ -117,6 +107,20 @@ test('a first one-tap sign-in whose member sign-in failed, then a 签到 link: i
   await page.route('**/qv/login*', (route) =>
     memberSignIns === 'fail' ? route.fulfill(failure) : route.fallback(),
   );
+  const mine = await oneTapSignInFromMine(page);
+  await expect(
+    mine.getByTestId('mine-plain-head').getByRole('button', { name: '加载失败，点击重试' }),
+  ).toBeVisible();
+  await page.getByRole('tab', { name: '首页' }).click();
+  memberSignIns = 'pass';
+  await page.getByTestId('home-page').getByTestId('home-banner').click();
+  const frame = page.getByTestId('vmr-web-view').frameLocator('iframe');
+  await expect(frame.locator('body')).toContainText('连续签到');
+  await expect(frame.locator('body')).not.toContainText('登录已失效');
+});
+
+/** From the home tab to 我的, then its one-tap sign-in through the consent and the SDK's sheet; 我的's tab. */
+async function oneTapSignInFromMine(page: Page): Promise<Locator> {
   await page.goto('/#/main');
   await expect(page.getByTestId('main-tab-body-0')).toBeVisible();
   await page.getByRole('tab', { name: '我的' }).click();
@@ -128,13 +132,5 @@ test('a first one-tap sign-in whose member sign-in failed, then a 签到 link: i
   await sdk.getByRole('checkbox', { name: '同意协议' }).click();
   await sdk.getByRole('button', { name: '本机号码一键登录' }).click();
   await expect(sdk).toHaveCount(0);
-  await expect(
-    mine.getByTestId('mine-plain-head').getByRole('button', { name: '加载失败，点击重试' }),
-  ).toBeVisible();
-  await page.getByRole('tab', { name: '首页' }).click();
-  memberSignIns = 'pass';
-  await page.getByTestId('home-page').getByTestId('home-banner').click();
-  const frame = page.getByTestId('vmr-web-view').frameLocator('iframe');
-  await expect(frame.locator('body')).toContainText('连续签到');
-  await expect(frame.locator('body')).not.toContainText('登录已失效');
-});
+  return mine;
+}
