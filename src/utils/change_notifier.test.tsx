@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, useEffect, useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ChangeNotifier, useListenable, useOwnedHolder } from './change_notifier';
+import { ChangeNotifier, useListenable, useListenableInBackground, useOwnedHolder } from './change_notifier';
 
 const log: string[] = [];
 let made = 0;
@@ -66,5 +66,47 @@ describe('useOwnedHolder', () => {
     released.length = 0;
     render(<Guarded />).unmount();
     expect(released).toEqual(['guard']);
+  });
+});
+
+class Counter extends ChangeNotifier {
+  n = 0;
+  bump(): void {
+    this.n++;
+    this.notifyListeners();
+  }
+}
+
+function CounterView({ counter, early }: { counter: Counter; early?: boolean }) {
+  useListenableInBackground(counter);
+  // A change made after this draw, before the view listens.
+  useLayoutEffect(() => {
+    if (early && counter.n === 0) counter.bump();
+  }, [counter, early]);
+  return (
+    <button type="button" onClick={() => counter.bump()}>
+      {`n=${counter.n}`}
+    </button>
+  );
+}
+
+describe('useListenableInBackground', () => {
+  it.each([
+    ['a reply after the draw', false, (c: Counter) => setTimeout(() => c.bump(), 0)],
+    ['a change between the draw and the subscription', true, () => undefined],
+  ])('draws %s', async (_, early, change) => {
+    const counter = new Counter();
+    render(<CounterView counter={counter} early={early} />);
+    change(counter);
+    expect(await screen.findByText('n=1')).toBeTruthy();
+  });
+
+  it('draws a tap at once and stops listening when the view goes', () => {
+    const counter = new Counter();
+    const view = render(<CounterView counter={counter} />);
+    fireEvent.click(screen.getByText('n=0'));
+    expect(screen.getByText('n=1')).toBeTruthy();
+    view.unmount();
+    expect(counter.hasListeners).toBe(false);
   });
 });

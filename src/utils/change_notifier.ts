@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import { LoggerUtil } from './logger_util';
 
 export type VoidCallback = () => void;
@@ -57,6 +57,30 @@ export function useListenable<T extends ChangeNotifier>(holder: T): T {
     () => holder.version,
     () => holder.version,
   );
+  return holder;
+}
+
+/**
+ * As `useListenable`, for a holder whose changes come mostly from replies and timers (the home's
+ * sections as their replies arrive). A change made while the browser dispatches an event (a tap, a
+ * scroll, a key) is drawn at once, as `useListenable` draws it; any other is drawn at a
+ * transition's priority, in slices the browser paints and takes input between, where
+ * `useListenable`'s draw would hold the page in one task.
+ */
+export function useListenableInBackground<T extends ChangeNotifier>(holder: T): T {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drawnVersion = useRef(holder.version);
+  drawnVersion.current = holder.version;
+  useEffect(() => {
+    const onChange = () => {
+      if (typeof window !== 'undefined' && window.event !== undefined) redraw();
+      else startTransition(redraw);
+    };
+    holder.addListener(onChange);
+    // A change between the draw and this subscription.
+    if (holder.version !== drawnVersion.current) onChange();
+    return () => holder.removeListener(onChange);
+  }, [holder]);
   return holder;
 }
 

@@ -1,15 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-
-/** The nearest ancestor that scrolls vertically (the page when none does). */
-function scrollParentOf(element: HTMLElement | null): HTMLElement | Window {
-  let node = element?.parentElement ?? null;
-  while (node) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
-    node = node.parentElement;
-  }
-  return window;
-}
+import { scrollParentOf } from './near_screen';
 
 /** After a load that got nowhere, waits for the user's next gesture on the list before trying again. */
 function RetryOnGesture({ retry }: { retry: () => void }) {
@@ -17,7 +7,8 @@ function RetryOnGesture({ retry }: { retry: () => void }) {
   const retryRef = useRef(retry);
   retryRef.current = retry;
   useEffect(() => {
-    const target = scrollParentOf(ref.current);
+    // The page itself when no ancestor scrolls.
+    const target: HTMLElement | Window = scrollParentOf(ref.current) ?? window;
     const onGesture = () => retryRef.current();
     const options = { passive: true, once: true } as const;
     target.addEventListener('touchstart', onGesture, options);
@@ -94,7 +85,7 @@ export function LoadMoreTrigger({ hasMore, onLoadMore }: LoadMoreTriggerProps) {
         void loadRef.current();
       },
       {
-        root: parent === window ? null : (parent as HTMLElement),
+        root: parent,
         rootMargin: `0px 0px ${loadAheadPx}px 0px`,
       },
     );

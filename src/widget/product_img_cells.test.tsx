@@ -11,6 +11,7 @@ import { FontMode, FontModeProvider } from '../model/font_mode_provider';
 import { declareProviders, readProvider } from '../model/provider_registry';
 import { CommonGridImgCell } from './common_grid_img_cell';
 import { CommonListImgCell } from './common_list_img_cell';
+import { observeByHand } from './near_screen_test_support';
 import { setUpViewTests } from './widget_test_support';
 
 setUpViewTests();
@@ -66,6 +67,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 const settle = () =>
@@ -109,14 +111,17 @@ describe('product picture cells', () => {
   ] as const)(
     "%s cell's picture sits in a box of its side, fetched only near the screen and decoded off the main thread",
     (kind, side, make) => {
+      const { reachAll } = observeByHand();
       render(make(Object.assign(new SearchResultProductList(), { imageUrl: 'https://img.example/p.png' })));
       const cell = screen.getByTestId(`common-${kind}-img-cell`);
       expect([cell.style.width, cell.style.height]).toEqual([`${side}px`, `${side}px`]);
-      const picture = [...cell.querySelectorAll('img')].find(
-        (img) => img.src === 'https://img.example/p.png',
-      );
-      expect(picture?.getAttribute('loading')).toBe('lazy');
-      expect(picture?.getAttribute('decoding')).toBe('async');
+      const picture = () =>
+        [...cell.querySelectorAll('img')].find((img) => img.src === 'https://img.example/p.png');
+      // Far from the screen: neither the picture nor its placeholder is drawn.
+      expect([picture(), cell.querySelectorAll('img').length]).toEqual([undefined, 0]);
+      reachAll();
+      expect(picture()?.getAttribute('loading')).toBe('lazy');
+      expect(picture()?.getAttribute('decoding')).toBe('async');
     },
   );
 

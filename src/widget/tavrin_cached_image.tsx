@@ -1,10 +1,26 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { AppConfig } from '../config/app_config';
 import { artworkUrl } from '../utils/artwork_url';
 import { CommonUtil } from '../utils/common_util';
+import { useNearScreen } from './near_screen';
 import styles from './tavrin_cached_image.module.css';
 
 const defaultArtwork = artworkUrl('ic_default_100');
+
+/**
+ * How far ahead of its scroller's visible part a lazy picture starts loading, in CSS pixels. The
+ * browser's own lazy loading reaches some 1,250 px, which on the home took in every floor's pictures
+ * with the first seconds' paint.
+ */
+export const lazyLoadAheadPx = 400;
 
 /** How the picture fills its box. */
 export type BoxFit = 'fill' | 'cover' | 'contain' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -30,7 +46,10 @@ export interface TavrinCachedImageProps {
   errorWidget?: (url: string, error: unknown) => ReactNode;
   alt?: string;
   className?: string;
-  /** 'lazy': fetched only once the picture comes near the screen (long pages of pictures). */
+  /**
+   * 'lazy': fetched, and drawn, only once the picture comes within `lazyLoadAheadPx` of its
+   * scroller's visible part (long pages of pictures); the placeholder stands until then.
+   */
   loading?: 'lazy' | 'eager';
 }
 
@@ -126,6 +145,18 @@ export function TavrinCachedImage(props: TavrinCachedImageProps) {
   // every picture a second time when it mounts.
   const [box, setBox] = useState<HTMLSpanElement | null>(null);
   const readsBox = fit === 'fitWidth' || fit === 'fitHeight';
+  // A picture this run has shown is drawn at once, near or not.
+  const [nearRef, near] = useNearScreen<HTMLSpanElement>(
+    lazyLoadAheadPx,
+    loading === 'lazy' && !shownPictures.has(imageUrl),
+  );
+  const boxRef = useCallback(
+    (element: HTMLSpanElement | null) => {
+      nearRef(element);
+      if (readsBox) setBox(element);
+    },
+    [nearRef, readsBox],
+  );
   const imgRef = useRef<HTMLImageElement>(null);
   // An empty address has nothing to load: it shows the error view at once, and no image request.
   const blank = typeof imageUrl !== 'string' || imageUrl.trim() === '';
@@ -182,9 +213,9 @@ export function TavrinCachedImage(props: TavrinCachedImageProps) {
     />
   );
 
-  let picture: ReactNode = blank ? null : img;
+  let picture: ReactNode = blank || !near ? null : img;
   const blendMode = colorBlendMode ?? 'srcIn';
-  if (!blank && color && blendMode === 'srcIn') {
+  if (!blank && near && color && blendMode === 'srcIn') {
     const mask = `url("${imageUrl}") center / ${fit === 'cover' ? 'cover' : fit === 'fill' ? '100% 100%' : 'contain'} no-repeat`;
     picture = (
       <>
@@ -192,7 +223,7 @@ export function TavrinCachedImage(props: TavrinCachedImageProps) {
         <span hidden>{img}</span>
       </>
     );
-  } else if (!blank && color) {
+  } else if (!blank && near && color) {
     const size = fit === 'cover' ? 'cover' : fit === 'fill' ? '100% 100%' : 'contain';
     picture = (
       <>
@@ -212,13 +243,14 @@ export function TavrinCachedImage(props: TavrinCachedImageProps) {
 
   let layer: ReactNode = null;
   if (!avif) {
-    if (current.phase === 'loading' && placeholder) layer = placeholder(imageUrl);
+    // Nothing to draw while a lazy picture is far from the screen: not even its placeholder.
+    if (current.phase === 'loading' && placeholder && near) layer = placeholder(imageUrl);
     if (current.phase === 'failed' && errorWidget) layer = errorWidget(imageUrl, current.error);
   }
 
   return (
     <span
-      ref={readsBox ? setBox : undefined}
+      ref={boxRef}
       className={`${styles.box} ${className ?? ''}`}
       style={boxStyle}
       data-phase={current.phase}

@@ -6,7 +6,7 @@ import { CartCountModel } from '../../model/cart_count_model';
 import { useFontSize } from '../../model/font_unit';
 import { useProvider } from '../../model/provider_registry';
 import { usePageState } from '../../router/page_state';
-import { useListenable } from '../../utils/change_notifier';
+import { useListenableInBackground } from '../../utils/change_notifier';
 import { releaseFirstScreenOver } from '../../utils/first_screen';
 import { useTapGuard } from '../../utils/function_utils';
 import { ImageUtils } from '../../utils/image_utils';
@@ -77,9 +77,9 @@ function headerFill(look: HomeLook, index: number, asset: string): React.CSSProp
 
 function TitleRow({ s, look }: { s: HomePageState; look: HomeLook }) {
   const { banner, header, kefu } = useHomeModels();
-  useListenable(banner);
-  useListenable(kefu);
-  useListenable(header);
+  useListenableInBackground(banner);
+  useListenableInBackground(kefu);
+  useListenableInBackground(header);
   const counts = useProvider(CartCountModel);
   const onMessage = useMessageTap();
   const kefuGuard = useTapGuard();
@@ -223,10 +223,10 @@ function Banner({
 
 function HeaderColumn({ s, look }: { s: HomePageState; look: HomeLook }) {
   const { banner, category, activity, coupon } = useHomeModels();
-  useListenable(banner);
-  useListenable(category);
-  useListenable(activity);
-  useListenable(coupon);
+  useListenableInBackground(banner);
+  useListenableInBackground(category);
+  useListenableInBackground(activity);
+  useListenableInBackground(coupon);
   const bannerList = banner.bannerList ?? [];
   const bannerLoading = banner.viewState === ViewState.loading;
   // Each build of the banner piece may find the pop-up check due.
@@ -281,7 +281,7 @@ function HeaderColumn({ s, look }: { s: HomePageState; look: HomeLook }) {
 
 function HeaderBlock({ s, look }: { s: HomePageState; look: HomeLook }) {
   const { banner } = useHomeModels();
-  useListenable(banner);
+  useListenableInBackground(banner);
   const hasHot = (banner.hotspotWords?.length ?? 0) > 0;
   return (
     <div className={styles.block}>
@@ -303,7 +303,7 @@ function HeaderBlock({ s, look }: { s: HomePageState; look: HomeLook }) {
 
 function Floors({ s }: { s: HomePageState }) {
   const { floors } = useHomeModels();
-  useListenable(floors);
+  useListenableInBackground(floors);
   const list = floors.floorList ?? [];
   if (floors.showsRetry) {
     return (
@@ -348,7 +348,7 @@ function Floors({ s }: { s: HomePageState }) {
 
 function Footer({ s }: { s: HomePageState }) {
   const { floors } = useHomeModels();
-  useListenable(floors);
+  useListenableInBackground(floors);
   const hasFloors = (floors.floorList?.length ?? 0) > 0;
   return (
     <>
@@ -444,8 +444,8 @@ function StaffSaleBadge({ s }: { s: HomePageState }) {
 /** The entries floating over the page, declared together so that none covers another. */
 function FloatingLayer({ s }: { s: HomePageState }) {
   const { floors, kefu } = useHomeModels();
-  useListenable(floors);
-  useListenable(kefu);
+  useListenableInBackground(floors);
+  useListenableInBackground(kefu);
   const shown: FloatingEntry[] = [];
   if (!floors.isLogin) shown.push(FloatingEntry.loginBar);
   if (s.isShrUser) shown.push(FloatingEntry.staffSale);

@@ -103,7 +103,13 @@ function AdvertCell({ adverts }: { adverts: HomeAdvertItem[] }) {
               LinkOpen.handleCommonSkip(advert, { isHomeIgnore: true });
             }}
           >
-            <TavrinCachedImage imageUrl={advert.imageUrl ?? ''} width="100%" height="100%" fit="fitWidth" />
+            <TavrinCachedImage
+              imageUrl={advert.imageUrl ?? ''}
+              width="100%"
+              height="100%"
+              fit="fitWidth"
+              loading="lazy"
+            />
           </button>
         ))}
       </Carousel>

@@ -68,13 +68,19 @@ export function ActHotWidget({ floorHotspot }: { floorHotspot: HomeActFloorHotEn
   if (layout.kind === 'plain') {
     return (
       <div className={styles.box} style={{ width: layout.width }} data-testid="act-hot">
-        <TavrinCachedImage imageUrl={url} width={layout.width} fit="fitWidth" />
+        <TavrinCachedImage imageUrl={url} width={layout.width} fit="fitWidth" loading="lazy" />
       </div>
     );
   }
   return (
     <div className={styles.box} style={{ width: layout.width, height: layout.height }} data-testid="act-hot">
-      <TavrinCachedImage imageUrl={url} width={layout.width} height={layout.height} fit="fill" />
+      <TavrinCachedImage
+        imageUrl={url}
+        width={layout.width}
+        height={layout.height}
+        fit="fill"
+        loading="lazy"
+      />
       {layout.zones.map((zone, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: zones are positions, later ones above earlier
         <Zone key={i} zone={zone} />

@@ -9,7 +9,7 @@ import { Navigator } from '../../../router/navigator';
 import { MessageRoute } from '../../../router/route_names_message';
 import { StoreRoute } from '../../../router/route_names_store';
 import { BaseData } from '../../../utils/base_data';
-import { useListenable } from '../../../utils/change_notifier';
+import { useListenableInBackground } from '../../../utils/change_notifier';
 import { useTapGuard } from '../../../utils/function_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { SearchEnter } from '../../../utils/point/point_enums';
@@ -61,8 +61,8 @@ export function useMessageTap(): () => void {
  */
 export function HomeAppBar() {
   const { banner, header } = useHomeModels();
-  useListenable(banner);
-  useListenable(header);
+  useListenableInBackground(banner);
+  useListenableInBackground(header);
   const look = homeLook(useProvider(AppConfigModel));
   const counts = useProvider(CartCountModel);
   const fontSize = useFontSize('14');

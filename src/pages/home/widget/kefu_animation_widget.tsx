@@ -4,7 +4,7 @@ import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
 import { useProvider } from '../../../model/provider_registry';
 import { Navigator } from '../../../router/navigator';
 import { AiRoute } from '../../../router/route_names_ai';
-import { useListenable } from '../../../utils/change_notifier';
+import { useListenable, useListenableInBackground } from '../../../utils/change_notifier';
 import { useTapGuard } from '../../../utils/function_utils';
 import { ImageFormat, ImageUtils } from '../../../utils/image_utils';
 import { frameWidth, h, w, widthUnit } from '../../../utils/screen_util';
@@ -19,7 +19,7 @@ import { showKefuChoice } from './kefu_choice';
 
 /** Slides the view most of the way off the right edge while the page scrolls; the last view registered follows. */
 function useSlide(kefu: KefuAnimationProvider): boolean {
-  useListenable(kefu);
+  useListenableInBackground(kefu);
   const [out, setOut] = useState(false);
   useEffect(() => {
     kefu.animationListener = setOut;

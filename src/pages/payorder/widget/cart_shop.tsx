@@ -4,6 +4,7 @@ import { OrderPageProvider } from '../../../model/order_page_provider';
 import { useProvider } from '../../../model/provider_registry';
 import { getKeyboardVisibility } from '../../../platform/keyboard';
 import { VirtualRows } from '../../../widget/list_rows';
+import { scrollParentOf } from '../../../widget/near_screen';
 import { CollectOrderWidget } from '../../orderlist/common/collect_order_widget';
 import { InputDoneLayer } from '../confirm_order/input_done_view';
 import { OrderComfirmPreTimeWidget } from '../confirm_order/order_comfirm_count_time';
@@ -12,15 +13,6 @@ import { cartShopEntries, exchangeItemOf } from './cart_item_rules';
 import styles from './cart_shop.module.css';
 import { keyboardClosed } from './cart_shop_editing';
 import { orderLineSlots } from './order_line_slots';
-
-/** The nearest box above that scrolls: the page's list, in which only the lines in view are drawn. */
-function scrollParentOf(el: HTMLElement | null): HTMLDivElement | null {
-  for (let node = el?.parentElement ?? null; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if ((overflowY === 'auto' || overflowY === 'scroll') && node instanceof HTMLDivElement) return node;
-  }
-  return null;
-}
 
 /** The "完成" bar while a quantity is typed; a typed quantity is committed when the keyboard closes. */
 function useDoneBar(holder: OrderPageProvider): boolean {
@@ -59,7 +51,11 @@ export function CartShop() {
   const holder = useProvider(OrderPageProvider);
   const box = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  useLayoutEffect(() => setScroller(scrollParentOf(box.current)), []);
+  // The page's list, in which only the lines in view are drawn.
+  useLayoutEffect(() => {
+    const parent = scrollParentOf(box.current);
+    setScroller(parent instanceof HTMLDivElement ? parent : null);
+  }, []);
   const doneBar = useDoneBar(holder);
   const entries = cartShopEntries(holder.orderCarts);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new row drawer for each redraw of the holder

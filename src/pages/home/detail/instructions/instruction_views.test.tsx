@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductDetailProduct } from '../../../../bean/store/product_detail_entity';
 import { TipDetail } from '../../../../bean/store/tip_detail';
 import { closeAllDialogs } from '../../../../utils/overlay/dialogs';
+import { observeByHand } from '../../../../widget/near_screen_test_support';
 import { setUpViewTests } from '../../../../widget/widget_test_support';
 import { ProductDetailPictures } from './product_detail_pictures';
 
@@ -50,27 +51,6 @@ describe('the detail section', () => {
 });
 
 describe('the detail pictures', () => {
-  /** An observer the test moves: `reach(i)` brings the i-th observed element near the screen. */
-  function observeByHand() {
-    const watched: { element: Element; callback: IntersectionObserverCallback; margin?: string }[] = [];
-    class HandObserver {
-      constructor(
-        private readonly callback: IntersectionObserverCallback,
-        private readonly options?: IntersectionObserverInit,
-      ) {}
-      observe(element: Element) {
-        watched.push({ element, callback: this.callback, margin: this.options?.rootMargin });
-      }
-      disconnect() {}
-    }
-    vi.stubGlobal('IntersectionObserver', HandObserver);
-    const reach = (i: number) =>
-      act(() => {
-        const { element, callback } = watched[i];
-        callback([{ isIntersecting: true, target: element } as never], {} as never);
-      });
-    return { watched, reach };
-  }
   const requested = () => [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
 
   afterEach(() => vi.unstubAllGlobals());

@@ -1,8 +1,9 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { TipDetail } from '../../../../bean/store/tip_detail';
 import { useFontSize } from '../../../../model/font_unit';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { w } from '../../../../utils/screen_util';
+import { useNearScreen } from '../../../../widget/near_screen';
 import { TavrinCachedImage } from '../../../../widget/tavrin_cached_image';
 import styles from './instructions.module.css';
 import { MedicationInstructTable } from './medication_instruct_table';
@@ -21,46 +22,16 @@ export function InfoTitle({ title }: { title: string }) {
 /** How far ahead of the visible part a detail picture starts loading, in CSS pixels. */
 export const pictureLoadAheadPx = 800;
 
-/** The element's nearest scrolling ancestor: the page's own scroller clips before the viewport does. */
-function scrollParentOf(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
-  }
-  return null;
-}
-
-/**
- * Whether the element has come near the visible part of its scroller; once near it stays so. The
- * pictures at the foot of the page thus cost nothing until the shopper scrolls towards them.
- */
-function useNearScreen(): [RefObject<HTMLDivElement | null>, boolean] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(false);
-  useEffect(() => {
-    const element = ref.current;
-    if (near || !element) return;
-    if (typeof IntersectionObserver === 'undefined') {
-      setNear(true);
-      return;
-    }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) {
-          setNear(true);
-          observer.disconnect();
-        }
-      },
-      { root: scrollParentOf(element), rootMargin: `${pictureLoadAheadPx}px 0px` },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [near]);
-  return [ref, near];
-}
-
 function WidePicture({ url, testId }: { url: string; testId?: string }) {
-  const [ref, near] = useNearScreen();
+  const [nearRef, near] = useNearScreen<HTMLDivElement>(pictureLoadAheadPx);
+  const ref = useRef<HTMLDivElement | null>(null);
+  const setRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      ref.current = element;
+      nearRef(element);
+    },
+    [nearRef],
+  );
   // The box keeps its room until the picture has its own height, so the pictures below it do not
   // all slide up into loading range at once.
   const [settled, setSettled] = useState(false);
@@ -74,10 +45,15 @@ function WidePicture({ url, testId }: { url: string; testId?: string }) {
       element.removeEventListener('load', done, true);
       element.removeEventListener('error', done, true);
     };
-  }, [ref, settled]);
+  }, [settled]);
   if (url === '') return null;
   return (
-    <div ref={ref} data-testid={testId} data-near={near} style={settled ? undefined : { minHeight: w(240) }}>
+    <div
+      ref={setRef}
+      data-testid={testId}
+      data-near={near}
+      style={settled ? undefined : { minHeight: w(240) }}
+    >
       {near && <TavrinCachedImage imageUrl={url} width="100%" fit="fitWidth" className={styles.picture} />}
     </div>
   );

@@ -9,6 +9,7 @@ import { LinkOpen } from '../../../../router/link_open';
 import { Navigator } from '../../../../router/navigator';
 import { StoreRoute } from '../../../../router/route_names_store';
 import { PointContext } from '../../../../utils/point/point_context';
+import { observeByHand } from '../../../../widget/near_screen_test_support';
 import { setUpViewTests } from '../../../../widget/widget_test_support';
 import { HomeActivity } from './home_activity';
 import { HomeActivitySec } from './home_activity_sec';
@@ -31,6 +32,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   PointContext.resetForTest();
 });
 
@@ -97,7 +99,9 @@ describe('HomeActivity', () => {
       { templateType: 1, floorRegionList: [region(1, ['b'])] },
       { templateType: 7, floorRegionList: [region(1, ['p0', 'p1']), region(2, ['x']), region(3, ['y'])] },
     ]);
+    const { reachAll } = observeByHand();
     render(<HomeActivity activityFloors={list} />);
+    reachAll();
     const pages = screen.getAllByTestId('act-carousel-page');
     fireEvent.click(pages.find((p) => p.querySelector('img')?.getAttribute('src')?.includes('p1'))!);
     expect([

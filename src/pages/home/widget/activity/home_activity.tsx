@@ -7,7 +7,8 @@ import { ContainedErrorBoundary } from '../../../../utils/contained_error_bounda
 import { useTapGuard } from '../../../../utils/function_utils';
 import { h, w } from '../../../../utils/screen_util';
 import { Carousel } from '../../../../widget/carousel';
-import { TavrinCachedImage } from '../../../../widget/tavrin_cached_image';
+import { useNearScreen } from '../../../../widget/near_screen';
+import { lazyLoadAheadPx, TavrinCachedImage } from '../../../../widget/tavrin_cached_image';
 import { ActHotWidget } from '../act_hot_widget';
 import {
   carouselDelayMs,
@@ -46,7 +47,13 @@ function FloorPicture({
       onClick={() => guard.throttle(() => skipPage(advert))}
       data-testid="act-floor-picture"
     >
-      <TavrinCachedImage imageUrl={advert.imageUrl ?? ''} width="100%" height="100%" fit="fill" />
+      <TavrinCachedImage
+        imageUrl={advert.imageUrl ?? ''}
+        width="100%"
+        height="100%"
+        fit="fill"
+        loading="lazy"
+      />
     </button>
   );
 }
@@ -99,8 +106,12 @@ export function FloorCarousel({
       else if (base) skipPage(mixAdvert(advert, placed(base, region.regionType, 2, i + 1)));
     });
   };
+  // The pages beside the one shown are clipped, so each picture cannot tell it is near: the
+  // carousel's box tells for all of them.
+  const [nearRef, near] = useNearScreen<HTMLDivElement>(lazyLoadAheadPx);
   return (
     <div
+      ref={nearRef}
       className={styles.carousel}
       style={{ width, height }}
       data-testid="act-floor-carousel"
@@ -123,7 +134,9 @@ export function FloorCarousel({
             onClick={() => onTap(advert, i)}
             data-testid="act-carousel-page"
           >
-            <TavrinCachedImage imageUrl={advert.imageUrl ?? ''} width="100%" height="100%" fit="fill" />
+            {near && (
+              <TavrinCachedImage imageUrl={advert.imageUrl ?? ''} width="100%" height="100%" fit="fill" />
+            )}
           </button>
         ))}
       </Carousel>

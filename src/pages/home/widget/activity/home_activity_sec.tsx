@@ -77,7 +77,13 @@ function PictureHalf({ picture, width, height }: { picture: SecPicture; width: n
       onClick={onTap}
       data-testid="act-sec-picture"
     >
-      <TavrinCachedImage imageUrl={picture.advert.imageUrl ?? ''} width="100%" height="100%" fit="fill" />
+      <TavrinCachedImage
+        imageUrl={picture.advert.imageUrl ?? ''}
+        width="100%"
+        height="100%"
+        fit="fill"
+        loading="lazy"
+      />
     </button>
   );
 }
@@ -93,6 +99,7 @@ function RowItem({ product, kind }: { product: SekProductItem; kind: number }) {
             className={styles.fade}
             src={product.imageUrl}
             alt=""
+            loading="lazy"
             data-blurred={blurred ? 'true' : undefined}
             style={blurred ? { filter: 'blur(3px)' } : undefined}
           />
