@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { scrollGridTo } from './checkout_road';
+import { scrollHomeTo } from './checkout_road';
 import { drawn, expect, expectToast, quietHome, signIn, skipSplash, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -22,7 +22,7 @@ async function buyNow(page: Page, name: string): Promise<Locator> {
   const cell = tab.getByTestId('home-grid-cell').filter({ hasText: name }).first();
   const scroller = tab.getByTestId('home-scroller');
   await expect(tab.getByTestId('home-grid-cell').first()).toBeVisible();
-  await scrollGridTo(scroller, cell);
+  await scrollHomeTo(scroller, cell);
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
   await expect(page.getByTestId('detail-title')).toContainText(name);

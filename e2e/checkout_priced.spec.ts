@@ -7,7 +7,7 @@ import {
   confirmPage,
   dueOf,
   home,
-  scrollGridTo,
+  scrollHomeTo,
   setSwitches,
 } from './checkout_road';
 import { drawn, expect, expectToast, signIn, test, toastsSaid } from './fixtures';
@@ -22,7 +22,7 @@ const pointsPath = '**/mall/pointsActivity/getPointsActivity';
 async function toConfirm(page: Page, name: string): Promise<Locator> {
   const tab = await home(page);
   const cell = tab.getByTestId('home-grid-cell').filter({ hasText: name }).first();
-  await scrollGridTo(tab.getByTestId('home-scroller'), cell);
+  await scrollHomeTo(tab.getByTestId('home-scroller'), cell);
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
   await expect(page.getByTestId('detail-title')).toContainText(name);

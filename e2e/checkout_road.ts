@@ -63,8 +63,11 @@ export async function buyFromDetail(page: Page, name: string, count?: number): P
   return confirm;
 }
 
-/** Scrolls the home grid down, a screen at a time, until it has drawn `cell`. */
-export async function scrollGridTo(scroller: Locator, cell: Locator): Promise<void> {
+/**
+ * Scrolls the home down, a screen at a time, until it has drawn `cell`: a grid cell, or a floor's
+ * picture, which the home draws only as the view nears it.
+ */
+export async function scrollHomeTo(scroller: Locator, cell: Locator): Promise<void> {
   await expect
     .poll(
       async () => {
@@ -83,7 +86,7 @@ export async function buyNow(page: Page, name: string, count?: number): Promise<
   const cell = tab.getByTestId('home-grid-cell').filter({ hasText: name }).first();
   // The grid draws the cells near the view and pages in more: scroll down to the product.
   const scroller = tab.getByTestId('home-scroller');
-  await scrollGridTo(scroller, cell);
+  await scrollHomeTo(scroller, cell);
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
   return buyFromDetail(page, name, count);

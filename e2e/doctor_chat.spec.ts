@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { openCartTab, seedCart, sentBodies } from './cart_support';
-import { home, scrollGridTo } from './checkout_road';
+import { home, scrollHomeTo } from './checkout_road';
 import { continueConsultation, doctorChatOf } from './doctor_chat_road';
 import { confirmOrderOf, drawn, expect, fulfillChanged, quietHome, signIn, test } from './fixtures';
 import { cardOf, ordersFromMineTab } from './order_detail_actions_road';
@@ -29,7 +29,7 @@ async function amoxicillinFromHome(page: Page): Promise<void> {
   const tab = await home(page);
   const cell = tab.getByTestId('home-grid-cell').filter({ hasText: '阿莫西林胶囊' }).first();
   const scroller = tab.getByTestId('home-scroller');
-  await scrollGridTo(scroller, cell);
+  await scrollHomeTo(scroller, cell);
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
   await expect(page.getByTestId('detail-title')).toContainText('阿莫西林胶囊');

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { scrollHomeTo } from './checkout_road';
 import { expect, holdClock, quietHome, test } from './fixtures';
 
 /**
@@ -148,6 +149,8 @@ async function tapEntry(page: Page, home: Locator, part: Part, label: string): P
         )
         .locator(`button:has(img[src$="/${encodeURIComponent(label)}.svg"])`)
         .first();
+      // A floor's picture is drawn only as the view nears it, as a user scrolls down to it.
+      await scrollHomeTo(home.getByTestId('home-scroller'), picture);
       await tapWhenShown(page, picture, inPlace, () => picture.click());
       return;
     }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { scrollGridTo } from './checkout_road';
+import { scrollHomeTo } from './checkout_road';
 import { expect, quietHome, skipSplash } from './fixtures';
 
 /** From the home grid through "立即购买" and the cashier to the pay-result page. */
@@ -11,7 +11,7 @@ export async function payForAProduct(page: Page, name: string): Promise<Locator>
   const cell = tab.getByTestId('home-grid-cell').filter({ hasText: name }).first();
   const scroller = tab.getByTestId('home-scroller');
   await expect(tab.getByTestId('home-grid-cell').first()).toBeVisible();
-  await scrollGridTo(scroller, cell);
+  await scrollHomeTo(scroller, cell);
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
   await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '立即购买' }).click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { confirmPage, home, scrollGridTo } from './checkout_road';
+import { confirmPage, home, scrollHomeTo } from './checkout_road';
 import { markedHome, tapOnlineConsultation } from './doctors_road';
 import { drawn, expect, quietHome, signedInHome, signIn, test, toastsSaid } from './fixtures';
 
@@ -64,7 +64,7 @@ test('确认订单 whose coupons fail says so on its bar alone, 立即付款 wai
   const heal = await breakRequests(page, '/newMall/couponv2/usercoupon/order/available');
   const tab = await home(page);
   const cell = tab.getByTestId('home-grid-cell').filter({ hasText: '感冒清热颗粒' }).first();
-  await scrollGridTo(tab.getByTestId('home-scroller'), cell);
+  await scrollHomeTo(tab.getByTestId('home-scroller'), cell);
   await cell.click();
   await page.getByTestId('detail-bottom-bar').getByRole('button', { name: '立即购买' }).click();
   await page.getByTestId('spec-sheet').getByRole('button', { name: '确认' }).click();

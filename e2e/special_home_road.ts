@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { home, scrollGridTo } from './checkout_road';
+import { home, scrollHomeTo } from './checkout_road';
 
 export const specialHomeRoute = '/page/mine/specialHome';
 
@@ -17,7 +17,7 @@ export async function productFromHome(page: Page, name: string): Promise<void> {
   const tab = await home(page);
   const cell = tab.getByTestId('home-grid-cell').filter({ hasText: name }).first();
   const scroller = tab.getByTestId('home-scroller');
-  await scrollGridTo(scroller, cell);
+  await scrollHomeTo(scroller, cell);
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
   await expect(page.getByTestId('detail-title')).toContainText(name);
