@@ -4,7 +4,6 @@ import {
   lazy,
   type ReactNode,
   Suspense,
-  startTransition,
   useEffect,
   useState,
 } from 'react';
@@ -16,8 +15,7 @@ const arrived = new WeakSet<() => Promise<unknown>>();
  * A suspense boundary over parts whose code loads on first use. React draws a boundary again after
  * its code came at its lowest priority, and never lets that wait run out: on a slow phone, anything
  * that keeps updating (a count-down ticking on the home) can put the part off for good. Once `code`
- * has come, this boundary draws itself again at a transition's priority: in slices the browser
- * paints and takes input between, and never put off for more than a few seconds.
+ * has come, this boundary draws itself again at normal priority, which does not wait for ever.
  * `code` must be the loader the part's `lazy` calls (or one that settles with it).
  */
 export function CodeBoundary({
@@ -36,7 +34,7 @@ export function CodeBoundary({
     code().then(
       () => {
         arrived.add(code);
-        if (live) startTransition(() => setArrived(true));
+        if (live) setArrived(true);
       },
       // A chunk that failed is the part's error boundary's to show.
       () => undefined,
