@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadMoreTrigger } from './load_more_trigger';
 
@@ -68,10 +68,12 @@ describe('LoadMoreTrigger', () => {
     await show(true);
     await show(true);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
-    // A page that came back asks again: rows that leave the footer in view load the next one.
+    // A page that came back asks again once its rows are drawn (here the footer never moves: after
+    // half a second): rows that leave the footer in view load the next one.
     const before = state.observed;
     await answer(true);
-    expect(state.observed).toBeGreaterThan(before);
+    expect(state.observed).toBe(before);
+    await waitFor(() => expect(state.observed).toBeGreaterThan(before));
     await show(true);
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });

@@ -50,6 +50,7 @@ export function LoadMoreTrigger({ hasMore, onLoadMore }: LoadMoreTriggerProps) {
   const load = async () => {
     if (loading.current) return;
     loading.current = true;
+    const before = ref.current?.getBoundingClientRect().top;
     let brought = false;
     try {
       brought = await latest.current.onLoadMore();
@@ -62,8 +63,10 @@ export function LoadMoreTrigger({ hasMore, onLoadMore }: LoadMoreTriggerProps) {
       setFailed(true);
       return;
     }
-    // The rows it added may still leave the footer in view: ask again.
+    // The rows it added may still leave the footer in view: ask again, once they are drawn (a list
+    // drawn at a transition's priority draws them a few frames later).
     const element = ref.current;
+    if (element && before !== undefined) await movedFrom(element, before);
     const observer = observerRef.current;
     if (element && observer) {
       observer.unobserve(element);
@@ -122,6 +125,28 @@ export function LoadMoreTrigger({ hasMore, onLoadMore }: LoadMoreTriggerProps) {
       {failed ? <RetryOnGesture retry={retry} /> : null}
     </div>
   );
+}
+
+/**
+ * Resolves once the element stands elsewhere than `top` (the rows above it were drawn), or after
+ * some half a second when it does not move; at once on a page that draws no frames.
+ */
+function movedFrom(element: HTMLElement, top: number): Promise<void> {
+  return new Promise((resolve) => {
+    const moved = () => !element.isConnected || element.getBoundingClientRect().top !== top;
+    if (moved()) {
+      resolve();
+      return;
+    }
+    const timer = setTimeout(resolve, 500);
+    const step = () => {
+      if (moved()) {
+        clearTimeout(timer);
+        resolve();
+      } else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
 }
 
 /** Resolves once React has committed what the awaited call changed (a hidden page draws no frames). */

@@ -6,7 +6,7 @@ import { CartCountModel } from '../../model/cart_count_model';
 import { useFontSize } from '../../model/font_unit';
 import { useProvider } from '../../model/provider_registry';
 import { usePageState } from '../../router/page_state';
-import { useListenable, useListenableInBackground } from '../../utils/change_notifier';
+import { useListenableInBackground } from '../../utils/change_notifier';
 import { releaseFirstScreenOver } from '../../utils/first_screen';
 import { useTapGuard } from '../../utils/function_utils';
 import { ImageUtils } from '../../utils/image_utils';
@@ -303,8 +303,7 @@ function HeaderBlock({ s, look }: { s: HomePageState; look: HomeLook }) {
 
 function Floors({ s }: { s: HomePageState }) {
   const { floors } = useHomeModels();
-  // Drawn at once: the footer's load trigger asks again as a page comes, and must find its cells drawn.
-  useListenable(floors);
+  useListenableInBackground(floors);
   const list = floors.floorList ?? [];
   if (floors.showsRetry) {
     return (
@@ -349,7 +348,7 @@ function Floors({ s }: { s: HomePageState }) {
 
 function Footer({ s }: { s: HomePageState }) {
   const { floors } = useHomeModels();
-  useListenable(floors);
+  useListenableInBackground(floors);
   const hasFloors = (floors.floorList?.length ?? 0) > 0;
   return (
     <>
