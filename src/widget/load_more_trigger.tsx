@@ -129,7 +129,7 @@ export function LoadMoreTrigger({ hasMore, onLoadMore }: LoadMoreTriggerProps) {
 
 /**
  * Resolves once the element stands elsewhere than `top` (the rows above it were drawn), or after
- * some half a second when it does not move; at once on a page that draws no frames.
+ * some half a second when it does not move (also on a hidden page, which draws no frames).
  */
 function movedFrom(element: HTMLElement, top: number): Promise<void> {
   return new Promise((resolve) => {
