@@ -119,6 +119,30 @@ test('a first one-tap sign-in whose member sign-in failed, then a 签到 link: i
   await expect(frame.locator('body')).not.toContainText('登录已失效');
 });
 
+test('a first one-tap sign-in whose member sign-in failed, then the activity page\'s 每日签到 ("url" jump): it signs in to the member platform and opens the streak', async ({
+  page,
+}) => {
+  await quietHome(page);
+  let memberSignIns: 'fail' | 'pass' = 'fail';
+  await page.route('**/qv/login*', (route) =>
+    memberSignIns === 'fail' ? route.fulfill(failure) : route.fallback(),
+  );
+  const mine = await oneTapSignInFromMine(page);
+  await expect(
+    mine.getByTestId('mine-plain-head').getByRole('button', { name: '加载失败，点击重试' }),
+  ).toBeVisible();
+  await page.getByRole('tab', { name: '首页' }).click();
+  memberSignIns = 'pass';
+  // The home banner's first picture opens the activity page (a web link, type 5).
+  await page.getByTestId('home-page').getByTestId('home-banner').click();
+  const activity = page.getByTestId('vmr-web-view').frameLocator('iframe');
+  await activity.getByRole('button', { name: '每日签到 领积分' }).click();
+  await expect(page.getByTestId('vmr-web-view')).toHaveCount(2);
+  const signInPage = page.getByTestId('vmr-web-view').last().frameLocator('iframe');
+  await expect(signInPage.locator('body')).toContainText('连续签到');
+  await expect(signInPage.locator('body')).not.toContainText('登录已失效');
+});
+
 /** From the home tab to 我的, then its one-tap sign-in through the consent and the SDK's sheet; 我的's tab. */
 async function oneTapSignInFromMine(page: Page): Promise<Locator> {
   await page.goto('/#/main');

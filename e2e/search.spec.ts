@@ -69,7 +69,7 @@ test.describe('search', () => {
     const firstPrice = () => cells(page).first().getByTestId('list-offer-price').textContent();
     await sortBar.getByRole('button', { name: '价格' }).click();
     await expect(sortBar.getByRole('button', { name: '价格' })).toHaveAttribute('aria-pressed', 'true');
-    await expect.poll(firstPrice).toBe('¥29.9');
+    await expect.poll(firstPrice).toBe('¥35.8');
     await sortBar.getByRole('button', { name: '价格' }).click();
     await expect.poll(firstPrice).toBe('¥4.5');
     await shoot(page, '03-price-ascending');
@@ -93,7 +93,7 @@ test.describe('search', () => {
       .toBe(true);
     await shoot(page, '04-prescription');
 
-    // 全部 again, then pull up to the end: 31 products in pages of 15, 15 and 1.
+    // 全部 again, then pull up to the end: 34 products in pages of 15, 15 and 4.
     await sortBar.getByRole('button', { name: '全部' }).click();
     const scroller = list.getByTestId('product-list-scroll');
     const footer = list.getByTestId('list-footer');
@@ -120,7 +120,7 @@ test.describe('search', () => {
     const similar = list.getByTestId('search-similar');
     await expect(similar.getByRole('img', { name: '相似商品' })).toBeVisible();
     // Once the similar goods are in, each find is still shown once.
-    await expect(similar.getByTestId('product-list-cell')).toHaveCount(4);
+    await expect(similar.getByTestId('product-list-cell')).toHaveCount(8);
     await expect(similar.getByText('罗汉果含片')).toBeVisible();
     await expect(list.getByTestId('search-banner')).toBeHidden();
     await shoot(page, '07-two-matches');
@@ -135,6 +135,28 @@ test.describe('search', () => {
     await shoot(page, '08-no-match');
   });
 
+  // Goods the home's grid and floors show, searched by the name their card shows.
+  test('a product the home shows is found by its own name and opens its detail', async ({ page }) => {
+    const home = await openHome(page);
+    for (const name of ['蒙脱石散', '氯雷他定片', '复合维生素片', '健胃消食片']) {
+      await home.getByTestId('home-search-box').click();
+      const searchPage = page.getByTestId('search-page');
+      await searchPage.getByLabel('搜索框').fill(name);
+      await searchPage.getByRole('button', { name: '搜索', exact: true }).click();
+      const list = page.getByTestId('product-list-page');
+      const cell = list.getByTestId('product-list-cell').filter({ hasText: name }).first();
+      await expect(cell).toBeVisible();
+      await expect(list.getByText('抱歉，暂未搜索到相关商品')).toHaveCount(0);
+      await cell.getByTestId('list-cell-main').click();
+      await expect(page.getByTestId('detail-title')).toContainText(name);
+      // Back through the detail and the list to the home.
+      await page.goBack();
+      await expect(list).toBeVisible();
+      await page.goBack();
+      await expect(home).toBeVisible();
+    }
+  });
+
   test('adding to the cart from a list: the toast and the badge, then a full cart', async ({
     page,
     request,
@@ -144,8 +166,8 @@ test.describe('search', () => {
     await page.getByTestId('search-page').getByRole('button', { name: '搜索', exact: true }).click();
     const list = page.getByTestId('product-list-page');
     const found = list.getByTestId('search-similar').getByTestId('product-list-cell');
-    // The two finds and their category's two other goods: the finds are not listed again.
-    await expect(found).toHaveCount(4);
+    // The two finds and their category's six other goods: the finds are not listed again.
+    await expect(found).toHaveCount(8);
     await found.nth(0).getByRole('button', { name: '加入购物车' }).click();
     await expectToast(page, '已将商品加入购物车');
     await expect(list.getByTestId('float-cart-badge')).toHaveText('1');

@@ -102,11 +102,11 @@ describe('the health tab in the sandbox', () => {
     expect(data.rows).toHaveLength(rows);
   });
 
-  it('has drug words of none, two and twelve catalogue products', async () => {
+  it('has drug words of none, two and fourteen catalogue products', async () => {
     for (const [word, count] of [
       [healthDrugWords.none, 0],
       [healthDrugWords.two, 2],
-      [healthDrugWords.twelve, 12],
+      [healthDrugWords.fourteen, 14],
     ] as const) {
       const { body } = await call(
         `/newMall/product/getProductList?pageIndex=1&pageSize=50&inKey=${word}`,

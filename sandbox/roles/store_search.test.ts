@@ -26,9 +26,9 @@ beforeEach(() => resetUserState());
 describe('search in the sandbox', () => {
   it.each([
     ['蓝禾', 1000],
-    ['维生素C', 31],
+    ['维生素C', 34],
     ['罗汉果', 2],
-    ['感冒', 12],
+    ['感冒', 14],
     ['无此商品', 0],
   ])('%s finds %i products, in pages of 15', async (inKey, count) => {
     const { data } = await list({ inKey, pageIndex: 1, pageSize: 15 });
@@ -40,12 +40,12 @@ describe('search in the sandbox', () => {
     // The sort is by the catalogue's market price; a card strikes it only under an offer.
     const prices = async (sort: string) =>
       (
-        await list({ inKey: '维生素C', pageIndex: 1, pageSize: 31, sort, sortField: 'marketPrice' })
+        await list({ inKey: '维生素C', pageIndex: 1, pageSize: 34, sort, sortField: 'marketPrice' })
       ).data.rows.map((r: { productId: string }) => catalogueRow(r.productId)?.marketPrice);
     const desc = await prices('DESC');
     expect(desc).toEqual([...desc].sort((a, b) => b - a));
     expect(await prices('ASC')).toEqual([...desc].reverse());
-    const pres = (await list({ inKey: '维生素C', pageIndex: 1, pageSize: 31, prescriptionType: '1' })).data;
+    const pres = (await list({ inKey: '维生素C', pageIndex: 1, pageSize: 34, prescriptionType: '1' })).data;
     expect(pres.count).toBeGreaterThan(0);
     expect(pres.rows.every((r: { prescriptionType: number }) => r.prescriptionType === 1)).toBe(true);
   });

@@ -128,6 +128,8 @@ webPages.get('/lowcode/activity/:id', (c) => {
 <a href="/sb/h5/lowcode/detail">活动详情</a>
 <h2>会场好物</h2>
 ${activityGoods()}
+<h2>会员福利</h2>
+${call('每日签到 领积分', 'qvJumpPage', `pageType=url&paramId=${encodeURIComponent(`${new URL(c.req.url).origin}/sb/member-h5/m/subPackages/activity/signin`)}`)}
 <h2>我的问诊与处方</h2>
 ${appPageButtons}
 ${namesBar('新春健康节')}`,

@@ -5,6 +5,7 @@ import type { DoctorRecipeRows } from '../pages/specical/provider/doctor_recipe_
 import type { PressItemsEntity } from '../pages/specical/provider/press_items_entity';
 import type { SpecialEntity } from '../pages/specical/special_entity';
 import { LoggerUtil } from '../utils/logger_util';
+import { StorageKeys, StorageUtils } from '../utils/storage_utils';
 
 /** What the health-service entry of the user centre holds for the signed-in user. */
 export interface HealthServiceEntry {
@@ -113,4 +114,15 @@ export function runLinkService(name: string, run: () => unknown): void {
   } catch (e) {
     LoggerUtil.w(`link: ${name} failed`, e);
   }
+}
+
+/**
+ * Whether a member page can name the member: a signed-in session without a member id (a one-tap
+ * sign-in stores none) signs in to the member platform first, which says its own failure. Every
+ * road to a member page asks this before it builds the address.
+ */
+export async function memberIdReady(): Promise<boolean> {
+  const memberId = () => StorageUtils.getValueNoAsync(StorageKeys.qvUserId);
+  if (StorageUtils.getToken() !== null && !memberId()) await current.memberSignIn();
+  return Boolean(memberId());
 }

@@ -345,19 +345,44 @@ describe('web links', () => {
     expect(opened().url).toBe(`${tizhi}/#/?isApplet=0&isMall=1&token=tok%20en%2F1`);
   });
 
-  it.each([
-    ['signs in to the member platform first, then opens with its member id', 'qv-7', true],
-    ['opens nothing when that sign-in brought no member id, and asks for no sign-in', '', false],
-  ])(
-    'a member-centre page of a session without a member id (a one-tap sign-in) %s',
-    async (_, uid, opens) => {
+  // Every road to a member page: a member link, and a web page's "url" jump command.
+  const memberRoads: [string, () => Promise<void>][] = [
+    ['a member link', () => RouteSkipUtil._gotoWebView(`${memberCentre}/m/sign`)],
+    [
+      'a "url" jump',
+      async () =>
+        RouteSkipUtil.handleQvJumpPage(
+          `pageType=url&paramId=${encodeURIComponent(`${memberCentre}/m/sign`)}`,
+        ),
+    ],
+  ];
+  it.each(
+    memberRoads.flatMap(([road, open]) => [
+      [
+        road,
+        'signs in to the member platform first, then opens with its member id',
+        'qv-7',
+        true,
+        open,
+      ] as const,
+      [
+        road,
+        'opens nothing when that sign-in brought no member id, and asks for no sign-in',
+        '',
+        false,
+        open,
+      ] as const,
+    ]),
+  )(
+    '%s to a member-centre page of a session without a member id (a one-tap sign-in) %s',
+    async (_road, _, uid, opens, open) => {
       const { [StorageKeys.qvUserId]: _id, [StorageKeys.qvToken]: _token, ...oneTap } = signedIn;
       await store(oneTap);
       services.memberSignIn.mockImplementation(async () => {
         await StorageUtils.setValue(StorageKeys.qvUserId, uid);
         await StorageUtils.setValue(StorageKeys.qvToken, uid === '' ? '' : 'sk7');
       });
-      await RouteSkipUtil._gotoWebView(`${memberCentre}/m/sign`);
+      await open();
       await settle();
       expect(services.memberSignIn).toHaveBeenCalledTimes(1);
       expect(fired.some((e) => e instanceof EventToLogin)).toBe(false);

@@ -19,7 +19,7 @@ import { PointContext } from '../utils/point/point_context';
 import { StorageKeys, StorageUtils } from '../utils/storage_utils';
 import { WebHosts } from '../utils/web_hosts';
 import { type HealthActivityTabArgs, LinkPages } from './link_pages';
-import { linkServices, runLinkService } from './link_services';
+import { linkServices, memberIdReady, runLinkService } from './link_services';
 import { Navigator } from './navigator';
 import type { PageComponent } from './route';
 import { ContributeRoute } from './route_names_contribute';
@@ -310,10 +310,7 @@ export class RouteSkipUtil {
         if (StorageUtils.getToken() === null) return fire(new EventToLogin());
         // A session signed in without the member platform (one-tap) signs in there first; a failure
         // of that is said by it, never as an ended session.
-        if (!StorageUtils.getValueNoAsync(StorageKeys.qvUserId)) await linkServices().memberSignIn();
-        if (!StorageUtils.getValueNoAsync(StorageKeys.qvUserId)) {
-          return LoggerUtil.w('member link: no member id, not opened');
-        }
+        if (!(await memberIdReady())) return LoggerUtil.w('member link: no member id, not opened');
         address = `${link}${sep(link)}${memberParams()}`;
         if (StorageUtils.getValueNoAsync(StorageKeys.userInfo)) {
           address += `&login_account=${q(OtherUtils.ecrypt(storedUserPhone()))}`;
@@ -373,10 +370,15 @@ export class RouteSkipUtil {
   }
 
   /** A web page of the member platform, with its parameters; only pages of the configured web hosts. */
-  static _jumpUrl(target: string, taskId: string): void {
-    if (!WebHosts.isAllowed(target)) throw new Error(`"url" to an address of no configured host: ${target}`);
+  static async _jumpUrl(target: string, taskId: string): Promise<void> {
+    if (!WebHosts.isAllowed(target))
+      return LoggerUtil.w(`"url" to an address of no configured host: ${target}`);
     const phone = storedUserPhone();
-    if (phone === null) throw new Error('"url" without a stored user');
+    if (phone === null) return LoggerUtil.w('"url" without a stored user');
+    // A member page names the member: a session without a member id signs in there first.
+    if (WebHosts.roleOf(target) === 'member' && !(await memberIdReady())) {
+      return LoggerUtil.w('"url": no member id, not opened');
+    }
     const url = `${target}${sep(target)}${memberParams()}&login_account=${q(OtherUtils.ecrypt(phone))}`;
     void Navigator.pushNamed(MemberRoute.VmrWebView, { title: webTitle, url, taskId, clearCache: false });
   }
@@ -531,7 +533,13 @@ const jumpActions = new Map<string, (jump: Jump) => void>([
       fire(new EventGoKnowledge());
     },
   ],
-  ['url', ({ params, taskId }) => RouteSkipUtil._jumpUrl(params.get('paramId') ?? '', taskId)],
+  [
+    'url',
+    ({ params, taskId }) =>
+      void RouteSkipUtil._jumpUrl(params.get('paramId') ?? '', taskId).catch((e) =>
+        LoggerUtil.e('handleQvJumpPage error:', e),
+      ),
+  ],
   [
     'tizhih5',
     ({ taskId }) => {

@@ -3,7 +3,8 @@ import type { DemoProduct } from './products.ts';
 
 /**
  * The house brand's thousand products (ids 32000-32999), so that the search words find set numbers
- * of them: "蓝禾" all 1,000, "维生素C" 31, "感冒" 12, "罗汉果" 2, and a word like "无此商品" none.
+ * of them: "蓝禾" all 1,000, "维生素C" 31, "感冒" 12, "罗汉果" 2, and a word like "无此商品" none
+ * (search adds the goods other pages show: `data/search/products.ts`).
  */
 export const houseBrand = '蓝禾';
 export const houseBrandFirstId = 32000;

@@ -32,10 +32,24 @@ describe('every product of the demo catalogue has its own name', () => {
     expect(twice(list)).toEqual([]);
   });
 
+  // Every list draws from the catalogue, so a product any page shows is found by its own name.
+  it('search finds every product a page shows by its own name', () => {
+    const missed = catalogueRows
+      .filter((r) => r.kind !== 'service')
+      .filter(
+        (r) =>
+          !findProducts({ ...query, inKey: r.productName }).some(
+            (p) => p.product.productName === r.productName,
+          ),
+      )
+      .map((r) => `${r.productId} ${r.productName}`);
+    expect(missed).toEqual([]);
+  });
+
   it.each([
     ['蓝禾', 1000],
-    ['维生素C', 31],
-    ['感冒', 12],
+    ['维生素C', 34],
+    ['感冒', 14],
     ['罗汉果', 2],
   ])('the search word %s still finds %i', (inKey, count) => {
     expect(findProducts({ ...query, inKey })).toHaveLength(count);

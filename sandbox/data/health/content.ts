@@ -247,8 +247,8 @@ export function healthMatches(
   return [...drugs, ...items.map((item) => itemRow(item, origin, now, like(item)))];
 }
 
-/** Words of the drug tab: none, two and twelve catalogue products. */
-export const healthDrugWords = { none: '无此商品', two: '罗汉果', twelve: '感冒' } as const;
+/** Words of the drug tab: none, two and fourteen catalogue products. */
+export const healthDrugWords = { none: '无此商品', two: '罗汉果', fourteen: '感冒' } as const;
 
 // ---- the video page's record ----
 

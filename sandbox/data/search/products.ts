@@ -3,7 +3,7 @@ import { categoryHolds, firstLevelOf } from '../catalogue/categories.ts';
 import { productCard } from '../catalogue/home.ts';
 import { houseBrand } from '../catalogue/house_brand.ts';
 import type { DemoProduct } from '../catalogue/products.ts';
-import { sectionRows } from '../catalogue/table.ts';
+import { type CatalogueRow, catalogueRows, sectionRows } from '../catalogue/table.ts';
 
 /**
  * The search lists: the catalogue's house-brand rows (ids 32000-32999) with their sales, category
@@ -17,15 +17,31 @@ export interface SearchProduct {
   categoryId: string;
 }
 
+const nameSpec = (p: DemoProduct) => `${p.productName} ${p.specification}`;
+
+/**
+ * The goods the home floors, the activity areas, bundles and gift lists show that the shelves do
+ * not, each name and specification once in catalogue order (so the home's own row, at its own price,
+ * stands for its activity copies). Listed after the shelves, so every list that takes the search
+ * rows by position keeps its rows.
+ */
+function shownElsewhere(listed: readonly CatalogueRow[]): CatalogueRow[] {
+  const seen = new Set(listed.map(nameSpec));
+  return catalogueRows.filter(
+    (row) => row.kind !== 'service' && !seen.has(nameSpec(row)) && seen.add(nameSpec(row)),
+  );
+}
+
+const shelved = [...sectionRows('house-brand'), ...sectionRows('shelves')];
+
 export const searchBrand = houseBrand;
-export const searchProducts: readonly SearchProduct[] = [
-  ...sectionRows('house-brand'),
-  ...sectionRows('shelves'),
-].map((product, index) => ({
-  product,
-  salesNumber: (index * 37) % 1000,
-  categoryId: product.categoryId ?? '',
-}));
+export const searchProducts: readonly SearchProduct[] = [...shelved, ...shownElsewhere(shelved)].map(
+  (product, index) => ({
+    product,
+    salesNumber: (index * 37) % 1000,
+    categoryId: product.categoryId ?? '',
+  }),
+);
 
 export function findSearchProduct(id: string): SearchProduct | undefined {
   return searchProducts.find((p) => p.product.productId === id);

@@ -1,7 +1,7 @@
 import type { MemberInfoAllLevelInfoChangeRuleListProjectConfigList } from '../../bean/member_info_entity';
 import { AppSettings } from '../../config/app_settings';
 import { Env } from '../../config/env';
-import { linkServices } from '../../router/link_services';
+import { memberIdReady } from '../../router/link_services';
 import { Navigator } from '../../router/navigator';
 import { MemberRoute } from '../../router/route_names_member';
 import { CommonUtil } from '../../utils/common_util';
@@ -72,6 +72,15 @@ export function memberWebLinkUrl(
 }
 
 /**
+ * Whether the page can name its member: on the member host, a signed-in session without a member
+ * id (a one-tap sign-in stores none) signs in to the member platform first.
+ */
+export async function memberReadyFor(page: MemberWebPage): Promise<boolean> {
+  if (WebHosts.roleOf(memberPageAddress(page)) !== 'member' || StorageUtils.getToken() === null) return true;
+  return memberIdReady();
+}
+
+/**
  * Opens a member-platform page in the in-app browser; a page of no configured host is not opened. A
  * session without a member id (a one-tap sign-in stores none) signs in to the member platform first,
  * and a page it cannot name the member to is not opened (that sign-in says its failure).
@@ -85,12 +94,7 @@ export async function openMemberWebLink(
     LoggerUtil.w(`no member-platform host configured; "${page.title}" cannot open`);
     return;
   }
-  const memberId = () => StorageUtils.getValueNoAsync(StorageKeys.qvUserId);
-  const onMemberHost = WebHosts.roleOf(memberPageAddress(page)) === 'member';
-  if (onMemberHost && StorageUtils.getToken() !== null && !memberId()) {
-    await linkServices().memberSignIn();
-    if (!memberId()) return LoggerUtil.w(`"${page.title}": no member id, not opened`);
-  }
+  if (!(await memberReadyFor(page))) return LoggerUtil.w(`"${page.title}": no member id, not opened`);
   const url = memberWebLinkUrl(page, phone, extra);
   // Settles when the page is closed, for callers that reload after it.
   return Navigator.pushNamed(MemberRoute.VmrWebView, { title: page.title, url, clearCache: false });

@@ -9,6 +9,7 @@ import type { FetchResult } from '../../net/api/base_api';
 import { qvApi } from '../../net/api/qv_api';
 import { setKeyValueBackend } from '../../platform/kv_store';
 import { MemoryKeyValueBackend } from '../../platform/kv_store/memory';
+import { resetLinkServicesForTest, setLinkServices } from '../../router/link_services';
 import { Navigator } from '../../router/navigator';
 import { CommonUtil } from '../../utils/common_util';
 import { FunctionUtils } from '../../utils/function_utils';
@@ -188,13 +189,33 @@ describe('taskCentreUrl', () => {
 
   it('carries the member credentials, percent-encoded, to the member-centre host', async () => {
     vi.spyOn(CommonUtil, 'getH5MemberBaseUrl').mockReturnValue('https://member.example.com/m/');
-    const url = new URL(await taskCentreUrl());
+    const url = new URL((await taskCentreUrl()) ?? '');
     expect(`${url.origin}${url.pathname}`).toBe('https://member.example.com/m/pages/task/index/');
     expect(url.searchParams.get('uid')).toBe('u 1');
     expect(url.searchParams.get('skey')).toBe('tok&en=');
     expect(url.searchParams.get('_platform_num')).toBe('P#1');
     expect(url.searchParams.get('login_account')).toMatch(/^[0-9a-f]+$/);
     expect([...url.searchParams.keys()]).toEqual(['uid', 'skey', '_platform_num', 'appid', 'login_account']);
+  });
+
+  it.each([
+    ['signs in to the member platform first and carries the member id it brought', 'qv-7', 'qv-7'],
+    ['gives no address when that sign-in brought no member id', '', null],
+  ])('a session without a member id (a one-tap sign-in) %s', async (_, brought, uid) => {
+    vi.spyOn(CommonUtil, 'getH5MemberBaseUrl').mockReturnValue('https://member.example.com/m/');
+    await StorageUtils.setValue(StorageKeys.token, 'tok');
+    await StorageUtils.setValue(StorageKeys.qvUserId, '');
+    const memberSignIn = vi.fn(async () => {
+      await StorageUtils.setValue(StorageKeys.qvUserId, brought);
+    });
+    setLinkServices({ memberSignIn });
+    try {
+      const url = await taskCentreUrl();
+      expect(memberSignIn).toHaveBeenCalledTimes(1);
+      expect(url === null ? null : new URL(url).searchParams.get('uid')).toBe(uid);
+    } finally {
+      resetLinkServicesForTest();
+    }
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { LoggerUtil } from '../../utils/logger_util';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { WebHosts } from '../../utils/web_hosts';
 import { FloatingEntry, taskBadgeStart, useFloatingPlace } from '../../widget/floating_places';
-import { MemberWebPage, memberWebLinkUrl } from '../mine/member_web_link';
+import { MemberWebPage, memberReadyFor, memberWebLinkUrl } from '../mine/member_web_link';
 import styles from './task_floating_button.module.css';
 
 export interface Offset {
@@ -31,15 +31,18 @@ function storedPhone(): string {
 
 /**
  * The task centre's address, through the one member web link: the credentials go only to the
- * configured member-centre host, percent-encoded.
+ * configured member-centre host, percent-encoded. A session without a member id signs in to the
+ * member platform first; null when that brought none.
  */
-export async function taskCentreUrl(): Promise<string> {
+export async function taskCentreUrl(): Promise<string | null> {
+  if (!(await memberReadyFor(MemberWebPage.taskCentre))) return null;
   return memberWebLinkUrl(MemberWebPage.taskCentre, storedPhone());
 }
 
 /** Back to the first page, then the task centre in the in-app browser. */
 async function openTaskCentre(): Promise<void> {
   const url = await taskCentreUrl();
+  if (url === null) return LoggerUtil.w('the task centre: no member id, not opened');
   if (!WebHosts.isAllowed(url)) {
     LoggerUtil.w('no member-centre host configured; the task centre cannot open');
     return;

@@ -106,7 +106,9 @@ function TaskLayer({ bodyRef }: { bodyRef: React.RefObject<HTMLDivElement | null
       taskType={task.taskType}
       countdown={task.objectTime}
       onTap={() =>
-        void taskCentreUrl().then((url) => Navigator.pushNamed(MemberRoute.VmrWebView, { url, title: '' }))
+        void taskCentreUrl().then((url) => {
+          if (url !== null) void Navigator.pushNamed(MemberRoute.VmrWebView, { url, title: '' });
+        })
       }
     />
   );

@@ -2,6 +2,7 @@ import { Env } from '../../../config/env';
 import { isJsonObject } from '../../../generated/json/base/json_convert';
 import { type OrderListOrderDtos, OrderRefundShowStopView } from '../../../generated/order_list_entity';
 import { LinkPages } from '../../../router/link_pages';
+import { memberIdReady } from '../../../router/link_services';
 import { Navigator } from '../../../router/navigator';
 import { MemberRoute } from '../../../router/route_names_member';
 import { CommonUtil } from '../../../utils/common_util';
@@ -65,12 +66,14 @@ export function pointsLedgerUrl(
   );
 }
 
-export function openPointsLedger(): void {
-  const url = pointsLedgerUrl((key) => StorageUtils.getValueNoAsync(key), CommonUtil.getH5MemberBaseUrl());
-  if (url === null) {
-    LoggerUtil.w('the points ledger is on no configured member host');
-    return;
-  }
+/** The points ledger, naming the member: a session without a member id signs in there first. */
+export async function openPointsLedger(): Promise<void> {
+  const base = CommonUtil.getH5MemberBaseUrl();
+  if (WebHosts.roleOf(base) !== 'member')
+    return LoggerUtil.w('the points ledger is on no configured member host');
+  if (!(await memberIdReady())) return LoggerUtil.w('the points ledger: no member id, not opened');
+  const url = pointsLedgerUrl((key) => StorageUtils.getValueNoAsync(key), base);
+  if (url === null) return;
   void Navigator.pushNamed(MemberRoute.VmrWebView, { title: '积分明细', url, clearCache: false });
 }
 

@@ -8,11 +8,16 @@ import { AppConfigModel } from '../../../model/app_config_model';
 import { FontModeProvider } from '../../../model/font_mode_provider';
 import { declareProviders, resetProvidersForTest } from '../../../model/provider_registry';
 import { UserInfoProvider } from '../../../model/user_info_provider';
-import { StorageKeys } from '../../../utils/storage_utils';
+import { setKeyValueBackend } from '../../../platform/kv_store';
+import { MemoryKeyValueBackend } from '../../../platform/kv_store/memory';
+import { resetLinkServicesForTest, setLinkServices } from '../../../router/link_services';
+import { Navigator } from '../../../router/navigator';
+import { CommonUtil } from '../../../utils/common_util';
+import { StorageKeys, StorageUtils } from '../../../utils/storage_utils';
 import { WebHosts } from '../../../utils/web_hosts';
 import { PayUtils } from '../../payorder/pay_utils';
 import { OrderUtils } from '../common/order_utils';
-import { pointsLedgerUrl } from './order_mall_actions';
+import { openPointsLedger, pointsLedgerUrl } from './order_mall_actions';
 import {
   OrderFinishItem,
   OrderWaitGetGododItem,
@@ -189,6 +194,30 @@ describe('the points ledger address', () => {
       query.get('_platform_num'),
       query.get('login_account'),
     ]).toEqual([true, 'u 1&x', 't=2', '', '']);
+  });
+
+  it.each([
+    ['signs in to the member platform first and opens with the member id it brought', 'qv-7', 'qv-7'],
+    ['opens nothing when that sign-in brought no member id', '', null],
+  ])('from a session without a member id (a one-tap sign-in) %s', async (_, brought, uid) => {
+    WebHosts._setConfigForTest(config);
+    vi.spyOn(CommonUtil, 'getH5MemberBaseUrl').mockReturnValue('https://member.test/m/');
+    setKeyValueBackend(new MemoryKeyValueBackend({ [StorageKeys.token]: 'tok', [StorageKeys.qvUserId]: '' }));
+    await StorageUtils.open();
+    const memberSignIn = vi.fn(async () => {
+      await StorageUtils.setValue(StorageKeys.qvUserId, brought);
+    });
+    setLinkServices({ memberSignIn });
+    const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+    try {
+      await openPointsLedger();
+      expect(memberSignIn).toHaveBeenCalledTimes(1);
+      const url = push.mock.calls[0]?.[1] as { url: string } | undefined;
+      expect(url === undefined ? null : new URL(url.url).searchParams.get('uid')).toBe(uid);
+    } finally {
+      resetLinkServicesForTest();
+      push.mockRestore();
+    }
   });
 
   it('gives no address for a host that is not the member platform', () => {

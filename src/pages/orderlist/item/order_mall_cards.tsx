@@ -146,7 +146,7 @@ function PointsStrip({ points }: { points: number }) {
       data-testid="order-points"
       onClick={(e) => {
         stop(e);
-        openPointsLedger();
+        void openPointsLedger();
       }}
     >
       <img className={styles.pointsIcon} src={ImageUtils.getAssetImage('order/qianshoufan')} alt="" />

@@ -127,7 +127,7 @@ export class PaySubPrizeWheelWidgetState extends PageState<
 
   private async _openTaskCentre(): Promise<void> {
     const url = await taskCentreUrl();
-    if (!this.mounted) return;
+    if (!this.mounted || url === null) return;
     await Navigator.pushNamed(MemberRoute.VmrWebView, { title: '任务中心', url, clearCache: false });
     this._getNewList();
   }
