@@ -237,6 +237,16 @@ function tierRowsOf(
   }));
 }
 
+/** The detail's prices: the record's price of one piece, and its tiers as the charge prices them. */
+function soldPricesOf(product: DemoDetailProduct): Record<string, unknown> {
+  return {
+    marketPrice: product.marketPrice,
+    couponPrice: product.couponPrice,
+    originalOfferPrice: alonePriceOf(product),
+    productStepPriceList: tierRowsOf(product, product.tiers ?? []),
+  };
+}
+
 function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<string, unknown> {
   const origin = originOf(c);
   const user = c.get('user');
@@ -266,9 +276,7 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
       url: images[0],
       detailImages: images,
       productDetailImageList: [1, 2].map((i) => picture(origin, 360, 480, product.tone, `商品详情${i}`)),
-      marketPrice: product.marketPrice,
-      couponPrice: product.couponPrice,
-      originalOfferPrice: alonePriceOf(product),
+      ...soldPricesOf(product),
       stock: product.stock,
       isShortage: product.isShortage ?? 0,
       isPresale: product.isPresale ?? 0,
@@ -292,7 +300,6 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
       effectivePeriodTime: product.effectivePeriodTime ?? null,
       declareTagList: product.declareTagList ?? [],
       excludeTagList: product.excludeTagList ?? [],
-      productStepPriceList: tierRowsOf(product, product.tiers ?? []),
       activityInfo: activity ? activityJson(product, activity, now, base, reminded) : null,
       giftActivity: giftJson(origin, product, now),
       exchangeActivity: product.exchangeQuantity
@@ -336,7 +343,10 @@ function recordOf(c: Context<SandboxEnv>, productId: string): Record<string, unk
       mediaUrl(origin, 'science_cover.jpg'),
     );
     const sold = detailProductOf(productId);
-    return sold ? { ...record, product: { ...record.product, tagList: tagsOf(sold) } } : record;
+    // The media record's sections over the sold record's prices, tiers and tags.
+    return sold
+      ? { ...record, product: { ...record.product, ...soldPricesOf(sold), tagList: tagsOf(sold) } }
+      : record;
   }
   const product = detailProductOf(productId);
   if (!product) return gone;

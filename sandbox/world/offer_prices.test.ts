@@ -155,6 +155,8 @@ async function road(productId: string, quantity: number) {
       sheet: fenOf(sheet.totalOfferAmount),
       ...(tier ? { tier: fenOf(tier.totalOfferAmount) } : {}),
       ...(header === undefined || alone ? {} : { detail: fenOf(header) }),
+      // The record's own price, which the themed banner and the freight line read.
+      ...(quantity === 1 && !alone ? { detailRecord: fenOf(page.getRealDisplayPrice().price) } : {}),
       ...(card && !alone
         ? {
             homeCard: fenIn(offerPriceText(card)),
