@@ -147,8 +147,31 @@ async function road(productId: string, quantity: number) {
   });
   const order = (await json(`/newMall/order/getOrder?orderId=${made.data?.orderId}`, token)).data?.orderDto;
   cart.splice(0, Infinity);
-  // A group buy's cards and price area quote the group's price; bought alone it is the buttons'.
+  // A group buy's cards and price area quote the group's price, which a group order charges;
+  // bought alone it is the buttons'.
   const alone = detail.activityInfo?.activityType === 21;
+  const grouped =
+    alone && quantity === 1
+      ? await json('/newMall/order/buy/create', token, {
+          products: [{ productId, quantity }],
+          addressId,
+          paymentMethod: 'wx_app',
+          paymentType: 0,
+          isPickUp: 1,
+          isGroupOrder: 1,
+        })
+      : undefined;
+  const groupOrder = grouped
+    ? (await json(`/newMall/order/getOrder?orderId=${grouped.data?.orderId}`, token)).data?.orderDto
+    : undefined;
+  const cardFen = card && {
+    homeCard: fenIn(offerPriceText(card)),
+    listCard: fenIn(
+      offerPriceRuns(card)
+        .map((r) => r.text)
+        .join(''),
+    ),
+  };
   const piece = (fen: number | undefined) => (fen === undefined ? undefined : `¥${priceText(fen / 100)}/件`);
   return {
     amounts: {
@@ -157,16 +180,7 @@ async function road(productId: string, quantity: number) {
       ...(header === undefined || alone ? {} : { detail: fenOf(header) }),
       // The record's own price, which the themed banner and the freight line read.
       ...(quantity === 1 && !alone ? { detailRecord: fenOf(page.getRealDisplayPrice().price) } : {}),
-      ...(card && !alone
-        ? {
-            homeCard: fenIn(offerPriceText(card)),
-            listCard: fenIn(
-              offerPriceRuns(card)
-                .map((r) => r.text)
-                .join(''),
-            ),
-          }
-        : {}),
+      ...(alone ? {} : cardFen),
       cart: fenOf(reply.totalAmount),
       confirm: fenOf(line.finalTotalPrice),
       charged: fenOf(order?.orderMoneyAll),
@@ -180,6 +194,14 @@ async function road(productId: string, quantity: number) {
       ...(bubble ? { bubble: piece(fenIn(bubble)) } : {}),
     },
     firstPiece: { sheet: texts.firstPiece, cart: rowTexts.firstPiece },
+    group: groupOrder
+      ? {
+          ...cardFen,
+          // The group's row draws the record's own price.
+          detailRecord: fenOf(page.getRealDisplayPrice().price),
+          charged: fenOf(groupOrder.orderMoneyAll),
+        }
+      : {},
     names: {
       detail: (detail.tagList ?? []) as string[],
       sheet: sheet.content ?? '',
@@ -217,6 +239,7 @@ describe('one price from the detail to the charge', () => {
           said('amount', seen.amounts);
           said('price of a piece', seen.pieces);
           said('first piece', seen.firstPiece);
+          said('group price', seen.group);
           const priced = productPrice(productId);
           if (priced && hasFirstPieceOffer(priced) && quantity >= 2) {
             const name = seen.names.cart;
