@@ -244,3 +244,27 @@ test('感冒清热颗粒 疗程 "3盒": the sheet, the cart row and 确认订单
   await confirm.getByRole('button', { name: '立即付款' }).click();
   await expect.poll(() => amountOf(page.getByTestId('cashier-amount'))).toBe(boxesDue);
 });
+
+test('感冒清热颗粒: the bubble on the picture and the 规格 chip quote what its tap charges for 3盒', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await quietHome(page);
+  await page.goto('/');
+  await skipSplash(page);
+  const cell = page.getByTestId('home-page').getByTestId('home-grid-cell').first();
+  await expect(cell).toContainText('感冒清热颗粒');
+  await cell.click();
+  const detail = page.getByTestId('product-detail-page');
+  // 3 boxes charge 27.60 (6.00 + 2 × 10.80): 9.20 a box on the bubble and the chip alike.
+  const bubble = detail.getByTestId('detail-onekey-buy');
+  await expect(bubble).toContainText('3盒单价');
+  await expect(bubble).toContainText('¥9.2/盒');
+  await expect(detail.getByTestId('detail-tiers')).toContainText('3盒12元/盒，到手9.2元/盒');
+  await bubble.click();
+  const confirm = page.getByTestId('confirm-order-page');
+  await expect(confirm.getByTestId('delivery-card')).toBeVisible();
+  await expect(confirm.getByTestId('price-card')).toContainText('商品总价(共3件商品)￥27.60');
+  expect(await linesTotalOf(confirm)).toBe(27.6);
+});

@@ -194,6 +194,59 @@ function instructionTexts(product: DemoDetailProduct): Record<string, unknown> {
   };
 }
 
+const cents = (yuan: number) => Math.round(yuan * 100);
+
+/**
+ * What a count of the product costs, in fen, as the cart and the order charge it (first-piece
+ * offers included), and the list price its savings are taken from. A group buy's detail and sheet
+ * quote these beside buttons that buy alone; the group's price is on 发起拼团.
+ */
+function countPricesOf(product: DemoDetailProduct): {
+  lineOf: (n: number, unit: number) => number;
+  pieceOf: (n: number, unit: number) => number;
+  listFen: number;
+} {
+  const priced = productPrice(product.productId);
+  return {
+    lineOf: (n, unit) => (priced ? lineFen(priced, n) : cents(unit) * n),
+    pieceOf: (n, unit) => (priced && n > 0 ? pieceFen(priced, n) : cents(unit)),
+    // The list price is the product's where its other pages strike it; else a tier's saving is on
+    // the price of one piece.
+    listFen: (priced && listFenOf(priced)) ?? cents(product.couponPrice),
+  };
+}
+
+/**
+ * The quantity tiers as the detail, its bubble, its chips and the sheet all draw them: each tier's
+ * price of a piece and total are what the charge asks at the tier's count; `price` stays the
+ * tier's price before the offer.
+ */
+function tierRowsOf(
+  product: DemoDetailProduct,
+  tiers: readonly { num: number; unit: string; price: number; couponPrice: number }[],
+): Record<string, unknown>[] {
+  const { lineOf, pieceOf, listFen } = countPricesOf(product);
+  return tiers.map((t) => ({
+    ...t,
+    couponPrice: pieceOf(t.num, t.couponPrice) / 100,
+    offerPrice: pieceOf(t.num, t.couponPrice) / 100,
+    totalOfferAmount: lineOf(t.num, t.couponPrice) / 100,
+    totalMarketAmount: (listFen * t.num) / 100,
+    provincialAmount: (cents(t.price) * t.num - lineOf(t.num, t.couponPrice)) / 100,
+    rewardQvPoints: product.rewardPoints ?? 0,
+  }));
+}
+
+/** The detail's prices: the record's price of one piece, and its tiers as the charge prices them. */
+function soldPricesOf(product: DemoDetailProduct): Record<string, unknown> {
+  return {
+    marketPrice: product.marketPrice,
+    couponPrice: product.couponPrice,
+    originalOfferPrice: alonePriceOf(product),
+    productStepPriceList: tierRowsOf(product, product.tiers ?? []),
+  };
+}
+
 function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<string, unknown> {
   const origin = originOf(c);
   const user = c.get('user');
@@ -223,9 +276,7 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
       url: images[0],
       detailImages: images,
       productDetailImageList: [1, 2].map((i) => picture(origin, 360, 480, product.tone, `商品详情${i}`)),
-      marketPrice: product.marketPrice,
-      couponPrice: product.couponPrice,
-      originalOfferPrice: alonePriceOf(product),
+      ...soldPricesOf(product),
       stock: product.stock,
       isShortage: product.isShortage ?? 0,
       isPresale: product.isPresale ?? 0,
@@ -249,7 +300,6 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
       effectivePeriodTime: product.effectivePeriodTime ?? null,
       declareTagList: product.declareTagList ?? [],
       excludeTagList: product.excludeTagList ?? [],
-      productStepPriceList: (product.tiers ?? []).map((t) => ({ ...t })),
       activityInfo: activity ? activityJson(product, activity, now, base, reminded) : null,
       giftActivity: giftJson(origin, product, now),
       exchangeActivity: product.exchangeQuantity
@@ -293,7 +343,10 @@ function recordOf(c: Context<SandboxEnv>, productId: string): Record<string, unk
       mediaUrl(origin, 'science_cover.jpg'),
     );
     const sold = detailProductOf(productId);
-    return sold ? { ...record, product: { ...record.product, tagList: tagsOf(sold) } } : record;
+    // The media record's sections over the sold record's prices, tiers and tags.
+    return sold
+      ? { ...record, product: { ...record.product, ...soldPricesOf(sold), tagList: tagsOf(sold) } }
+      : record;
   }
   const product = detailProductOf(productId);
   if (!product) return gone;
@@ -327,19 +380,11 @@ storeDetail.post('/newMall/product/relevanceSpec/query', async (c) => {
   const tiers =
     product.tiers ?? (drugPriceOf(product.productId, 1)?.steps ?? []).map((t) => ({ ...t, unit: '盒' }));
   const tier = [...tiers].reverse().find((t) => t.num <= Math.max(quantity, 1));
-  const cents = (yuan: number) => Math.round(yuan * 100);
-  const priced = productPrice(product.productId);
-  // A count costs what the cart and the order charge for it (first-piece offers included). A group
-  // buy's sheet only opens beside buttons that buy alone (a cart row, the ordinary buttons), so it
-  // quotes the price bought alone; the group's price is on 发起拼团.
-  const lineOf = (n: number, unit: number) => (priced ? lineFen(priced, n) : cents(unit) * n);
-  const pieceOf = (n: number, unit: number) => (priced && n > 0 ? pieceFen(priced, n) : cents(unit));
+  const { lineOf, pieceOf, listFen } = countPricesOf(product);
   const unitPrice = tier?.couponPrice ?? product.couponPrice;
-  // The list price is the product's where its other pages strike it; else a tier's saving is on
-  // the price of one piece.
-  const listFen = (priced && listFenOf(priced)) ?? cents(product.couponPrice);
   const addressId = Number(body?.addressId ?? -1);
   // Named at every count: a tier chip changes the count without asking again.
+  const priced = productPrice(product.productId);
   const offerName = priced && offerNameOf(priced, 2);
   return c.json(
     ok({
@@ -354,16 +399,7 @@ storeDetail.post('/newMall/product/relevanceSpec/query', async (c) => {
       prescriptionType: product.prescriptionType,
       isOverseas: product.isOverseas ?? 0,
       ...(offerName === undefined ? {} : { content: offerName }),
-      productStepPriceList: tiers.map((t) => ({
-        ...t,
-        // What a piece costs bought at the tier's count, the price the cart quotes for it.
-        couponPrice: pieceOf(t.num, t.couponPrice) / 100,
-        offerPrice: pieceOf(t.num, t.couponPrice) / 100,
-        totalOfferAmount: lineOf(t.num, t.couponPrice) / 100,
-        totalMarketAmount: (listFen * t.num) / 100,
-        provincialAmount: (cents(t.price) * t.num - lineOf(t.num, t.couponPrice)) / 100,
-        rewardQvPoints: product.rewardPoints ?? 0,
-      })),
+      productStepPriceList: tierRowsOf(product, tiers),
       relevanceList: product.specs.map((s) => ({
         productId: s.productId,
         productName: product.productName,

@@ -1,10 +1,19 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import '../../src/generated/json/base/json_convert_content.ts';
-import { ProductDetailProductActivitiesInfo } from '../../src/bean/store/product_detail_entity.ts';
+import {
+  ProductDetailProduct,
+  ProductDetailProductActivitiesInfo,
+} from '../../src/bean/store/product_detail_entity.ts';
+import { SearchResultProductList } from '../../src/bean/store/search_result_entity.ts';
+import { SpecInfoEntity } from '../../src/bean/store/spec_info_entity.ts';
 import { CarYesCarProductDto } from '../../src/generated/car_entity.ts';
 import { priceParts } from '../../src/pages/car/pages/car_rules.ts';
+import { bubbleTexts, tierPrice } from '../../src/pages/home/detail/detail_price_rules.ts';
+import { tierLabel } from '../../src/pages/home/widget/specification_bottom_dialog.tsx';
 import { specPriceParts } from '../../src/pages/home/widget/specification_price_rules.ts';
 import { MoneyShowFormat } from '../../src/utils/money_show_format.ts';
+import { offerPriceText } from '../../src/widget/home_grid_rules.ts';
+import { offerPriceRuns } from '../../src/widget/product_list_cell_rules.ts';
 import { createSandboxApp } from '../app.ts';
 import { catalogueRows } from '../data/catalogue/table.ts';
 import { demoDetailProducts } from '../data/detail/products.ts';
@@ -14,9 +23,10 @@ import { purchaseLimitOf } from './pricing.ts';
 import { detailProductOf, hasFirstPieceOffer, productCardOf, productPrice } from './products.ts';
 
 /**
- * Every product sold under an offer, at one, two and three pieces: what its detail and sheet say the
- * count costs, what its cart row and 确认订单 say, and what the order charges are one amount, and
- * an offer that prices the line is named on each of them.
+ * Every product sold under an offer, at one, two and three pieces: what its cards, its detail (price
+ * area, tier chips, the one-tap bubble) and its sheet say the count costs, what its cart row and
+ * 确认订单 say, and what the order charges are one amount, and an offer that prices the line is named
+ * on each of them.
  */
 const app = createSandboxApp();
 
@@ -31,6 +41,13 @@ async function json(path: string, token: string, body?: unknown): Promise<any> {
 
 const fenOf = (value: unknown) => Math.round(Number(value ?? 0) * 100);
 const priceText = (value: unknown) => MoneyShowFormat.formatToString(String(value ?? ''));
+/** The first amount a drawn text reads after `before` (the start when none), in fen. */
+function fenIn(text: string | null | undefined, before = ''): number | undefined {
+  const found = new RegExp(`${before}[^\\d]*(\\d+(?:\\.\\d+)?)`).exec(text ?? '');
+  return found ? fenOf(found[1]) : undefined;
+}
+/** A tier chip's price of a piece: what it reads after 到手, else its only price. */
+const chipPieceFen = (label: string) => fenIn(label, '到手') ?? fenIn(label.replace(/^\d+/, ''));
 
 // A group buy is walked bought alone: the cart, the sheet a cart row opens and 立即购买 charge that price.
 type Kind =
@@ -83,6 +100,23 @@ async function road(productId: string, quantity: number) {
   const detail = (await json(`/newMall/product/getProductDetail?productId=${productId}`, token)).data.product;
   const sheet = (await json('/newMall/product/relevanceSpec/query', token, { productId, quantity })).data;
   const tier = (sheet.productStepPriceList as any[]).find((t) => t.num === quantity);
+  // The detail page as it draws: its price area over the sheet's tiers, its chips (the page's and
+  // the sheet's), the one-tap bubble on the picture over the detail's own last tier, and the cards.
+  const page = ProductDetailProduct.fromJson(detail);
+  const spec = SpecInfoEntity.fromJson(sheet);
+  const specTiers = spec.productStepPriceList ?? [];
+  const tierIndex = specTiers.findIndex((t) => t.num === quantity);
+  const shownTier = specTiers[tierIndex];
+  // Without tiers the price area quotes one piece; with them, the chosen tier's count.
+  const header =
+    (specTiers.length === 0 && quantity === 1) || tierIndex >= 0
+      ? tierPrice(page, { productStepPriceList: specTiers, stepIndex: Math.max(tierIndex, 0) }).price.price
+      : undefined;
+  const ownTiers = page.productStepPriceList ?? [];
+  const last = ownTiers[ownTiers.length - 1];
+  const bubble = ownTiers.length >= 2 && last?.num === quantity ? bubbleTexts(last).price : undefined;
+  const cardJson = quantity === 1 ? productCardOf('http://sb.test', productId) : undefined;
+  const card = cardJson ? SearchResultProductList.fromJson(cardJson) : undefined;
   const texts = specPriceParts({
     quantity,
     activityInfo: sheet.activityInfo
@@ -113,10 +147,40 @@ async function road(productId: string, quantity: number) {
   });
   const order = (await json(`/newMall/order/getOrder?orderId=${made.data?.orderId}`, token)).data?.orderDto;
   cart.splice(0, Infinity);
+  // A group buy's cards and price area quote the group's price, which a group order charges;
+  // bought alone it is the buttons'.
+  const alone = detail.activityInfo?.activityType === 21;
+  const grouped =
+    alone && quantity === 1
+      ? await json('/newMall/order/buy/create', token, {
+          products: [{ productId, quantity }],
+          addressId,
+          paymentMethod: 'wx_app',
+          paymentType: 0,
+          isPickUp: 1,
+          isGroupOrder: 1,
+        })
+      : undefined;
+  const groupOrder = grouped
+    ? (await json(`/newMall/order/getOrder?orderId=${grouped.data?.orderId}`, token)).data?.orderDto
+    : undefined;
+  const cardFen = card && {
+    homeCard: fenIn(offerPriceText(card)),
+    listCard: fenIn(
+      offerPriceRuns(card)
+        .map((r) => r.text)
+        .join(''),
+    ),
+  };
+  const piece = (fen: number | undefined) => (fen === undefined ? undefined : `¥${priceText(fen / 100)}/件`);
   return {
     amounts: {
       sheet: fenOf(sheet.totalOfferAmount),
       ...(tier ? { tier: fenOf(tier.totalOfferAmount) } : {}),
+      ...(header === undefined || alone ? {} : { detail: fenOf(header) }),
+      // The record's own price, which the themed banner and the freight line read.
+      ...(quantity === 1 && !alone ? { detailRecord: fenOf(page.getRealDisplayPrice().price) } : {}),
+      ...(alone ? {} : cardFen),
       cart: fenOf(reply.totalAmount),
       confirm: fenOf(line.finalTotalPrice),
       charged: fenOf(order?.orderMoneyAll),
@@ -125,8 +189,19 @@ async function road(productId: string, quantity: number) {
       sheet: quantity > 1 ? texts.perPiece : `¥${priceText(sheet.totalOfferAmount)}/件`,
       cart: `¥${priceText(rowTexts.price)}/件`,
       confirm: `¥${priceText(line.finalPrice)}/件`,
+      ...(shownTier ? { detailChip: piece(chipPieceFen(shownTier.label())) } : {}),
+      ...(shownTier ? { sheetChip: piece(chipPieceFen(tierLabel(shownTier))) } : {}),
+      ...(bubble ? { bubble: piece(fenIn(bubble)) } : {}),
     },
     firstPiece: { sheet: texts.firstPiece, cart: rowTexts.firstPiece },
+    group: groupOrder
+      ? {
+          ...cardFen,
+          // The group's row draws the record's own price.
+          detailRecord: fenOf(page.getRealDisplayPrice().price),
+          charged: fenOf(groupOrder.orderMoneyAll),
+        }
+      : {},
     names: {
       detail: (detail.tagList ?? []) as string[],
       sheet: sheet.content ?? '',
@@ -164,6 +239,7 @@ describe('one price from the detail to the charge', () => {
           said('amount', seen.amounts);
           said('price of a piece', seen.pieces);
           said('first piece', seen.firstPiece);
+          said('group price', seen.group);
           const priced = productPrice(productId);
           if (priced && hasFirstPieceOffer(priced) && quantity >= 2) {
             const name = seen.names.cart;

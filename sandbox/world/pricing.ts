@@ -1,7 +1,7 @@
 import { ownValue } from '../../src/utils/own_value.ts';
 import { drugStepPrices, purchaseLimits } from '../data/orders/checkout_world.ts';
 import { cartBundleOf } from './cart_bundle.ts';
-import { fen, lineFen, type PricedProduct, productPrice, yuanText } from './products.ts';
+import { fen, lineFen, type PricedProduct, pieceFen, productPrice, yuanText } from './products.ts';
 
 /**
  * The one price of a purchase: the cart's total, the settlement's check and the order's amounts
@@ -64,7 +64,11 @@ export function drugPriceOf(
   return {
     unitFen: product.unitFen(quantity),
     lineFen: goodsLineFen(product, quantity),
-    steps: ownValue(drugStepPrices, productId) ?? [],
+    // Each step's price of a piece is what the checkout asks at the step's count.
+    steps: (ownValue(drugStepPrices, productId) ?? []).map((step) => ({
+      ...step,
+      couponPrice: pieceFen(product, step.num) / 100,
+    })),
   };
 }
 

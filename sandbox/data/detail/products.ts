@@ -115,10 +115,6 @@ const coldBase = {
   prescriptionType: 3,
   stock: 120,
   specs: cold,
-  tiers: [
-    { num: 1, unit: '盒', price: 29.9, couponPrice: 29.9 },
-    { num: 3, unit: '盒', price: 29.9, couponPrice: 26.5 },
-  ],
   tagList: ['满99减10', '新人券'],
   giftKind: 'count' as const,
   exchangeQuantity: 2,
@@ -126,10 +122,16 @@ const coldBase = {
   excludeTagList: ['不参与积分抵扣'],
 };
 
+/** A specification's tiers at its own price: one box at the price, three at 3.40 less a box. */
+const coldTiers = (couponPrice: number) => [
+  { num: 1, unit: '盒', price: couponPrice, couponPrice },
+  { num: 3, unit: '盒', price: couponPrice, couponPrice: Math.round(couponPrice * 100 - 340) / 100 },
+];
+
 export const demoDetailProducts: DemoDetailProduct[] = [
-  { ...coldBase, productId: '35001', couponPrice: 29.9 },
-  { ...coldBase, productId: '35002', couponPrice: 36.9, stock: 60 },
-  { ...coldBase, productId: '35003', couponPrice: 49.9, stock: 0, isShortage: 1 },
+  { ...coldBase, productId: '35001', couponPrice: 29.9, tiers: coldTiers(29.9) },
+  { ...coldBase, productId: '35002', couponPrice: 36.9, stock: 60, tiers: coldTiers(36.9) },
+  { ...coldBase, productId: '35003', couponPrice: 49.9, stock: 0, isShortage: 1, tiers: coldTiers(49.9) },
   {
     productId: '35010',
     productName: '阿莫西林胶囊',

@@ -224,7 +224,6 @@ export function mediaDetailOf(product: DemoMediaProduct, origin: string, clip: s
       detailImages: images,
       marketPrice: 32,
       couponPrice: 25.8,
-      price: 25.8,
       stock: 99,
       isPres: product.isPres,
       prescriptionType: product.prescriptionType,

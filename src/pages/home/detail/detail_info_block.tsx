@@ -5,12 +5,12 @@ import { FontMode, FontModeProvider } from '../../../model/font_mode_provider';
 import { useProvider } from '../../../model/provider_registry';
 import { useListenable } from '../../../utils/change_notifier';
 import { useTapGuard } from '../../../utils/function_utils';
-import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
 import { h, w } from '../../../utils/screen_util';
 import { TavrinCachedImage } from '../../../widget/tavrin_cached_image';
 import { TileSaleGroupBanner } from '../../widget/tile_sale_group_banner';
 import { DetailAddressCard } from './detail_address_card';
 import { DetailPriceHeader } from './detail_price_header';
+import { bubbleTexts } from './detail_price_rules';
 import { DetailCorners, DetailGroupCard, DetailGuideRow, DetailSectionPage } from './detail_sections';
 import { SkeletonGuide } from './detail_skeletons';
 import { showSafeguardSheet } from './detail_tip_sheets';
@@ -176,14 +176,8 @@ function MediaArea() {
             )
           }
         >
-          <span>
-            {last.num}
-            {last.unit}单价
-          </span>
-          <b>
-            ¥{MoneyShowFormat.changePricePre(plainTextOf(last.couponPrice ?? 0))}
-            {MoneyShowFormat.changePriceLastTwo(plainTextOf(last.couponPrice ?? 0))}/{last.unit || '件'}
-          </b>
+          <span>{bubbleTexts(last).count}</span>
+          <b>{bubbleTexts(last).price}</b>
         </button>
       )}
       {gift && hasLevel && !page._isHideSpecBar && onImage && <GiftBanner />}

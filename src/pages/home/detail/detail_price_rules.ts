@@ -6,6 +6,7 @@ import {
   ProductDetailEntity,
   type ProductDetailProduct,
   type ProductDetailRelevanceList,
+  type ProductStepPriceLabelList,
 } from '../../../bean/store/product_detail_entity';
 import { argbToCss, HexCusColor, LinearGradientForTheme } from '../../../utils/color_utils';
 import { MoneyShowFormat, plainTextOf } from '../../../utils/money_show_format';
@@ -33,6 +34,15 @@ export function tierPrice(
     return { price, tierAmount: tier.discountCouponTotalAmount };
   }
   return { price, tierAmount: undefined };
+}
+
+/** The one-tap bubble's texts for its tier: "3盒单价" over "¥9.2/盒". */
+export function bubbleTexts(tier: ProductStepPriceLabelList): { count: string; price: string } {
+  const price = plainTextOf(tier.couponPrice ?? 0);
+  return {
+    count: `${tier.num ?? ''}${tier.unit ?? ''}单价`,
+    price: `¥${MoneyShowFormat.changePricePre(price)}${MoneyShowFormat.changePriceLastTwo(price)}/${tier.unit || '件'}`,
+  };
 }
 
 /** A related specification that cannot be chosen; none (no list yet) is not one. */
