@@ -138,6 +138,19 @@ describe('a part payment paid in stages', () => {
   });
 });
 
+describe('a paid notice nobody asked for', () => {
+  it('records only what is still owed, and the cashier asks only that', async () => {
+    const shop = await seededNewcomer(app, { keys });
+    const orderId = shop.id('adviser-staged');
+    const cashier = (await (await app.request(`/sb/cashier/${orderId}`)).json()) as any;
+    expect(cashier.data.amount).toBe('14.75');
+    await paidNotice(orderId);
+    const dto = await detailOf(shop, orderId);
+    expect([dto.orderMoney, dto.payAmt, dto.payTotalAmount]).toEqual([24.75, '24.75', '24.75']);
+    expect(dto.payRecordList.map((r: any) => r.orderMoney)).toEqual(['10.00', '14.75']);
+  });
+});
+
 describe('an order closed with money paid on it gives that money back', () => {
   it.each<[string, (shop: Shop, orderId: string) => Promise<{ code: number }>]>([
     ['left to lapse', (shop, orderId) => shop.control(`/${orderId}/expire`)],

@@ -109,6 +109,14 @@ export function paymentsOf(order: PayableOrder): Payment[] {
   return paid === undefined || order.paidAt === undefined ? [] : [{ fen: paid, at: order.paidAt }];
 }
 
+/**
+ * What a payment of the order takes now: what its pay request asked, else what is still owed of
+ * its total, so a notice never records more than the order asks.
+ */
+export function owedFenOf(order: PayableOrder): number {
+  return order.dueFen ?? Math.max(0, order.totalFen - (paidFenOf(order) ?? 0));
+}
+
 /** Records a payment the pay provider confirmed as one more entry: when, and what it took. */
 export function recordPayment(order: PayableOrder, fen: number, now: number): void {
   order.payments = [...paymentsOf(order), { fen, at: now }];
@@ -262,7 +270,7 @@ function wechatParams(orderId: string): Record<string, string> {
 function alipayOrderString(order: PayableOrder): string {
   const content = JSON.stringify({
     out_trade_no: order.orderId,
-    total_amount: yuanText(order.dueFen ?? order.totalFen),
+    total_amount: yuanText(owedFenOf(order)),
     subject: '岚禾坊商城订单',
   });
   return [

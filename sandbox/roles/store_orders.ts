@@ -50,6 +50,7 @@ import {
   orderListRow,
   orderOwners,
   orders,
+  owedFenOf,
   type PayableOrder,
   paidFenOf,
   payParts,
@@ -537,7 +538,7 @@ function notifyPaid(order: PayableOrder, now: number): boolean {
   if (markAppointmentPaid(order, now)) return true;
   if (order.status === 1) {
     order.status = 2;
-    recordPayment(order, order.dueFen ?? order.totalFen, now);
+    recordPayment(order, owedFenOf(order), now);
     for (const settle of afterPaid) settle(order, now);
   }
   return true;
@@ -548,7 +549,7 @@ export const cashier = new Hono();
 cashier.get('/:orderId', (c) => {
   const order = placed(c.req.param('orderId'));
   if (!order) return c.json(fail(404, '订单不存在'), 404);
-  const amount = yuanText(order.dueFen ?? order.totalFen);
+  const amount = yuanText(owedFenOf(order));
   return c.json(ok({ orderId: order.orderId, amount, paid: paidFenOf(order) !== undefined }));
 });
 
