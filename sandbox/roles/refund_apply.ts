@@ -91,6 +91,7 @@ refundApply.post('/mall/refund/queryRefundPrice', signedIn, async (c) => {
   const body = await jsonBody(c);
   const order = orderOf(user, body?.orderCode);
   if (!order) return c.json(fail(500, '订单不存在'));
+  if (paidFenOf(order) === undefined) return c.json(fail(500, '订单未支付，无法退款'));
   if (!namesOnlyItsLines(order, body?.products)) return c.json(fail(500, foreignLines));
   const { fen, points } = shareOf(order, unrefunded(order, body?.products));
   // A points order gives back the points it was paid with; any other the points it spent.
