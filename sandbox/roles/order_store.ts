@@ -417,7 +417,9 @@ export function orderDetail(order: StoredOrder): Record<string, unknown> {
       ...paidFields(order),
       paymentDate: order.paidAt === undefined ? null : String(order.paidAt),
       paymentMethod: order.paymentMethod,
-      payTypeDesc: order.paymentMethod === 'ali_app' ? '支付宝' : '微信支付',
+      // How it was paid: an order never paid was paid no way, whatever way its checkout chose.
+      payTypeDesc:
+        paidFenOf(order) === undefined ? '' : order.paymentMethod === 'ali_app' ? '支付宝' : '微信支付',
       consigneeName: a.name,
       consigneePhone: a.phone,
       consigneeArea: [a.province, a.city, a.district].join(' '),
