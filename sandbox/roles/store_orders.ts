@@ -22,6 +22,7 @@ import { listFenOf, productPrice, yuanText } from '../world/products.ts';
 import { appointmentPayStatus, markAppointmentPaid } from './order_appointment.ts';
 import { closeOverdue, takeHolds } from './order_close.ts';
 import { payExisting } from './order_existing.ts';
+import { formingGroupFields } from './order_group.ts';
 import {
   domesticFenOf,
   freightRecord,
@@ -56,6 +57,7 @@ import {
   payParts,
   recordPayment,
   type StoredOrder,
+  storyOf,
 } from './order_store.ts';
 import { addressBooks } from './store_addresses.ts';
 import { markGroupLines } from './store_pay_result.ts';
@@ -404,6 +406,9 @@ function create(origin: string, user: DemoUser, body: Record<string, unknown>, n
     reply: {},
   };
   if (prescription) markRecipeUsed(prescription.consult, order.orderId);
+  // A group order joins a group of its group-buy line, which waits for its members.
+  const group = isGroupOrder(body) ? formingGroupFields(order) : {};
+  if (Object.keys(group).length > 0) Object.assign(storyOf(order).fields, group);
   const hint = hintOf(lines);
   order.reply = {
     orderId: order.orderId,
