@@ -476,6 +476,15 @@ function refundFields(order: StoredOrder, refund: RefundRecord): Record<string, 
   };
 }
 
+/**
+ * A finished refund of some lines of an order that goes on: its note says what came back, and no
+ * refund state stands over the order's own (its receipt and its other lines' refunds stay open).
+ */
+function lineRefundFields(order: StoredOrder, refund: RefundRecord): Record<string, unknown> {
+  const { refundStatusDesc: _state, ...note } = refundFields(order, refund);
+  return note;
+}
+
 const isRecipeOrder = (order: StoredOrder) =>
   order.orderType === '8' && text(order.story?.fields.recipeId) !== '';
 
@@ -517,7 +526,11 @@ export function listRow(order: StoredOrder, origin: string): Record<string, unkn
     ...(story?.fields.doctorHeadUrl !== undefined
       ? { doctorHeadUrl: absolute(origin, story.fields.doctorHeadUrl) }
       : {}),
-    ...(refund && !isSettledLineRefund(order) ? refundFields(order, refund) : {}),
+    ...(refund
+      ? isSettledLineRefund(order)
+        ? lineRefundFields(order, refund)
+        : refundFields(order, refund)
+      : {}),
     // A consultation's record keeps its amount before the savings; its card totals what is due.
     ...(isConsultation(order)
       ? { orderAmount: order.totalFen / 100 }

@@ -1,4 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import '../../src/generated/json/base/json_convert_content';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadEntityTypes } from '../../src/generated/json/base/entity_type_loading.ts';
+import { OrderListDetailOrderDto } from '../../src/generated/order_list_detail_entity.ts';
+import { OrderListOrderDtos } from '../../src/generated/order_list_entity.ts';
+import { detailBarOf, refundEntryStepOf } from '../../src/pages/orderlist/detial/order_detail_bar_rules.ts';
+import { statusHeaderOf } from '../../src/pages/orderlist/detial/order_status_detail_rules.ts';
+import { refundEntryOf, waitGetCard } from '../../src/pages/orderlist/item/order_mall_rules.ts';
+import { refundNoteOf } from '../../src/pages/orderlist/item/widgets/order_card_rules.ts';
 import { createSandboxApp } from '../app.ts';
 import type { OrderSeed } from '../data/orders/seeds_mall.ts';
 import { sessions } from '../session.ts';
@@ -135,6 +143,57 @@ describe('a part payment paid in stages', () => {
     expect(dto.payRecordList[1].paymentDate).not.toBe(first[0].paymentDate);
     expect(dto.payTotalAmount).toBe('23.00');
     expect(dto.payAmt).toBe('23.00');
+  });
+});
+
+describe('a refund of one line of several', () => {
+  beforeAll(() => loadEntityTypes('OrderListDetailOrderDto', 'OrderListOrderDtos'));
+
+  it('shows on the card and the detail, and leaves the order’s other lines and controls as they were', async () => {
+    const shop = await seededNewcomer(app, { keys: [] });
+    const user = sessions.user(shop.userId);
+    const seed: OrderSeed = {
+      key: 'two-lines-shipped',
+      orderType: '1',
+      status: 3,
+      minutesAgo: 60,
+      parcel: 'moving',
+      lines: [
+        { productId: '20046', quantity: 1 },
+        { productId: '20002', quantity: 1 },
+      ],
+    };
+    const order = user && placeSeed(user, seed, Date.now());
+    if (!user || !order) throw new Error('no order');
+    keepOrder(user, order);
+    const [first, second] = await linesOf(shop, order.orderId);
+    const quote = await shop.call('/mall/refund/queryRefundPrice', {
+      orderCode: order.orderId,
+      products: [first],
+    });
+    const given = quote.data.refundPrice as string;
+    await finishRefund(app, shop, (await applyRefund(shop, order.orderId, [first])).data.refundCode);
+
+    // The 全部 card: the refund's note, and the order's own buttons.
+    const raw = await rowOf(shop, order.orderId);
+    const row = OrderListOrderDtos.fromJson(raw);
+    expect(refundNoteOf(row.refundStatus, row.refundStatusContent)).toMatchObject({
+      prefix: '退款成功 ',
+      text: `¥${given} 已原路退回`,
+    });
+    expect(waitGetCard(row).middle).toBe('refund');
+    const labels = waitGetCard(row).bottom.buttons.flatMap((b) => (b.kind === 'button' ? [b.label] : []));
+    expect(labels).toEqual(['退货退款', '查看物流', '确认收货']);
+    expect(refundEntryOf(row, true)).toBe('retention');
+
+    // 订单详情: the header says what came back; the bar still offers the rest.
+    const dtoRaw = await detailOf(shop, order.orderId);
+    const dto = OrderListDetailOrderDto.fromJson(dtoRaw);
+    expect(statusHeaderOf(dto)).toMatchObject({ title: '退款成功', subTitle: `¥${given} 已原路退回` });
+    const bar = detailBarOf(dto, dtoRaw).buttons.map((b) => b.label);
+    expect(bar).toEqual(expect.arrayContaining(['退货退款', '确认收货']));
+    expect(refundEntryStepOf(dto)).toBe('retention');
+    expect((await applyRefund(shop, order.orderId, [second])).code).toBe(200);
   });
 });
 
