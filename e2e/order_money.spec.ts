@@ -78,3 +78,56 @@ test('a group still short of a member says so on its detail; once it fails, its 
   await expect(after.getByTestId('detail-status-title')).toContainText('退款成功');
   await expect(after.getByTestId('detail-status-text')).toHaveText('¥19.90 已原路退回');
 });
+
+// One line of a shipped order of two refunded: its card and its detail say what came back, and the
+// card still offers the other line's refund and the receipt.
+test('a refund of one line of two shows on the 全部 card and 订单详情, and the other line can still be refunded', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const { userId, token, ids } = await seededShopper(page, request, ['awaiting-receipt']);
+  const orderId = ids['awaiting-receipt'];
+  const api = (path: string, data: unknown) =>
+    request.post(`${baseURL}/sb/store/API${path}`, { headers: { authorization: `Bearer ${token}` }, data });
+  const detail = await (
+    await request.get(`${baseURL}/sb/store/API/newMall/order/getOrder?orderId=${orderId}`, {
+      headers: { authorization: `Bearer ${token}` },
+    })
+  ).json();
+  const first = detail.data.orderDto.productList[0];
+  const line = [{ orderDetailId: first.id, productId: first.productId }];
+  const price = (
+    await (await api('/mall/refund/queryRefundPrice', { orderCode: orderId, products: line })).json()
+  ).data.refundPrice as string;
+  const applied = await api('/mall/refund/saveRefund', {
+    orderCode: orderId,
+    refundType: 1,
+    reasonId: '101',
+    description: '',
+    images: [],
+    products: line,
+    isGroupOrder: 0,
+  });
+  const { refundCode } = (await applied.json()).data;
+  for (let i = 0; i < 4; i++)
+    expect((await request.post(`/sb/control/refunds/${userId}/${refundCode}/advance`)).ok()).toBe(true);
+
+  const all = await openOrderList(page);
+  const card = await cardOf(page, all, orderId);
+  await expect(card.getByTestId('order-card-state')).toContainText('待收货');
+  await expect(card.getByTestId('order-refund-desc')).toContainText('退款成功');
+  await expect(card.getByTestId('order-refund-desc')).toContainText(`¥${price} 已原路退回`);
+  await expect(card.getByTestId('order-pill')).toHaveText(['退货退款', '查看物流', '确认收货']);
+
+  const opened = await openDetail(page, all, orderId);
+  await expect(opened.getByTestId('detail-status-title')).toContainText('退款成功');
+  await expect(opened.getByTestId('detail-status-text')).toHaveText(`¥${price} 已原路退回`);
+  // The other line's refund: past the retention question, the application holds that line alone.
+  await opened.getByRole('button', { name: '退货退款' }).click();
+  const retention = page.getByRole('dialog').filter({ hasText: '这个商品好评如潮' });
+  await retention.getByRole('button', { name: '确认' }).click();
+  const apply = page.getByTestId('order-refund-detial-page');
+  await expect(apply.getByTestId('refund-apply-item')).toHaveCount(1);
+  await expect(page.getByText('该订单正在退款中，请耐心等待哦!')).toHaveCount(0);
+});
