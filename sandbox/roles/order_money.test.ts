@@ -238,6 +238,24 @@ describe('an order closed with money paid on it gives that money back', () => {
   });
 });
 
+describe('a refund under way when its order ends it', () => {
+  it.each<[string, (shop: Shop, orderId: string) => Promise<unknown>]>([
+    ['the order lapses', (shop, orderId) => shop.control(`/${orderId}/expire`)],
+    ['the refund desk completes it', (shop, orderId) => shop.control(`/${orderId}/refund`)],
+  ])('%s: its progress page reads 退款成功 too', async (_, end) => {
+    const shop = await seededNewcomer(app, { keys });
+    const orderId = shop.id('adviser-staged');
+    const { refundCode } = (await applyRefund(shop, orderId, await linesOf(shop, orderId))).data;
+    await end(shop, orderId);
+    const progress = (await shop.call('/newMall/refund/queryRefundDetail', { refundCode })).data;
+    expect(progress.refundOrder.statusDescNew).toBe('退款成功');
+    expect(progress.status.every((s: any) => s.reached)).toBe(true);
+    // The refund desk has nothing left to move on.
+    const again = await control(`/refunds/${shop.userId}/${refundCode}/advance`);
+    expect(again.status).toBe(409);
+  });
+});
+
 describe('a refund gives back the points the order took, once', () => {
   // The user's application and the refund desk's own refund (the control route) are two roads to it.
   const roads: [string, (shop: Shop, orderId: string, lines: unknown[]) => Promise<void>][] = [

@@ -539,6 +539,8 @@ async function check(s: Subject, trail: string) {
       );
       const given = own.reduce((sum, l) => sum + fenOf(l.refundDetail.refundPrice), 0);
       expect(given, `${trail}: refund ${code} stays on its lines, refunded`).toBe(fen);
+      const progress = await s.shop.call('/newMall/refund/queryRefundDetail', { refundCode: code });
+      expect(progress.data.refundOrder.statusDescNew, `${trail}: refund ${code}'s progress`).toBe('退款成功');
     }
     for (const line of s.lines) {
       const on = lines.find((l) => String(l.productId) === line.productId)?.refundDetail;
