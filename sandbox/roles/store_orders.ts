@@ -573,7 +573,7 @@ cashier.post('/:orderId/paid', (c) => {
 export function crossBorderCashierPage(orderId: string): string | null {
   const order = placed(orderId);
   if (!order) return null;
-  const amount = yuanText(order.totalFen);
+  const amount = yuanText(owedFenOf(order));
   const app = `alipays://platformapi/startapp?saId=10000007&orderId=${encodeURIComponent(order.orderId)}`;
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>沙箱收银台</title>
