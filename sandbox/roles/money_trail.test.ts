@@ -593,9 +593,11 @@ describe('every refund of an order is counted', () => {
       expect(seen.tab).toEqual(['6', said]);
       expect(seen.detail).toEqual(['退款成功', said]);
     } else {
-      // Some lines still held: the order goes on in its own state, its refunds on their lines.
-      expect(seen.card).toEqual([null, null]);
-      expect(seen.detail).toEqual([null, null]);
+      // Some lines still held: the order goes on in its own state; its card and its detail say
+      // what came back, each line its own.
+      const said = `¥${yuan(refundedFen)} 已原路退回`;
+      expect(seen.card).toEqual(['6', said]);
+      expect(seen.detail).toEqual(['退款成功', said]);
     }
     expect(seen.lines).toEqual(own.map((o) => (o.length === 0 ? null : o)));
   });

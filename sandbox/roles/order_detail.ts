@@ -13,7 +13,6 @@ import { listRow, ordersNow } from './order_list.ts';
 import {
   afterSaleKeys,
   finishedRefunds,
-  isSettledLineRefund,
   orderDetail,
   paidFenOf,
   paidFields,
@@ -119,8 +118,8 @@ export function orderDetailRecord(order: StoredOrder, origin: string): Record<st
   const row = listRow(order, origin);
   const dto = orderDetail(order).orderDto as Record<string, unknown>;
   const fields = order.story?.fields ?? {};
-  // A finished refund of some lines leaves the order's own state at its top.
-  const refund = isSettledLineRefund(order) ? undefined : order.story?.refund;
+  // The header says the order's refund, a finished refund of some lines too (what came back).
+  const refund = order.story?.refund;
   const tracks = order.story?.tracks ?? [];
   const a = order.address;
   return {

@@ -10,6 +10,7 @@ import { consultOrderOf, consultOrderType, placeConsultOrder } from './consult_o
 import { payAppointment } from './order_appointment.ts';
 import { closeOverdue } from './order_close.ts';
 import { placeSeed } from './order_list.ts';
+import { refundUnderWay } from './order_money.ts';
 import { fullReductionOf, goodsFenOf, priceLines } from './order_pricing.ts';
 import {
   keepOrder,
@@ -59,6 +60,7 @@ export function payExisting(
   if (order?.orderType !== '4' || order.status !== 1) return null;
   // An "orderType" belongs to other kinds of order; the part payment names only its amount.
   if (body?.orderType !== undefined) return fail(500, '订单类型有误');
+  if (refundUnderWay(order)) return fail(500, '该订单正在退款中，请耐心等待哦!');
   const due = fenOf(body?.money);
   // At most what is still to pay: the total less what the earlier stages took.
   if (due === null || due <= 0 || due > order.totalFen - (paidFenOf(order) ?? 0))

@@ -35,6 +35,7 @@ import {
   storyOf,
   takeHolds,
 } from './order_close.ts';
+import { failGroup, failLapsedGroups, formingGroupFields, isFormingGroup } from './order_group.ts';
 import { finishCurrentRefund, openLineIds, refundShareOf, wholeOrderRefunded } from './order_money.ts';
 import {
   fullReductionOf,
@@ -89,6 +90,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
 export function ordersNow(user: DemoUser, now: number): StoredOrder[] {
   const mine = orders.of(user);
   closeOverdue(mine, now);
+  failLapsedGroups(user, mine, now);
   return mine.filter((o) => !o.story?.deleted);
 }
 
@@ -231,6 +233,8 @@ export function placeSeed(user: DemoUser, seed: OrderSeed, now: number): StoredO
     reply: {},
     story,
   };
+  // A group still forming says what its own group needs.
+  if (isFormingGroup(order)) Object.assign(story.fields, formingGroupFields(order));
   // Paid a minute after its creation, unless it is open or was closed unpaid; an order paid in
   // parts paid what its stages took.
   const closedTo = closedStatusFor(order) ?? (isMall(order) ? 7 : undefined);
@@ -472,6 +476,15 @@ function refundFields(order: StoredOrder, refund: RefundRecord): Record<string, 
   };
 }
 
+/**
+ * A finished refund of some lines of an order that goes on: its note says what came back, and no
+ * refund state stands over the order's own (its receipt and its other lines' refunds stay open).
+ */
+function lineRefundFields(order: StoredOrder, refund: RefundRecord): Record<string, unknown> {
+  const { refundStatusDesc: _state, ...note } = refundFields(order, refund);
+  return note;
+}
+
 const isRecipeOrder = (order: StoredOrder) =>
   order.orderType === '8' && text(order.story?.fields.recipeId) !== '';
 
@@ -513,7 +526,11 @@ export function listRow(order: StoredOrder, origin: string): Record<string, unkn
     ...(story?.fields.doctorHeadUrl !== undefined
       ? { doctorHeadUrl: absolute(origin, story.fields.doctorHeadUrl) }
       : {}),
-    ...(refund && !isSettledLineRefund(order) ? refundFields(order, refund) : {}),
+    ...(refund
+      ? isSettledLineRefund(order)
+        ? lineRefundFields(order, refund)
+        : refundFields(order, refund)
+      : {}),
     // A consultation's record keeps its amount before the savings; its card totals what is due.
     ...(isConsultation(order)
       ? { orderAmount: order.totalFen / 100 }
@@ -828,6 +845,8 @@ export function moveOrder(user: DemoUser, order: StoredOrder, action: string, no
       story.refundRecordDeleted = false;
       return null;
     }
+    case 'group-fail':
+      return failGroup(user, order, now);
     case 'consult-refund':
       return isConsultation(order) ? advanceConsultRefund(user, order, now) : '订单不是问诊订单';
     default:
@@ -851,7 +870,8 @@ orderControl.post('/:userId/:orderId/deadline', async (c) => {
 });
 
 // ship | sign | finish | expire | refund (a second refund completes the first) | consult-refund (a
-// consultation's refund takes its next step: reviewed, then refunded)
+// consultation's refund takes its next step: reviewed, then refunded) | group-fail (a forming
+// group's 24 hours run out)
 orderControl.post('/:userId/:orderId/:action', (c) => {
   const user = controlUser(c);
   if (!user) return c.json(fail(404, '没有这个用户'), 404);

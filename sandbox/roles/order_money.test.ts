@@ -1,4 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import '../../src/generated/json/base/json_convert_content';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadEntityTypes } from '../../src/generated/json/base/entity_type_loading.ts';
+import { OrderListDetailOrderDto } from '../../src/generated/order_list_detail_entity.ts';
+import { OrderListOrderDtos } from '../../src/generated/order_list_entity.ts';
+import { detailBarOf, refundEntryStepOf } from '../../src/pages/orderlist/detial/order_detail_bar_rules.ts';
+import { statusHeaderOf } from '../../src/pages/orderlist/detial/order_status_detail_rules.ts';
+import { refundEntryOf, waitGetCard } from '../../src/pages/orderlist/item/order_mall_rules.ts';
+import { refundNoteOf } from '../../src/pages/orderlist/item/widgets/order_card_rules.ts';
 import { createSandboxApp } from '../app.ts';
 import type { OrderSeed } from '../data/orders/seeds_mall.ts';
 import { sessions } from '../session.ts';
@@ -138,6 +146,70 @@ describe('a part payment paid in stages', () => {
   });
 });
 
+describe('a refund of one line of several', () => {
+  beforeAll(() => loadEntityTypes('OrderListDetailOrderDto', 'OrderListOrderDtos'));
+
+  it('shows on the card and the detail, and leaves the order’s other lines and controls as they were', async () => {
+    const shop = await seededNewcomer(app, { keys: [] });
+    const user = sessions.user(shop.userId);
+    const seed: OrderSeed = {
+      key: 'two-lines-shipped',
+      orderType: '1',
+      status: 3,
+      minutesAgo: 60,
+      parcel: 'moving',
+      lines: [
+        { productId: '20046', quantity: 1 },
+        { productId: '20002', quantity: 1 },
+      ],
+    };
+    const order = user && placeSeed(user, seed, Date.now());
+    if (!user || !order) throw new Error('no order');
+    keepOrder(user, order);
+    const [first, second] = await linesOf(shop, order.orderId);
+    const quote = await shop.call('/mall/refund/queryRefundPrice', {
+      orderCode: order.orderId,
+      products: [first],
+    });
+    const given = quote.data.refundPrice as string;
+    await finishRefund(app, shop, (await applyRefund(shop, order.orderId, [first])).data.refundCode);
+
+    // The 全部 card: the refund's note, and the order's own buttons.
+    const raw = await rowOf(shop, order.orderId);
+    const row = OrderListOrderDtos.fromJson(raw);
+    expect(refundNoteOf(row.refundStatus, row.refundStatusContent)).toMatchObject({
+      prefix: '退款成功 ',
+      text: `¥${given} 已原路退回`,
+    });
+    expect(waitGetCard(row).middle).toBe('refund');
+    const labels = waitGetCard(row).bottom.buttons.flatMap((b) => (b.kind === 'button' ? [b.label] : []));
+    expect(labels).toEqual(['退货退款', '查看物流', '确认收货']);
+    expect(refundEntryOf(row, true)).toBe('retention');
+
+    // 订单详情: the header says what came back; the bar still offers the rest.
+    const dtoRaw = await detailOf(shop, order.orderId);
+    const dto = OrderListDetailOrderDto.fromJson(dtoRaw);
+    expect(statusHeaderOf(dto)).toMatchObject({ title: '退款成功', subTitle: `¥${given} 已原路退回` });
+    const bar = detailBarOf(dto, dtoRaw).buttons.map((b) => b.label);
+    expect(bar).toEqual(expect.arrayContaining(['退货退款', '确认收货']));
+    expect(refundEntryStepOf(dto)).toBe('retention');
+    expect((await applyRefund(shop, order.orderId, [second])).code).toBe(200);
+  });
+});
+
+describe('a paid notice nobody asked for', () => {
+  it('records only what is still owed, and the cashier asks only that', async () => {
+    const shop = await seededNewcomer(app, { keys });
+    const orderId = shop.id('adviser-staged');
+    const cashier = (await (await app.request(`/sb/cashier/${orderId}`)).json()) as any;
+    expect(cashier.data.amount).toBe('14.75');
+    await paidNotice(orderId);
+    const dto = await detailOf(shop, orderId);
+    expect([dto.orderMoney, dto.payAmt, dto.payTotalAmount]).toEqual([24.75, '24.75', '24.75']);
+    expect(dto.payRecordList.map((r: any) => r.orderMoney)).toEqual(['10.00', '14.75']);
+  });
+});
+
 describe('an order closed with money paid on it gives that money back', () => {
   it.each<[string, (shop: Shop, orderId: string) => Promise<{ code: number }>]>([
     ['left to lapse', (shop, orderId) => shop.control(`/${orderId}/expire`)],
@@ -163,6 +235,24 @@ describe('an order closed with money paid on it gives that money back', () => {
       products: await linesOf(shop, orderId),
     });
     expect(quote.data.refundPrice).toBe('0.00');
+  });
+});
+
+describe('a refund under way when its order ends it', () => {
+  it.each<[string, (shop: Shop, orderId: string) => Promise<unknown>]>([
+    ['the order lapses', (shop, orderId) => shop.control(`/${orderId}/expire`)],
+    ['the refund desk completes it', (shop, orderId) => shop.control(`/${orderId}/refund`)],
+  ])('%s: its progress page reads 退款成功 too', async (_, end) => {
+    const shop = await seededNewcomer(app, { keys });
+    const orderId = shop.id('adviser-staged');
+    const { refundCode } = (await applyRefund(shop, orderId, await linesOf(shop, orderId))).data;
+    await end(shop, orderId);
+    const progress = (await shop.call('/newMall/refund/queryRefundDetail', { refundCode })).data;
+    expect(progress.refundOrder.statusDescNew).toBe('退款成功');
+    expect(progress.status.every((s: any) => s.reached)).toBe(true);
+    // The refund desk has nothing left to move on.
+    const again = await control(`/refunds/${shop.userId}/${refundCode}/advance`);
+    expect(again.status).toBe(409);
   });
 });
 

@@ -76,6 +76,10 @@ function setAside(order: StoredOrder): void {
 /** The refund states of a refund still under way. */
 const underWay = new Set(['1', '4', '5']);
 
+/** A refund of the order is under way: it takes no payment until it ends, so it gives back what it holds. */
+export const refundUnderWay = (order: StoredOrder): boolean =>
+  underWay.has(order.story?.refund?.refundStatus ?? '');
+
 /**
  * The order's refund under way ends refunded: its points come back. False when there is none.
  * The caller takes back what a receipt credited and moves the order's status on.

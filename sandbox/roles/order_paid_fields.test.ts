@@ -243,6 +243,8 @@ describe('what an order says was paid', () => {
       const label = never || Number(raw.orderMoney) > paid ? '应付' : '实付';
       expect(moneyLabel(order)).toBe(`${label}${points ? '积分' : '金额'}`);
       expect(payTimeText(order) === null, '支付时间').toBe(never);
+      // 支付方式 is the payment's: an order never paid names none.
+      expect(order.payTypeDesc ?? '', '支付方式').toSatisfy((d) => (never ? d === '' : d !== ''));
       // Only something paid may be returned (a part payment's refund entry asks).
       const offersRefund = detailBarOf(order, raw).buttons.some((b) => b.label === '退货退款');
       if (raw.orderType === '4' && raw.orderStatus === 13) expect(offersRefund, '退货退款').toBe(!never);

@@ -109,6 +109,14 @@ export function paymentsOf(order: PayableOrder): Payment[] {
   return paid === undefined || order.paidAt === undefined ? [] : [{ fen: paid, at: order.paidAt }];
 }
 
+/**
+ * What a payment of the order takes now: what its pay request asked, else what is still owed of
+ * its total, so a notice never records more than the order asks.
+ */
+export function owedFenOf(order: PayableOrder): number {
+  return order.dueFen ?? Math.max(0, order.totalFen - (paidFenOf(order) ?? 0));
+}
+
 /** Records a payment the pay provider confirmed as one more entry: when, and what it took. */
 export function recordPayment(order: PayableOrder, fen: number, now: number): void {
   order.payments = [...paymentsOf(order), { fen, at: now }];
@@ -262,7 +270,7 @@ function wechatParams(orderId: string): Record<string, string> {
 function alipayOrderString(order: PayableOrder): string {
   const content = JSON.stringify({
     out_trade_no: order.orderId,
-    total_amount: yuanText(order.dueFen ?? order.totalFen),
+    total_amount: yuanText(owedFenOf(order)),
     subject: '岚禾坊商城订单',
   });
   return [
@@ -409,7 +417,9 @@ export function orderDetail(order: StoredOrder): Record<string, unknown> {
       ...paidFields(order),
       paymentDate: order.paidAt === undefined ? null : String(order.paidAt),
       paymentMethod: order.paymentMethod,
-      payTypeDesc: order.paymentMethod === 'ali_app' ? '支付宝' : '微信支付',
+      // How it was paid: an order never paid was paid no way, whatever way its checkout chose.
+      payTypeDesc:
+        paidFenOf(order) === undefined ? '' : order.paymentMethod === 'ali_app' ? '支付宝' : '微信支付',
       consigneeName: a.name,
       consigneePhone: a.phone,
       consigneeArea: [a.province, a.city, a.district].join(' '),

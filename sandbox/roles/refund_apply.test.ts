@@ -104,6 +104,33 @@ describe('the refund application', () => {
     expect(row.refundCode).toBeUndefined();
   });
 
+  it.each([
+    ['another order’s line', 'other'],
+    ['a product the order does not hold', 'stranger'],
+    ['its own line beside another order’s', 'mixed'],
+  ] as const)(
+    'names only lines of its own order: %s is refused, and its real refund stays open',
+    async (_, which) => {
+      const shop = await seededNewcomer(app, { keys: ['awaiting-receipt', 'awaiting-shipment'] });
+      const orderId = shop.id('awaiting-receipt');
+      const own = await productsOf(shop, orderId);
+      const other = await productsOf(shop, shop.id('awaiting-shipment'));
+      const named =
+        which === 'other'
+          ? other
+          : which === 'stranger'
+            ? [{ orderDetailId: '1', productId: '99999' }]
+            : [...own.slice(0, 1), ...other];
+      const quote = await shop.call('/mall/refund/queryRefundPrice', { orderCode: orderId, products: named });
+      expect([quote.code, quote.mes]).toEqual([500, '所选商品不属于该订单']);
+      const reply = await apply(shop, orderId, named);
+      expect([reply.code, reply.mes]).toEqual([500, '所选商品不属于该订单']);
+      const row = (await shop.list('')).data.rows.find((r: any) => r.orderId === orderId);
+      expect(row.refundCode).toBeUndefined();
+      expect((await apply(shop, orderId, own)).code).toBe(200);
+    },
+  );
+
   it('the switches refuse once each, and an answer without a code stores nothing', async () => {
     const shop = await seededNewcomer(app, { keys: ['awaiting-receipt'] });
     const orderId = shop.id('awaiting-receipt');

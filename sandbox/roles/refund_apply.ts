@@ -68,6 +68,14 @@ function shareOf(order: StoredOrder, products: unknown): { fen: number; points: 
   return refundShareOf(order, pickedProductIds(products));
 }
 
+/** A refund names only lines of its own order: one naming any other product is refused whole. */
+function namesOnlyItsLines(order: StoredOrder, products: unknown): boolean {
+  const own = new Set(order.lines.map((l) => l.product.productId));
+  return [...pickedProductIds(products)].every((id) => own.has(id));
+}
+
+const foreignLines = '所选商品不属于该订单';
+
 /** The named lines not refunded yet: a line is refunded once (the whole order's application takes the rest). */
 function unrefunded(order: StoredOrder, products: unknown): unknown[] {
   if (!Array.isArray(products)) return [];
@@ -83,6 +91,8 @@ refundApply.post('/mall/refund/queryRefundPrice', signedIn, async (c) => {
   const body = await jsonBody(c);
   const order = orderOf(user, body?.orderCode);
   if (!order) return c.json(fail(500, '订单不存在'));
+  if (paidFenOf(order) === undefined) return c.json(fail(500, '订单未支付，无法退款'));
+  if (!namesOnlyItsLines(order, body?.products)) return c.json(fail(500, foreignLines));
   const { fen, points } = shareOf(order, unrefunded(order, body?.products));
   // A points order gives back the points it was paid with; any other the points it spent.
   const pointsOrder = order.orderType === '21';
@@ -123,6 +133,7 @@ refundApply.post('/mall/refund/saveRefund', signedIn, async (c) => {
   if (reason.reason === otherReasonText && [...description].length < otherDescriptionMin)
     return c.json(fail(500, '请输入具体原因,至少3个字符'));
   if (pickedProductIds(body?.products).size === 0) return c.json(fail(500, '请选择退款商品'));
+  if (!namesOnlyItsLines(order, body?.products)) return c.json(fail(500, foreignLines));
   const held = order.story?.refund;
   if (held && openRefundStates.has(held.refundStatus))
     return c.json(fail(500, '该订单正在退款中，请耐心等待哦!'));

@@ -188,12 +188,28 @@ function adopted(order: StoredOrder, refund: RefundRecord): MallRefund {
   };
 }
 
+/**
+ * A refund the order's own record ended (a close, the refund desk) has reached its last step: the
+ * order's record is the refund's one state, which its progress page follows.
+ */
+function endedOnOrder(user: DemoUser, refund: MallRefund): MallRefund {
+  if (refund.refusedAt !== undefined || refund.reachedAt.length >= mallRefundSteps.length) return refund;
+  const story = orderOf(user, refund.orderId)?.story;
+  const onOrder = [...(story?.pastRefunds ?? []), ...(story?.refund ? [story.refund] : [])].find(
+    (r) => r.refundCode === refund.refundCode,
+  );
+  if (onOrder?.refundStatus !== '6') return refund;
+  const missing = mallRefundSteps.length - refund.reachedAt.length;
+  refund.reachedAt = [...refund.reachedAt, ...Array.from({ length: missing }, () => onOrder.at)];
+  return refund;
+}
+
 export function mallRefundOf(userId: string, refundCode: string): MallRefund | null {
   const user = userOf(userId);
   if (!user || refundCode === '') return null;
   const held = mallRefunds.of(user);
   const own = held.find((r) => r.refundCode === refundCode);
-  if (own) return own;
+  if (own) return endedOnOrder(user, own);
   const order = ordersNow(user, Date.now()).find((o) => o.story?.refund?.refundCode === refundCode);
   if (!order?.story?.refund) return null;
   const taken = adopted(order, order.story.refund);

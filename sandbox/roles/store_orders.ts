@@ -22,6 +22,7 @@ import { listFenOf, productPrice, yuanText } from '../world/products.ts';
 import { appointmentPayStatus, markAppointmentPaid } from './order_appointment.ts';
 import { closeOverdue, takeHolds } from './order_close.ts';
 import { payExisting } from './order_existing.ts';
+import { formingGroupFields } from './order_group.ts';
 import {
   domesticFenOf,
   freightRecord,
@@ -50,11 +51,13 @@ import {
   orderListRow,
   orderOwners,
   orders,
+  owedFenOf,
   type PayableOrder,
   paidFenOf,
   payParts,
   recordPayment,
   type StoredOrder,
+  storyOf,
 } from './order_store.ts';
 import { addressBooks } from './store_addresses.ts';
 import { markGroupLines } from './store_pay_result.ts';
@@ -403,6 +406,9 @@ function create(origin: string, user: DemoUser, body: Record<string, unknown>, n
     reply: {},
   };
   if (prescription) markRecipeUsed(prescription.consult, order.orderId);
+  // A group order joins a group of its group-buy line, which waits for its members.
+  const group = isGroupOrder(body) ? formingGroupFields(order) : {};
+  if (Object.keys(group).length > 0) Object.assign(storyOf(order).fields, group);
   const hint = hintOf(lines);
   order.reply = {
     orderId: order.orderId,
@@ -537,7 +543,7 @@ function notifyPaid(order: PayableOrder, now: number): boolean {
   if (markAppointmentPaid(order, now)) return true;
   if (order.status === 1) {
     order.status = 2;
-    recordPayment(order, order.dueFen ?? order.totalFen, now);
+    recordPayment(order, owedFenOf(order), now);
     for (const settle of afterPaid) settle(order, now);
   }
   return true;
@@ -548,7 +554,7 @@ export const cashier = new Hono();
 cashier.get('/:orderId', (c) => {
   const order = placed(c.req.param('orderId'));
   if (!order) return c.json(fail(404, '订单不存在'), 404);
-  const amount = yuanText(order.dueFen ?? order.totalFen);
+  const amount = yuanText(owedFenOf(order));
   return c.json(ok({ orderId: order.orderId, amount, paid: paidFenOf(order) !== undefined }));
 });
 
@@ -567,7 +573,7 @@ cashier.post('/:orderId/paid', (c) => {
 export function crossBorderCashierPage(orderId: string): string | null {
   const order = placed(orderId);
   if (!order) return null;
-  const amount = yuanText(order.totalFen);
+  const amount = yuanText(owedFenOf(order));
   const app = `alipays://platformapi/startapp?saId=10000007&orderId=${encodeURIComponent(order.orderId)}`;
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>沙箱收银台</title>

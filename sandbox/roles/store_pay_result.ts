@@ -161,7 +161,11 @@ storePayResult.get('/mall/groupActivity/getInviteGroupActivityGroupList', signed
   const user = c.get('user');
   const order = orderOf(user, c.req.query('orderId'));
   if (!order) return c.json(fail(500, '订单不存在'));
-  const group = groupOf(order, settings.of(user).group, originOf(c));
+  // A group that formed or failed says so; one still forming takes the fate the test set.
+  const own = { '2': 'complete', '3': 'failed' }[String(order.story?.fields.groupStatus ?? '')] as
+    | GroupFate
+    | undefined;
+  const group = groupOf(order, own ?? settings.of(user).group, originOf(c));
   return c.json(ok(group ?? { count: 0, rows: [] }));
 });
 

@@ -154,6 +154,11 @@ export class OrderListDetailOrderDto extends JsonEntity {
   /** Whether the order carries gifts. */
   isHasGift = false;
   prescriptionStatus?: string;
+  /** 1 = a group-buy order; its group's state ("1" still forming) and the texts the card shows of it. */
+  isGroupOrder?: number;
+  groupStatus?: string;
+  groupStatusDesc?: string;
+  groupStatusContent?: string;
   receiveStatus?: string;
   refundCode?: string;
   /** Kind of the order's refund. */
@@ -308,6 +313,10 @@ export const orderDetailFields = {
   shipStatusDesc: 'String',
   isHasGift: 'bool',
   prescriptionStatus: 'String',
+  isGroupOrder: 'int',
+  groupStatus: 'String',
+  groupStatusDesc: 'String',
+  groupStatusContent: 'String',
   receiveStatus: 'String',
   refundCode: 'String',
   refundType: 'int',

@@ -242,6 +242,14 @@ describe('the refund entry', () => {
     ['a refund running', { refundStatus: '3' }, 'refunding'],
     ['a refund granted', { refundStatus: '2' }, 'retention'],
     ['a refund closed', { refundStatus: '8' }, 'retention'],
+    [
+      'one line refunded, another not',
+      {
+        refundStatus: '6',
+        productList: [{ productId: 'P1', refundDetail: { refundCode: 'R' } }, { productId: 'P2' }],
+      },
+      'retention',
+    ],
     ['no refund', {}, 'retention'],
     [
       'every line refunded',

@@ -278,8 +278,9 @@ export function refundRetentionOf(order: Order): OrderRefundShowStopView {
 
 /** What "退货退款" does first: a refund already running is only told about. */
 export function refundEntryStepOf(order: Order | null | undefined): 'refunding' | 'none' | 'retention' {
-  if (order && filled(order.refundStatus) && order.refundStatus !== '2' && order.refundStatus !== '8')
-    return 'refunding';
+  // A refund that ended ("6" given, "2" refused, "8" closed) runs no more: the other lines may go.
+  const ended = ['2', '6', '8'].includes(order?.refundStatus ?? '');
+  if (order && filled(order.refundStatus) && !ended) return 'refunding';
   const lines = order?.productList ?? [];
   if (!order || !lines.some(isRefundableLine)) return 'none';
   return 'retention';

@@ -40,6 +40,25 @@ describe('the status header', () => {
       '订单提交成功，请等待药师审核',
     ],
     [{ orderStatus: 2 }, '待发货', 'order_detail_send', '我们将尽快为您发货，请耐心等待～'],
+    // A group still short of members is not yet shipped for: it says what the group needs.
+    [
+      {
+        orderStatus: 2,
+        isGroupOrder: 1,
+        groupStatus: '1',
+        groupStatusDesc: '拼团中',
+        groupStatusContent: '还差1人成团',
+      },
+      '拼团中',
+      'order_detail_send',
+      '还差1人成团',
+    ],
+    [
+      { orderStatus: 2, isGroupOrder: 1, groupStatus: '2', groupStatusDesc: '拼团成功' },
+      '待发货',
+      'order_detail_send',
+      '我们将尽快为您发货，请耐心等待～',
+    ],
     [{ orderStatus: 3 }, '待收货', 'order_detail_get', '您的包裹已寄出，请注意查收！'],
     [{ orderStatus: 5 }, '已完成', 'order_detail_success', '感谢您选择岚禾坊商城'],
     [{ orderStatus: 7 }, '已取消', 'order_detail_close', '您的订单已取消，交易关闭！'],

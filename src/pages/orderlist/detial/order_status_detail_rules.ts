@@ -39,6 +39,9 @@ export function statusHeaderOf(order: OrderListDetailOrderDto): StatusHeader {
   // Waiting for the pharmacist: the state itself, or a review of an order awaiting shipment.
   if (status === 0 || (status === 2 && order.prescriptionStatus === '1'))
     return row('待审核', 'order_detail_check', '订单提交成功，请等待药师审核');
+  // A group still short of members is not shipped for yet: the header says what the group needs.
+  if (status === 2 && order.isGroupOrder === 1 && order.groupStatus === '1')
+    return row(order.groupStatusDesc ?? '', 'order_detail_send', order.groupStatusContent ?? '');
   switch (status) {
     case 1:
       return { kind: 'amount' };

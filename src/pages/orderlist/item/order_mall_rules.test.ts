@@ -515,6 +515,8 @@ describe('the refund entry', () => {
     [{}, true, 'retention'],
     [{ refundStatus: '2' }, true, 'retention'],
     [{ refundStatus: '8' }, false, 'retention'],
+    // Some lines refunded, the order going on: the others may still be refunded.
+    [{ refundStatus: '6' }, true, 'retention'],
     [{ refundStatus: '7' }, true, 'refunding'],
     [{ refundStatus: '0' }, false, 'refunding'],
     [{ isGroupOrder: 1, groupStatus: '1' }, true, 'leaveGroup'],

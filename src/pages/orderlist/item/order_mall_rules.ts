@@ -399,15 +399,16 @@ export function waitGetCard(row: OrderListOrderDtos): WaitGetCard {
 // ---- the refund entry ----
 
 /**
- * Where a tap on a refund button leads: the notice that a refund runs (any state but none, "2" or
- * "8"), the group withdrawal (only where the card offers it), else the retention dialogs.
+ * Where a tap on a refund button leads: the notice that a refund runs (any state but none, "2",
+ * "6" or "8"), the group withdrawal (only where the card offers it), else the retention dialogs.
  */
 export function refundEntryOf(
   row: OrderListOrderDtos,
   withGroup: boolean,
 ): 'refunding' | 'leaveGroup' | 'retention' {
   const code = row.refundStatus;
-  if (code !== undefined && code !== '8' && code !== '2') return 'refunding';
+  // A refund that ended ("6" given, "2" refused, "8" closed) runs no more: the other lines may go.
+  if (code !== undefined && code !== '8' && code !== '2' && code !== '6') return 'refunding';
   if (withGroup && groupForming(row)) return 'leaveGroup';
   return 'retention';
 }
