@@ -29,12 +29,15 @@ function activityOf(row: CatalogueRow): DemoActivity | undefined {
     case 'flash-sale-preview':
     case 'flash-sale-running': {
       const slot = secSlotTimes[row.slot ?? 0];
+      const preview = row.kind === 'flash-sale-preview';
       return {
         activityType: 20,
-        activityStatus: row.kind === 'flash-sale-preview' ? 21 : 22,
+        activityStatus: preview ? 21 : 22,
         startsIn: slot.beginHour * 3600,
         endsIn: slot.endHour * 3600,
         ids: { id: Number(slot.recordId), activityId: Number(slot.activityId) },
+        // Before the session the product costs its ordinary price; the session's is announced.
+        ...(preview && row.flashSale ? { discountCouponTotalAmount: row.flashSale.salePrice } : {}),
       };
     }
     case 'group-buy':
