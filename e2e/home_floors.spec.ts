@@ -117,7 +117,7 @@ test.describe('the home header: shortcuts, coupons and activity floors', () => {
     const row = home.getByTestId('act-sec-row');
     await reveal(row);
     await expect(row.getByTestId('act-sec-row-item')).toHaveCount(4);
-    await expect(row.getByTestId('sec-tile-line').first()).toHaveText(' 补贴2元');
+    await expect(row.getByTestId('sec-tile-line').first()).toHaveText(/^ 补贴[\d.]+元$/);
     const panel = home.getByTestId('act-sec-panel');
     await reveal(panel);
     // Four products roll in two tiles of two; the picture beside follows the panel's height.
@@ -131,6 +131,38 @@ test.describe('the home header: shortcuts, coupons and activity floors', () => {
     const firstPicture = await picture0.getAttribute('src');
     await expect.poll(() => picture0.getAttribute('src')).not.toBe(firstPicture);
     await shoot(page, '20_group_buy_rolled');
+  });
+
+  test("the flash-sale tiles read their products' prices and savings as the flash sale shows them", async ({
+    page,
+  }) => {
+    const home = await openFloors(page);
+    const row = home.getByTestId('act-sec-row');
+    await reveal(row);
+    const tiles = row.getByTestId('act-sec-row-item');
+    await expect(tiles).toHaveCount(4);
+    const read = await tiles.evaluateAll((all) =>
+      all.map((tile) => ({
+        price: tile.textContent?.match(/¥([\d.]+)/)?.[1],
+        saving: tile
+          .querySelector('[data-testid="sec-tile-line"]')
+          ?.textContent?.match(/^ 补贴([\d.]+)元$/)?.[1],
+      })),
+    );
+    await row.click();
+    // The tiles roll the session the area opens on, in its order, its products still on sale.
+    const onSale = page.getByTestId('sec-cell').filter({ hasNot: page.getByTestId('sec-sold-out') });
+    await expect(onSale.first()).toBeVisible();
+    for (const [k, { price, saving }] of read.entries()) {
+      expect(price, `tile ${k + 1}`).toBeDefined();
+      expect(saving, `tile ${k + 1}`).toBeDefined();
+      const cell = onSale.nth(k);
+      await expect(cell).toContainText(`¥${price}`);
+      // Less than a yuan saved shows the picture instead of the figure.
+      if (Number(saving) < 1) await expect(cell.getByTestId('sec-boom')).toBeVisible();
+      else await expect(cell).toContainText(`立省¥${saving}`);
+    }
+    await shoot(page, '21_flash_sale_savings');
   });
 
   test('a shortcut opens its list, and the indicator follows a swipe', async ({ page }) => {
