@@ -165,6 +165,21 @@ test.describe('the home header: shortcuts, coupons and activity floors', () => {
     await shoot(page, '21_flash_sale_savings');
   });
 
+  test("a group-buy product opened from its area reads its group's size on the detail", async ({ page }) => {
+    const home = await openFloors(page);
+    const panel = home.getByTestId('act-sec-panel');
+    await reveal(panel);
+    await panel.click();
+    const cell = page.getByTestId('pin-special-page').getByTestId('pin-cell').first();
+    const size = (await cell.textContent())?.match(/(\d+)人团/)?.[1];
+    expect(size).toBeDefined();
+    await cell.click();
+    const card = page.getByTestId('group-card');
+    await expect(card).toContainText(`邀请好友${size}人成团`);
+    await expect(card.locator('[data-seat]')).toHaveCount(Number(size));
+    await shoot(page, '22_group_detail_size');
+  });
+
   test('a shortcut opens its list, and the indicator follows a swipe', async ({ page }) => {
     const home = await openFloors(page);
     const card = home.getByTestId('home-category');
