@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { drawn, expect, fulfillChanged, quietHome, test } from './fixtures';
+import { confirmOrderOf, drawn, expect, fulfillChanged, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/home_floors';
@@ -178,6 +178,37 @@ test.describe('the home header: shortcuts, coupons and activity floors', () => {
     await expect(card).toContainText(`邀请好友${size}人成团`);
     await expect(card.locator('[data-seat]')).toHaveCount(Number(size));
     await shoot(page, '22_group_detail_size');
+  });
+
+  test('a flash sale to come announces its price, and buying before it charges the ordinary price', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request);
+    const home = await openFloors(page);
+    const row = home.getByTestId('act-sec-row');
+    await reveal(row);
+    await row.click();
+    // The first session still to come.
+    const tab = page.getByTestId('sec-slot').filter({ hasText: '即将开抢' }).first();
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-pressed', 'true');
+    const cell = page.getByTestId('sec-cell').filter({ hasText: '立省' }).first();
+    await expect(cell).toContainText('人已预约');
+    const text = (await cell.textContent()) ?? '';
+    const sale = text.match(/¥([\d.]+)立/)?.[1] ?? text.match(/¥([\d.]+)/)?.[1];
+    const saving = text.match(/立省¥([\d.]+)/)?.[1];
+    expect([sale, saving]).not.toContain(undefined);
+    const ordinary = (Math.round(Number(sale) * 100) + Math.round(Number(saving) * 100)) / 100;
+    await cell.locator('img').first().click();
+    const banner = page.getByTestId('detail-sec-row');
+    await expect(banner).toContainText(`当前价 ¥${Math.trunc(ordinary)}`);
+    await expect(banner).toContainText(`活动预告价 ¥${Number(sale)}`);
+    await page.getByRole('button', { name: '非活动价购买' }).click();
+    await page.getByTestId('spec-sheet').getByRole('button', { name: '确认' }).click();
+    await confirmOrderOf(page);
+    await expect(page.getByTestId('price-card')).toContainText(ordinary.toFixed(2));
+    await shoot(page, '23_flash_preview_bought_outside');
   });
 
   test('a shortcut opens its list, and the indicator follows a swipe', async ({ page }) => {
