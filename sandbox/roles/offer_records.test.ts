@@ -93,6 +93,15 @@ describe('a flash-sale product bought outside its sale costs the ordinary price'
   );
 });
 
+describe('a flash-sale session that has ended sells nothing at its price', () => {
+  it.each(flashSaleSlotRows(0).map((r) => [r.productId]))('%s', async (productId) => {
+    const detail = (await call('GET', `/newMall/product/getProductDetail?productId=${productId}`)).product;
+    expect(detail.activityInfo ?? null).toBeNull();
+    expect(fenOf(detail.couponPrice)).toBe(ordinaryFen(productId));
+    expect(productPrice(productId)!.unitFen(1)).toBe(ordinaryFen(productId));
+  });
+});
+
 describe("the home's flash-sale and group-buy floors draw the sale's and the group's records", () => {
   async function floorProducts(name: string): Promise<any[]> {
     const floors = (await call('GET', '/mall/activityFloor/getActivityFloorList')).rows as any[];
