@@ -198,4 +198,12 @@ describe('"包邮" stands only where the postage is free for the reader', () => 
     ).product;
     expect([...firstGrid.flatMap((p) => p.tagList ?? []), ...(detail.tagList ?? [])]).not.toContain('包邮');
   });
+
+  it.each(['/sb/h5/lowcode/activity/2026', '/sb/h5/lowcode/detail'])(
+    'the web page %s promises none',
+    async (path) => {
+      const page = await (await app.request(path)).text();
+      expect(page).not.toContain('包邮');
+    },
+  );
 });
