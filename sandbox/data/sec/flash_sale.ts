@@ -5,8 +5,8 @@ import { type CatalogueRow, flashSaleSlotRows } from '../catalogue/table.ts';
 import { type SecSlotTimes, secDefaultSlot, secSlotTimes } from './slot_times.ts';
 
 /**
- * The flash sale: six slots at fixed hours of the China day of the read (one already ended, two
- * running, three to come, whatever the hour; the day's slot runs to midnight, when the next day's begins)
+ * The flash sale: six slots at fixed hours of the China day of the read (one already ended and not
+ * listed, two running, three to come, whatever the hour; the day's slot runs to midnight, when the next day's begins)
  * and their products in every state the cells show. Products are the catalogue's flash-sale rows
  * (ids 33001..); each slot's activity record has an id apart from the slot's id, which is
  * what reminders are keyed by.
