@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { drawn, expect, fulfillChanged, quietHome, test } from './fixtures';
+import { confirmOrderOf, drawn, expect, fulfillChanged, quietHome, signIn, test } from './fixtures';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/home_floors';
@@ -117,7 +117,7 @@ test.describe('the home header: shortcuts, coupons and activity floors', () => {
     const row = home.getByTestId('act-sec-row');
     await reveal(row);
     await expect(row.getByTestId('act-sec-row-item')).toHaveCount(4);
-    await expect(row.getByTestId('sec-tile-line').first()).toHaveText(' 补贴2元');
+    await expect(row.getByTestId('sec-tile-line').first()).toHaveText(/^ 补贴[\d.]+元$/);
     const panel = home.getByTestId('act-sec-panel');
     await reveal(panel);
     // Four products roll in two tiles of two; the picture beside follows the panel's height.
@@ -131,6 +131,84 @@ test.describe('the home header: shortcuts, coupons and activity floors', () => {
     const firstPicture = await picture0.getAttribute('src');
     await expect.poll(() => picture0.getAttribute('src')).not.toBe(firstPicture);
     await shoot(page, '20_group_buy_rolled');
+  });
+
+  test("the flash-sale tiles read their products' prices and savings as the flash sale shows them", async ({
+    page,
+  }) => {
+    const home = await openFloors(page);
+    const row = home.getByTestId('act-sec-row');
+    await reveal(row);
+    const tiles = row.getByTestId('act-sec-row-item');
+    await expect(tiles).toHaveCount(4);
+    const read = await tiles.evaluateAll((all) =>
+      all.map((tile) => ({
+        price: tile.textContent?.match(/¥([\d.]+)/)?.[1],
+        saving: tile
+          .querySelector('[data-testid="sec-tile-line"]')
+          ?.textContent?.match(/^ 补贴([\d.]+)元$/)?.[1],
+      })),
+    );
+    await row.click();
+    // The tiles roll the session the area opens on, in its order, its products still on sale.
+    const onSale = page.getByTestId('sec-cell').filter({ hasNot: page.getByTestId('sec-sold-out') });
+    await expect(onSale.first()).toBeVisible();
+    for (const [k, { price, saving }] of read.entries()) {
+      expect(price, `tile ${k + 1}`).toBeDefined();
+      expect(saving, `tile ${k + 1}`).toBeDefined();
+      const cell = onSale.nth(k);
+      await expect(cell).toContainText(`¥${price}`);
+      // Less than a yuan saved shows the picture instead of the figure.
+      if (Number(saving) < 1) await expect(cell.getByTestId('sec-boom')).toBeVisible();
+      else await expect(cell).toContainText(`立省¥${saving}`);
+    }
+    await shoot(page, '21_flash_sale_savings');
+  });
+
+  test("a group-buy product opened from its area reads its group's size on the detail", async ({ page }) => {
+    const home = await openFloors(page);
+    const panel = home.getByTestId('act-sec-panel');
+    await reveal(panel);
+    await panel.click();
+    const cell = page.getByTestId('pin-special-page').getByTestId('pin-cell').first();
+    const size = (await cell.textContent())?.match(/(\d+)人团/)?.[1];
+    expect(size).toBeDefined();
+    await cell.click();
+    const card = page.getByTestId('group-card');
+    await expect(card).toContainText(`邀请好友${size}人成团`);
+    await expect(card.locator('[data-seat]')).toHaveCount(Number(size));
+    await shoot(page, '22_group_detail_size');
+  });
+
+  test('a flash sale to come announces its price, and buying before it charges the ordinary price', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request);
+    const home = await openFloors(page);
+    const row = home.getByTestId('act-sec-row');
+    await reveal(row);
+    await row.click();
+    // The first session still to come.
+    const tab = page.getByTestId('sec-slot').filter({ hasText: '即将开抢' }).first();
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-pressed', 'true');
+    const cell = page.getByTestId('sec-cell').filter({ hasText: '立省' }).first();
+    await expect(cell).toContainText('人已预约');
+    const text = (await cell.textContent()) ?? '';
+    const sale = text.match(/¥([\d.]+)立/)?.[1] ?? text.match(/¥([\d.]+)/)?.[1];
+    const saving = text.match(/立省¥([\d.]+)/)?.[1];
+    expect([sale, saving]).not.toContain(undefined);
+    const ordinary = (Math.round(Number(sale) * 100) + Math.round(Number(saving) * 100)) / 100;
+    await cell.locator('img').first().click();
+    const banner = page.getByTestId('detail-sec-row');
+    await expect(banner).toContainText(`当前价 ¥${Math.trunc(ordinary)}`);
+    await expect(banner).toContainText(`活动预告价 ¥${Number(sale)}`);
+    await page.getByRole('button', { name: '非活动价购买' }).click();
+    await page.getByTestId('spec-sheet').getByRole('button', { name: '确认' }).click();
+    await confirmOrderOf(page);
+    await expect(page.getByTestId('price-card')).toContainText(ordinary.toFixed(2));
+    await shoot(page, '23_flash_preview_bought_outside');
   });
 
   test('a shortcut opens its list, and the indicator follows a swipe', async ({ page }) => {

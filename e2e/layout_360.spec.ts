@@ -357,7 +357,7 @@ test.describe('texts that hold at 360 px', () => {
 
 test.describe("限时秒杀's slot tabs at 360 px", () => {
   for (const mode of fontModes) {
-    test(`the first three tabs lie whole on the screen, each on one line, ${mode.name} font mode`, async ({
+    test(`the tabs up to the running one lie whole on the screen, each time on one line, ${mode.name} font mode`, async ({
       page,
       request,
     }) => {
@@ -370,11 +370,12 @@ test.describe("限时秒杀's slot tabs at 360 px", () => {
       await floor.scrollIntoViewIfNeeded();
       await floor.click();
       const slots = page.getByTestId('sec-slot');
-      // The third, running in full swing, is the one the page opens on.
-      await expect(slots.nth(2)).toHaveAttribute('aria-pressed', 'true');
+      // The second, running in full swing, is the one the page opens on.
+      await expect(slots.nth(1)).toHaveAttribute('aria-pressed', 'true');
       await atRest(page.getByTestId('sec-slots'));
-      for (let i = 0; i < 3; i++) {
-        await insideScreen(slots.nth(i), `tab ${i + 1}`);
+      // A session of another day names its day ("明日08:00"), so the later tabs lie further right.
+      for (let i = 0; i < 2; i++) await insideScreen(slots.nth(i), `tab ${i + 1}`);
+      for (let i = 0; i < (await slots.count()); i++) {
         await eachOnOneLine(slots.nth(i).locator('span').first(), `tab ${i + 1}'s time`);
       }
       await page.screenshot({ path: `${shots}/sec-slots-${mode.name}.png` });

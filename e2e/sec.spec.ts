@@ -27,12 +27,13 @@ async function openArea(page: Page, request: APIRequestContext) {
   mkdirSync(shots, { recursive: true });
   const session = await signIn(page, request);
   await page.goto('/#/home/sec/special/area');
-  await expect(slot(page, 2)).toHaveAttribute('aria-pressed', 'true');
+  await expect(slot(page, 1)).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('sec-cell').first()).toBeVisible();
   return session;
 }
 
-// The tabs by their place (one ended, two running, three to come): each is labelled by its start's clock.
+// The tabs by their place (two running, three to come; an ended one is not offered), each labelled by
+// its start's clock.
 const slot = (page: Page, at: number) => page.getByTestId('sec-slot').nth(at);
 const chip = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 
@@ -41,7 +42,7 @@ test('slots and kinds switch the list; a reminder is set, found in my reminders 
   request,
 }) => {
   const { token } = await openArea(page, request);
-  await expect(slot(page, 2)).toContainText('火爆进行中');
+  await expect(slot(page, 1)).toContainText('火爆进行中');
   await expect(page.getByTestId('sec-carousel')).toBeVisible();
   await shoot(page, 'area');
 
@@ -58,8 +59,8 @@ test('slots and kinds switch the list; a reminder is set, found in my reminders 
   await shoot(page, 'prescription_filter');
 
   // A slot to come: the kind goes back to all, the cells offer reservations.
-  await slot(page, 3).click();
-  await expect(slot(page, 3)).toHaveAttribute('aria-pressed', 'true');
+  await slot(page, 2).click();
+  await expect(slot(page, 2)).toHaveAttribute('aria-pressed', 'true');
   await expect(chip(page, '全部')).toHaveAttribute('aria-pressed', 'true');
   await expect
     .poll(async () => (await listRequests(request, token)).at(-1))
@@ -149,17 +150,17 @@ test('a slot that ends while the page shows reloads page 1 once', async ({ page,
   expect(moved.ok()).toBe(true);
   await page.goto('/#/home/sec/special/area');
   await expect(page.getByTestId('sec-cell').first()).toBeVisible();
-  // The first show, and the one reload for the slot that had ended before the page opened.
+  // The first show only: no ended session is offered, so none counts down to a reload at once.
+  await expect.poll(async () => (await listRequests(request, token)).length).toBe(1);
+  await expect(slot(page, 0)).toContainText('00:00:00', { timeout: 20_000 });
   await expect.poll(async () => (await listRequests(request, token)).length).toBe(2);
-  await expect(slot(page, 1)).toContainText('00:00:00', { timeout: 20_000 });
-  await expect.poll(async () => (await listRequests(request, token)).length).toBe(3);
   // Another two and a half seconds of the page's timers, drawn, ask nothing more.
   await page.clock.runFor(2500);
-  await expect(slot(page, 1)).toContainText('00:00:00');
+  await expect(slot(page, 0)).toContainText('00:00:00');
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   const sent = await listRequests(request, token);
-  expect(sent).toHaveLength(3);
-  expect(sent[2]).toMatchObject({ pageIndex: 1 });
+  expect(sent).toHaveLength(2);
+  expect(sent[1]).toMatchObject({ pageIndex: 1 });
   await shoot(page, 'slot_ended');
 });
 
@@ -167,7 +168,7 @@ test('the slot strip scrolls once towards a later slot the server chose', async 
   mkdirSync(shots, { recursive: true });
   // The page's timers run on its clock.
   await page.clock.install();
-  // The server picks the fifth tab.
+  // The server picks the fourth tab.
   await page.route('**/newMall/getSeckillActivityList', (route) =>
     fulfillChanged(route, (body: { data: Record<string, unknown> }) => ({
       ...body,
@@ -189,7 +190,7 @@ test('the slot strip scrolls once towards a later slot the server chose', async 
   const scrollEnds = () =>
     page.evaluate(() => (window as unknown as { stripScrollEnds: number }).stripScrollEnds);
   await page.goto('/#/home/sec/special/area');
-  await expect(slot(page, 4)).toHaveAttribute('aria-pressed', 'true');
+  await expect(slot(page, 3)).toHaveAttribute('aria-pressed', 'true');
   const strip = page.getByTestId('sec-slots');
   const offset = () => strip.evaluate((el) => el.scrollLeft);
   await expect.poll(scrollEnds).toBe(1);

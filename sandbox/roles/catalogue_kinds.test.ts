@@ -130,7 +130,7 @@ describe('flash-sale sessions', () => {
     expect(sessions.length).toBeGreaterThan(1);
     for (const s of sessions) {
       const begin = new Date(`${s.beginTime.replace(' ', 'T')}+08:00`).getTime();
-      expect(s.title).toBe(s.beginTime.slice(11, 16));
+      expect(s.title.slice(-5)).toBe(s.beginTime.slice(11, 16));
       // 0 reads "即将开抢"; 1 and 2 say the session has begun.
       expect(s.activityStatus === 0, s.title).toBe(begin > now);
     }

@@ -5,7 +5,7 @@ import { cartSeeds, fortyRows } from '../data/cart/seeds.ts';
 import { bundleSeeds } from '../data/cart/seeds_bundle.ts';
 import { exchangeSeeds } from '../data/cart/seeds_exchange.ts';
 import { rowSeeds } from '../data/cart/seeds_rows.ts';
-import { catalogueRows } from '../data/catalogue/table.ts';
+import { catalogueRows, runningFlashSaleRows } from '../data/catalogue/table.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
@@ -162,7 +162,7 @@ cartControl.put('/:userId', async (c) => {
       ? fortyRows(
           [
             // Five running flash sales first, so their count-downs tick in view.
-            ...catalogueRows.filter((r) => r.kind === 'flash-sale-running').slice(0, 5),
+            ...runningFlashSaleRows().slice(0, 5),
             ...catalogueRows
               .filter((r) => (r.section === 'home' || r.section === 'house-brand') && r.kind !== 'service')
               .filter((r) => r.isShortage !== 1 && r.isAllowedCart !== false && r.kind !== 'presale'),

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { commentsSource, groupsSourceOf, hasEverySection } from '../data/detail/every_section.ts';
+import { areaGroupRecord } from '../data/pin/group_buy.ts';
 import { fullGroupId, groupRecord } from '../data/reviews/groups.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
@@ -81,6 +82,8 @@ function groupsOf(id: unknown): string | undefined {
 
 reviews.get('/mall/groupActivity/getGroupActivityGroupList', (c) => {
   const productId = c.req.query('productId') ?? '';
+  const area = areaGroupRecord(productId);
+  if (area) return c.json(ok(area));
   const source = groupsOf(productId);
   if (!source) return c.json(ok(defaultRecord('PinGroupEntity')));
   const record = groupRecord(source, originOf(c), Date.now());

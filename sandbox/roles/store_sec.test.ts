@@ -25,10 +25,13 @@ describe('flash sale in the sandbox', () => {
     const { code, data } = await list({});
     expect(code).toBe(200);
     expect(data.activityId).toBe(33903);
-    // One ended, two running (one in full swing), three to come; each labelled by its start.
+    // Two running (one in full swing), three to come; each labelled by its start. The ended one is
+    // no longer offered.
     const sessions = data.activityStatusResponseList;
-    expect(sessions.map((s: any) => s.activityStatus)).toEqual([1, 1, 2, 0, 0, 0]);
-    expect(sessions.map((s: any) => s.title)).toEqual(sessions.map((s: any) => s.beginTime.slice(11, 16)));
+    expect(sessions.map((s: any) => s.activityStatus)).toEqual([1, 2, 0, 0, 0]);
+    expect(sessions.map((s: any) => s.title.slice(-5))).toEqual(
+      sessions.map((s: any) => s.beginTime.slice(11, 16)),
+    );
     // The slot's catalogue rows, a page of the asked size at a time: the last holds the rest.
     const rows = flashSaleSlotRows(2).map((r) => r.productId);
     const { totalPage, totalCount } = data.page;
@@ -38,8 +41,6 @@ describe('flash sale in the sandbox', () => {
     const last = (await list({ pageIndex: totalPage })).data.productDtoList.map((p: any) => p.productId);
     expect(last).toEqual(rows.slice(15 * (totalPage - 1)));
     expect((await list({ pageIndex: totalPage + 1 })).data.productDtoList).toEqual([]);
-    const ended = new Date(`${data.activityStatusResponseList[0].endTime.replace(' ', 'T')}+08:00`).getTime();
-    expect(ended).toBeLessThan(Date.now());
   });
 
   it('leads the running slot with a card on sale that names its quantity; one card further down has no sale state', async () => {
@@ -95,7 +96,7 @@ describe('flash sale in the sandbox', () => {
       body: JSON.stringify({ userId: 10001, activityId: '33902', endInSeconds: 5 }),
     });
     expect(res.status).toBe(200);
-    const slot = (await list({})).data.activityStatusResponseList[1];
+    const slot = (await list({})).data.activityStatusResponseList.find((s: any) => s.activityId === 33902);
     const end = new Date(`${slot.endTime.replace(' ', 'T')}+08:00`).getTime();
     expect(end - Date.now()).toBeLessThanOrEqual(5000);
     expect(end - Date.now()).toBeGreaterThan(2000);

@@ -124,7 +124,7 @@ webPages.get('/lowcode/activity/:id', (c) => {
       `${activityStyle}<h1>新春健康节</h1>
 <p id="user">${signedIn ? '欢迎回来，优惠券已为您备好，下单立减' : '登录后领取专属优惠券'}</p>
 <div class="offers">${activityOffers.map(([amount, use]) => `<div class="offer"><b>${amount}</b><span>${use}</span></div>`).join('')}</div>
-<p>活动时间：${activityDates(Date.now())}，全场满99元包邮。</p>
+<p>活动时间：${activityDates(Date.now())}。</p>
 <a href="/sb/h5/lowcode/detail">活动详情</a>
 <h2>会场好物</h2>
 ${activityGoods()}
@@ -152,7 +152,7 @@ ${handlerButtons(thumbnail)}`,
 });
 
 webPages.get('/lowcode/detail', (c) =>
-  c.html(page('活动详情', '<h1>活动详情</h1><p>满199减30，全场包邮（沙盒示例页面）。</p>')),
+  c.html(page('活动详情', '<h1>活动详情</h1><p>满199减30（沙盒示例页面）。</p>')),
 );
 
 // Reached on a third origin ("foreign.localhost"): it calls every handler as it loads.

@@ -362,20 +362,13 @@ function singles(
   return pictures.map(([label, link, tone], i) => region(origin, first + i, w, h, tone, [[label, link]]));
 }
 
-function sekProducts(origin: string, products: readonly DemoProduct[], kind: 'sec' | 'pin') {
-  return products.map((p, i) => ({
-    productId: p.productId,
-    productName: p.productName,
-    imageUrl: picture(origin, 200, 200, p.tone, p.productName),
-    prescriptionType: p.prescriptionType,
-    offerPrice: p.offerPrice,
-    ...(kind === 'sec'
-      ? { discountAmount: i + 2 }
-      : { groupNumber: 2 + (i % 3), groupType: i === 1 ? 2 : 1 }),
-  }));
+/** The products a flash-sale and a group-buy floor roll through, as their areas list them. */
+export interface FloorProducts {
+  sec: readonly Record<string, unknown>[];
+  pin: readonly Record<string, unknown>[];
 }
 
-export function activityFloorsReply(origin: string) {
+export function activityFloorsReply(origin: string, rolling: FloorProducts) {
   const floors: Record<string, unknown>[] = [
     {
       templateType: 1,
@@ -482,7 +475,7 @@ export function activityFloorsReply(origin: string) {
               linkType: 2,
               linkUrl: 'seckill',
               seckillactivityStatus: 1,
-              floorProductList: sekProducts(origin, homeProducts.slice(10, 14), 'sec'),
+              floorProductList: rolling.sec,
             },
           ],
         },
@@ -503,7 +496,7 @@ export function activityFloorsReply(origin: string) {
               imageUrl: picture(origin, 335, 300, 'pink', '拼团'),
               linkType: 17,
               linkUrl: '8001',
-              floorProductList: sekProducts(origin, homeProducts.slice(14, 18), 'pin'),
+              floorProductList: rolling.pin,
             },
           ],
         },

@@ -209,7 +209,7 @@ function build(index: number, base: Base): DemoProduct {
     marketPrice: Math.round(base.price * 1.25 * 10) / 10,
     offerPrice: base.price,
     functionalIndications: base.use,
-    tagList: index % 3 === 0 ? ['医保', '包邮'] : undefined,
+    tagList: index % 3 === 0 ? ['医保'] : undefined,
     isShortage: index % 17 === 5 ? 1 : undefined,
   };
 }

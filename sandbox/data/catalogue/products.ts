@@ -133,7 +133,7 @@ const serviceSeeds: Seed[] = [
 
 /** Special cases spread over the first floor's pages, so each shows in the grid early. */
 const specials: Record<number, Partial<DemoProduct>> = {
-  0: { offerPricePrefix: '到手价 ', tagList: ['满99减10', '包邮'] },
+  0: { offerPricePrefix: '到手价 ', tagList: ['满99减10'] },
   1: { lowerPriceSuffix: '起', tagList: ['热销'] },
   2: { isShortage: 1 },
   3: { isAllowedOrder: 0 },

@@ -6,6 +6,8 @@ import { jsonBody, originOf } from '../../request_body.ts';
 import { hasHealthService } from '../../roles/health_service.ts';
 import { servicePayConfig } from '../../roles/order_service.ts';
 import { type SandboxEnv, signedIn } from '../../session.ts';
+import { groupFloorProducts } from '../pin/group_buy.ts';
+import { secFloorProducts } from '../sec/flash_sale.ts';
 import { demoCategories } from './categories.ts';
 import {
   activityFloorsReply,
@@ -68,7 +70,14 @@ catalogue.get('/mall/advert/getAdvertList', (c) =>
 catalogue.get('/mall/columnVajra/getColumnVajraList', (c) => c.json(ok(shortcutsReply(originOf(c)))));
 
 catalogue.get('/mall/activityFloor/getActivityFloorList', (c) =>
-  c.json(ok(activityFloorsReply(originOf(c)))),
+  c.json(
+    ok(
+      activityFloorsReply(originOf(c), {
+        sec: secFloorProducts(originOf(c)),
+        pin: groupFloorProducts(originOf(c)),
+      }),
+    ),
+  ),
 );
 
 catalogue.get('/newMall/couponv2/sr/querySignReceiveActivityResult', signedIn, (c) =>

@@ -1,5 +1,6 @@
 import { demoBundles } from '../bundles.ts';
 import { demoGiftActivities, familyOf } from '../purchase/catalogue.ts';
+import { secSlotTimes, slotPhaseOf } from '../sec/slot_times.ts';
 import { bundlePageRecords } from '../tile_detail/bundles.ts';
 import { categoryOfProduct } from './categories.ts';
 import { houseBrandProducts } from './house_brand.ts';
@@ -49,6 +50,11 @@ export interface CatalogueRow extends DemoProduct {
   categoryId?: string;
   /** Flash-sale rows: the slot (0-5) they belong to. */
   slot?: number;
+  /**
+   * Flash-sale rows: the session's price and what the goods cost outside it. `offerPrice` is the
+   * session's price only while the session runs.
+   */
+  flashSale?: { salePrice: number; ordinaryPrice: number };
 }
 
 /** The kind a row has by its own fields, when its list gives it none. */
@@ -286,6 +292,24 @@ for (const row of catalogueRows) {
   else if (row.offerPrice > first.offerPrice) row.offerPrice = first.offerPrice;
 }
 
+// A flash sale sells below what its goods cost outside it (some by less than a yuan): the saving
+// every page names is the difference of the two. Outside a running session the row costs the
+// ordinary price.
+for (const slot of secSlotTimes.keys()) {
+  flashSaleRows
+    .filter((row) => row.slot === slot)
+    .forEach((row, i) => {
+      const ordinaryFen = Math.round(
+        firstOf.get(`${row.productName} ${row.specification}`)!.offerPrice * 100,
+      );
+      const savingFen = i % 4 === 1 ? 50 : Math.max(10, Math.round(ordinaryFen / 50) * 10);
+      const ordinaryPrice = ordinaryFen / 100;
+      const salePrice = (ordinaryFen - savingFen) / 100;
+      row.flashSale = { salePrice, ordinaryPrice };
+      row.offerPrice = slotPhaseOf(secSlotTimes[slot]) === 'running' ? salePrice : ordinaryPrice;
+    });
+}
+
 const byId = new Map(catalogueRows.map((row) => [row.productId, row]));
 if (byId.size !== catalogueRows.length) throw new Error('the demo catalogue holds an id twice');
 const unfiled = catalogueRows.find((row) => row.kind !== 'service' && row.categoryId === undefined);
@@ -302,6 +326,11 @@ export function sectionRows(section: Section): readonly CatalogueRow[] {
 /** The flash-sale rows of one slot. */
 export function flashSaleSlotRows(slot: number): readonly CatalogueRow[] {
   return flashSaleRows.filter((row) => row.slot === slot);
+}
+
+/** The flash-sale rows whose session runs now, at the session's price. */
+export function runningFlashSaleRows(): readonly CatalogueRow[] {
+  return flashSaleRows.filter((row) => slotPhaseOf(secSlotTimes[row.slot ?? 0]) === 'running');
 }
 
 /** The rows of the same name in the same section: the specifications the sheet offers (at most 3). */

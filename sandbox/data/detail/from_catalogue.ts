@@ -1,6 +1,6 @@
 import type { CatalogueRow } from '../catalogue/table.ts';
 import { catalogueRow, specialOfferActivity, specificationsOf } from '../catalogue/table.ts';
-import { secSlotTimes } from '../sec/slot_times.ts';
+import { secSlotTimes, slotPhaseOf } from '../sec/slot_times.ts';
 import {
   type DemoActivity,
   type DemoDetailProduct,
@@ -29,12 +29,17 @@ function activityOf(row: CatalogueRow): DemoActivity | undefined {
     case 'flash-sale-preview':
     case 'flash-sale-running': {
       const slot = secSlotTimes[row.slot ?? 0];
+      // A session that has ended sells nothing at its price: the product is sold as any other.
+      if (slotPhaseOf(slot) === 'ended') return undefined;
+      const preview = row.kind === 'flash-sale-preview';
       return {
         activityType: 20,
-        activityStatus: row.kind === 'flash-sale-preview' ? 21 : 22,
+        activityStatus: preview ? 21 : 22,
         startsIn: slot.beginHour * 3600,
         endsIn: slot.endHour * 3600,
         ids: { id: Number(slot.recordId), activityId: Number(slot.activityId) },
+        // Before the session the product costs its ordinary price; the session's is announced.
+        ...(preview && row.flashSale ? { discountCouponTotalAmount: row.flashSale.salePrice } : {}),
       };
     }
     case 'group-buy':

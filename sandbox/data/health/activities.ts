@@ -1,7 +1,7 @@
 import { cardMarketPriceOf, detailOfferOf } from '../catalogue/home.ts';
 import { picture } from '../catalogue/pictures.ts';
 import type { DemoProduct } from '../catalogue/products.ts';
-import { catalogueRows, sectionRows } from '../catalogue/table.ts';
+import { catalogueRows, runningFlashSaleRows, sectionRows } from '../catalogue/table.ts';
 import { type HealthItem, healthItems, itemRow, type LikeView } from './content.ts';
 
 /**
@@ -139,7 +139,7 @@ function pick(
 
 export function healthPicksReply(origin: string, now: number) {
   const home = sectionRows('home');
-  const flash = sectionRows('flash-sale');
+  const flash = runningFlashSaleRows();
   const group = sectionRows('group-buy');
   const inner = catalogueRows.filter((r) => r.kind === 'internal-purchase');
   const family = [

@@ -55,6 +55,30 @@ export function groupSizeOf(productId: string): number {
   return ownValue(groupFigures, productId)?.[0] ?? 2;
 }
 
+/**
+ * The group record of an area product, as its detail reads it: the size, the people buying in
+ * groups and the saving its list shows; no group is open yet.
+ */
+export function areaGroupRecord(productId: string): Record<string, unknown> | null {
+  const p = seeds.find((s) => s.productId === productId);
+  if (!p) return null;
+  return {
+    count: 0,
+    rows: [],
+    data: {
+      productId,
+      isGroupBuying: 1,
+      totalGroupCount: p.totalGroupCount,
+      groupNumber: p.groupNumber,
+      discountAmount: savingOf(p),
+      sharePrice: p.offerPrice,
+    },
+  };
+}
+
+/** What a group saves on buying alone, as the list and the detail name it. */
+const savingOf = (p: DemoProduct) => Math.round((p.marketPrice - p.offerPrice) * 100) / 100;
+
 const seeds: PinProductSeed[] = sectionRows('group-buy').map((row) => {
   const [groupNumber, totalGroupCount, avatars] = groupFigures[row.productId] ?? [2, 0, 0];
   return { ...row, groupNumber, totalGroupCount, avatars };
@@ -167,7 +191,7 @@ export function activityProducts(
       functionalIndications: p.functionalIndications ?? '',
       marketPrice: p.marketPrice,
       offerPrice: p.offerPrice,
-      discountAmount: Math.round((p.marketPrice - p.offerPrice) * 100) / 100,
+      discountAmount: savingOf(p),
       activityId: activity.activityId,
       activityStatus: status === 22 ? 23 : status,
       groupType: 1,
@@ -176,6 +200,27 @@ export function activityProducts(
       userAvatarUrlList: Array.from({ length: p.avatars }, (_, k) =>
         picture(origin, 64, 64, 'grey', surnames[(i + k) % surnames.length]),
       ),
+    }));
+}
+
+/** The home floor's rolling tiles: the running activity's first products, as its list answers them. */
+export function groupFloorProducts(origin: string, count = 4, now = Date.now()) {
+  return activityProducts(origin, activities[0], '', now)
+    .slice(0, count)
+    .map((p) => ({
+      productId: p.productId,
+      productName: p.productName,
+      imageUrl: picture(
+        origin,
+        200,
+        200,
+        seeds.find((s) => s.productId === p.productId)!.tone,
+        p.productName,
+      ),
+      prescriptionType: p.prescriptionType,
+      offerPrice: p.offerPrice,
+      groupNumber: p.groupNumber,
+      groupType: p.groupType,
     }));
 }
 

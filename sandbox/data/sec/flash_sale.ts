@@ -1,13 +1,12 @@
 import { chinaDayStart, chinaTime } from '../../china_time.ts';
 import { productCard } from '../catalogue/home.ts';
 import { picture } from '../catalogue/pictures.ts';
-import type { DemoProduct } from '../catalogue/products.ts';
-import { flashSaleSlotRows } from '../catalogue/table.ts';
+import { type CatalogueRow, flashSaleSlotRows } from '../catalogue/table.ts';
 import { type SecSlotTimes, secDefaultSlot, secSlotTimes } from './slot_times.ts';
 
 /**
- * The flash sale: six slots at fixed hours of the China day of the read (one already ended, two
- * running, three to come, whatever the hour; the day's slot runs to midnight, when the next day's begins)
+ * The flash sale: six slots at fixed hours of the China day of the read (one already ended and not
+ * listed, two running, three to come, whatever the hour; the day's slot runs to midnight, when the next day's begins)
  * and their products in every state the cells show. Products are the catalogue's flash-sale rows
  * (ids 33001..); each slot's activity record has an id apart from the slot's id, which is
  * what reminders are keyed by.
@@ -17,7 +16,7 @@ export interface SecSlot extends SecSlotTimes {
 }
 
 export interface SecProduct {
-  base: DemoProduct;
+  base: CatalogueRow;
   productId: string;
   /** No flash-sale state at all. */
   noSaleState?: true;
@@ -31,6 +30,12 @@ export interface SecProduct {
 }
 
 export const secPageSize = 15;
+
+/** A flash-sale row's saving: what its goods cost outside the session less the session's price. */
+function savingOf(row: CatalogueRow): number {
+  const sale = row.flashSale;
+  return sale ? (Math.round(sale.ordinaryPrice * 100) - Math.round(sale.salePrice * 100)) / 100 : 0;
+}
 
 function products(slot: number, reserve: boolean): SecProduct[] {
   return flashSaleSlotRows(slot).map((base, i) => {
@@ -46,8 +51,8 @@ function products(slot: number, reserve: boolean): SecProduct[] {
       limit,
       sold: reserve ? 0 : sold,
       reserved: reserve ? (i * 3) % 20 : 0,
-      // Some save less than a yuan (the "boom" picture), others whole yuan amounts.
-      discount: i % 4 === 1 ? 0.5 : Math.round(base.marketPrice - base.offerPrice),
+      // What the goods cost outside the session, less its price.
+      discount: savingOf(base),
       // The last of a running slot's first page; the slot leads with a card on sale.
       ...(i === 14 && !reserve ? { noSaleState: true as const } : {}),
     };
@@ -87,7 +92,9 @@ function slotTimes(slot: SecSlot, now: number, state: SecUserState | null) {
 }
 
 function card(slot: SecSlot, p: SecProduct, origin: string, now: number, state: SecUserState | null) {
-  const c = productCard({ ...p.base, productId: p.productId }, origin, now);
+  // The session's price, announced before it begins.
+  const price = p.base.flashSale?.salePrice ?? p.base.offerPrice;
+  const c = productCard({ ...p.base, productId: p.productId, offerPrice: price }, origin, now);
   const times = slotTimes(slot, now, state);
   c.newManufacturer = p.base.maker;
   c.discountAmount = p.discount;
@@ -112,6 +119,17 @@ function card(slot: SecSlot, p: SecProduct, origin: string, now: number, state: 
   return c;
 }
 
+/** A tab's label: the clock of the session's start, after its day when that is not today. */
+function sessionTitle(begin: number, now: number): string {
+  const written = chinaTime(begin);
+  const clock = written.slice(11, 16);
+  const days = Math.round((chinaDayStart(begin) - chinaDayStart(now)) / 86_400_000);
+  if (days === 0) return clock;
+  if (days === -1) return `昨日${clock}`;
+  if (days === 1) return `明日${clock}`;
+  return `${Number(written.slice(5, 7))}月${Number(written.slice(8, 10))}日${clock}`;
+}
+
 /** One page of a slot's products of a kind (0 all). */
 export function secListPage(
   body: { activityId?: unknown; pageIndex: number; pageSize: number; prescriptionType: number },
@@ -126,19 +144,18 @@ export function secListPage(
   const rows = matching.slice((body.pageIndex - 1) * size, body.pageIndex * size);
   return {
     activityId: Number(slot.activityId),
-    activityStatusResponseList: secSlots.map((s) => {
-      const times = slotTimes(s, now, state);
-      const begun = now >= times.begin;
-      return {
+    // The tabs have no word for an ended session: it is no longer offered.
+    activityStatusResponseList: secSlots
+      .map((s) => ({ s, times: slotTimes(s, now, state) }))
+      .filter(({ times }) => now < times.end)
+      .map(({ s, times }) => ({
         activityId: Number(s.activityId),
-        // A session that has not begun is to come, whatever it was seeded as; the tab's label is
-        // the clock of its start.
-        activityStatus: begun ? (s.status === 2 ? 2 : 1) : 0,
-        title: chinaTime(times.begin).slice(11, 16),
+        // Begun or to come by its times, whatever it was seeded as.
+        activityStatus: now >= times.begin ? (s.status === 2 ? 2 : 1) : 0,
+        title: sessionTitle(times.begin, now),
         beginTime: chinaTime(times.begin),
         endTime: chinaTime(times.end),
-      };
-    }),
+      })),
     productDtoList: rows.map((p) => card(slot, p, origin, now, state)),
     page: {
       pageIndex: body.pageIndex,
@@ -147,6 +164,22 @@ export function secListPage(
       totalCount: matching.length,
     },
   };
+}
+
+/** The home floor's rolling tiles: the default session's first products on sale, at its price and saving. */
+export function secFloorProducts(origin: string, count = 4) {
+  const slot = findSlot(secDefaultSlot)!;
+  return slot.products
+    .filter((p) => !p.noSaleState && !p.soldOut)
+    .slice(0, count)
+    .map((p) => ({
+      productId: p.productId,
+      productName: p.base.productName,
+      imageUrl: picture(origin, 200, 200, p.base.tone, p.base.productName),
+      prescriptionType: p.base.prescriptionType,
+      offerPrice: p.base.flashSale?.salePrice ?? p.base.offerPrice,
+      discountAmount: p.discount,
+    }));
 }
 
 /** The user's reminders, one group per slot, with the slot's start. */

@@ -47,30 +47,37 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+const slotOf = (slots: Slot[], activityId: number): Slot => slots.find((s) => s.activityId === activityId)!;
+
 describe('flash-sale slots are hours of the China day, not spans from the read', () => {
   it.each(['2026-12-28T00:00:30', '2026-12-28T11:36:00', '2026-12-28T23:58:30'])(
-    'read at %s and a minute later: the same times, one ended, two running, three to come',
+    'read at %s and a minute later: the same times, two running, three to come; the ended one is not offered',
     (china) => {
       const first = slotsAt(at(china));
       const later = slotsAt(at(china) + minute);
       expect(later).toEqual(first);
-      expect(first.map((s) => s.activityStatus)).toEqual([1, 1, 2, 0, 0, 0]);
+      expect(first.map((s) => [s.activityId, s.activityStatus])).toEqual([
+        [33902, 1],
+        [33903, 2],
+        [33904, 0],
+        [33905, 0],
+        [33906, 0],
+      ]);
       const now = at(china);
       const ends = first.map((s) => at(s.endTime.replace(' ', 'T')));
       const begins = first.map((s) => at(s.beginTime.replace(' ', 'T')));
-      expect(ends[0]).toBeLessThanOrEqual(now);
-      for (const i of [1, 2]) expect(begins[i] <= now && now < ends[i]).toBe(true);
-      for (const i of [3, 4, 5]) expect(begins[i]).toBeGreaterThan(now);
+      for (const i of [0, 1]) expect(begins[i] <= now && now < ends[i]).toBe(true);
+      for (const i of [2, 3, 4]) expect(begins[i]).toBeGreaterThan(now);
     },
   );
 
   it("across midnight the day's running slot has ended and the new day's runs", () => {
     const before = slotsAt(at('2026-12-28T23:59:30'));
     const after = slotsAt(at('2026-12-29T00:00:30'));
-    const runningEnd = before[2].endTime;
+    const runningEnd = slotOf(before, 33903).endTime;
     expect(at(runningEnd.replace(' ', 'T'))).toBeLessThanOrEqual(at('2026-12-29T00:00:30'));
-    expect(after[0].endTime).toBe(runningEnd);
-    expect(after.map((s) => s.activityStatus)).toEqual([1, 1, 2, 0, 0, 0]);
+    expect(slotOf(after, 33903).beginTime).toBe(runningEnd);
+    expect(after.map((s) => s.activityStatus)).toEqual([1, 2, 0, 0, 0]);
   });
 });
 
@@ -78,7 +85,7 @@ describe("a flash-sale product's detail and cart line read its slot's window", (
   const running = flashSaleSlotRows(2)[0].productId;
 
   it.each(['2026-12-28T11:36:00', '2026-12-28T23:58:30'])('read at %s and a minute later', async (china) => {
-    const slot = slotsAt(at(china))[2];
+    const slot = slotOf(slotsAt(at(china)), 33903);
     const first = await detailActivityAt(at(china), running);
     const later = await detailActivityAt(at(china) + minute, running);
     expect(first).toMatchObject({ activitiesStartTime: slot.beginTime, activitiesEndTime: slot.endTime });
@@ -89,7 +96,7 @@ describe("a flash-sale product's detail and cart line read its slot's window", (
 
   it('a preview keeps its start when read a minute apart', async () => {
     const preview = flashSaleSlotRows(3)[0].productId;
-    const slot = slotsAt(at('2026-12-28T11:36:00'))[3];
+    const slot = slotOf(slotsAt(at('2026-12-28T11:36:00')), 33904);
     const first = await detailActivityAt(at('2026-12-28T11:36:00'), preview);
     expect(first).toMatchObject({ activityStatus: 21, activitiesStartTime: slot.beginTime });
     expect(await detailActivityAt(at('2026-12-28T11:37:00'), preview)).toEqual(first);

@@ -23,3 +23,13 @@ export const secSlotTimes: readonly SecSlotTimes[] = [
   { activityId: '33905', recordId: '33955', status: 0, beginHour: 34, endHour: 38 },
   { activityId: '33906', recordId: '33956', status: 0, beginHour: 44, endHour: 46 },
 ];
+
+/**
+ * A slot's phase on every hour of the China day: one that ends by the day's start has ended, one
+ * that begins after its end is to come, the others run all day.
+ */
+export function slotPhaseOf(slot: SecSlotTimes): 'ended' | 'running' | 'to come' {
+  if (slot.endHour <= 0) return 'ended';
+  if (slot.beginHour >= 24) return 'to come';
+  return 'running';
+}

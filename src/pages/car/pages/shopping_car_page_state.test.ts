@@ -144,9 +144,9 @@ describe('loading', () => {
     expect(s.mainTitle).toBe('需求清单');
     expect(s.settleCountText).toBe('(5)');
     expect(s.isAllSelected).toBe(false);
-    // 感冒清热颗粒 ×2 18.00, 复合维生素片 88.00, 医用护理垫 32.50 and the bundle ZH1001 41.50, less 10.
+    // 感冒清热颗粒 ×2 18.00, 复合维生素片 87.50 in its flash sale, 医用护理垫 32.50 and the bundle ZH1001 41.50, less 10.
     expect([s.totalPrice, s.discountTagHead, s.discountTagTail, s.summaryDiscountText]).toEqual([
-      '170.00',
+      '169.50',
       '满99减10',
       '已减¥10',
       '共减¥10.00',
@@ -259,12 +259,12 @@ describe('selection, deletion and favourites', () => {
   it('puts back the marks and total of the last reply when a selection is refused', async () => {
     await StorageUtils.setValue(StorageKeys.carAddressId, '30002');
     const s = await loadedCart('mixed');
-    expect(s.totalPrice).toBe('170.00');
+    expect(s.totalPrice).toBe('169.50');
     await armFault(net.sandbox, 'refuse', '/store/API/newMall/car/status/update');
     s.toggleRow(byName(s, '感冒清热颗粒'));
     expect(byName(s, '感冒清热颗粒').isSelected).toBe(false);
     await vi.waitFor(() => expect(byName(s, '感冒清热颗粒').isSelected).toBe(true));
-    expect(s.totalPrice).toBe('170.00');
+    expect(s.totalPrice).toBe('169.50');
   });
 
   it('clears the total at once when the last selected row is unselected, then shows the reply', async () => {
