@@ -94,7 +94,9 @@ describe('health-package after-sale store', () => {
         unit: detail.unit,
         spec: detail.specification,
       });
-      expect(Number(good.finalTotalPrice)).toBeCloseTo(Number(good.paidPrice) * good.number, 2);
+      expect(Math.round(Number(good.paidPrice) * 100) * good.number).toBe(
+        Math.round(Number(good.finalTotalPrice) * 100),
+      );
     }
     const goodsFen = goods.reduce((s, g) => s + Math.round(Number(g.finalTotalPrice) * 100), 0);
     // "可退金额为商品支付金额": the order's paid amount is its goods'.

@@ -24,6 +24,7 @@ import { closeOverdue, takeHolds } from './order_close.ts';
 import { payExisting } from './order_existing.ts';
 import {
   domesticFenOf,
+  drawnLinesFenOf,
   freightRecord,
   fullReductionOf,
   goodsFenOf,
@@ -32,6 +33,7 @@ import {
   lineRecords,
   linesFenOf,
   type OrderCoupon,
+  offerSavingsFenOf,
   orderCoupons,
   orderTotalFen,
   type PricedLine,
@@ -135,9 +137,9 @@ storeOrders.post('/newMall/order/product/price', signedIn, async (c) => {
         excludeOverseaPrice: domesticFenOf(lines) / 100,
         declareAgreementText: crossBorder ? declareAgreementText : null,
         quantityAll: goods.reduce((s, l) => s + l.quantity, 0),
-        // The lines' sum; the full reduction apart, a saving of its own, as the cart gives it.
-        realRetailAll: yuanText(linesFenOf(lines)),
-        totalDiscountAmount: yuanText(fullReductionOf(lines)),
+        // The drawn lines' sum; the full reduction and the lines' offers apart, savings of their own.
+        realRetailAll: yuanText(drawnLinesFenOf(lines)),
+        totalDiscountAmount: yuanText(offerSavingsFenOf(lines)),
         retailAll: yuanText(
           goods.reduce((s, l) => s + Math.max((listFenOf(l.product, l) ?? 0) * l.quantity, l.fen), 0),
         ),
