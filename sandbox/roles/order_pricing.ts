@@ -176,7 +176,7 @@ export const holdsPrescription = (lines: readonly PricedLine[]): boolean =>
 
 /** A priced line as the confirm-order page reads it. */
 export function lineRecord(line: PricedLine): Record<string, unknown> {
-  const { product, quantity, fen } = line;
+  const { product, quantity } = line;
   const { unitFen, totalFen } = lineFigures(line);
   const listFen = listFenOf(product, line) ?? unitFen;
   return {

@@ -31,7 +31,6 @@ import {
   holdsPrescription,
   isCrossBorder,
   lineRecords,
-  linesFenOf,
   type OrderCoupon,
   offerSavingsFenOf,
   orderCoupons,
