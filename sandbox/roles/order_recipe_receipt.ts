@@ -22,9 +22,13 @@ function receiptOf(order: StoredOrder): Record<string, unknown> {
   const fields = order.story?.fields ?? {};
   const lines = order.lines.filter((l) => !l.isGift);
   const yuan = (fen: number) => Number(yuanText(fen));
-  // What the payment took, and what came off the drawn lines before it: the offers, the coupon, the
-  // points and the recharges it used.
-  const paidFen = moneyPaidOf(order);
+  // What the payment took for the drugs (its making, freight and postage apart), and what came off
+  // the drawn lines before it: the offers, the coupon, the points and the recharges it used.
+  const chargesFen =
+    Number(fields.makeFen ?? 0) +
+    Number(fields.freightFen ?? 0) +
+    Math.max(0, order.postageFen - order.freightCouponFen);
+  const paidFen = Math.max(0, moneyPaidOf(order) - chargesFen);
   const offFen = offersFenOf(order) + order.couponFen + order.pointsFen + rechargeFenOf(order);
   return {
     hospitalName: text(fields.clinicName) || '岚禾坊互联网医院',
