@@ -103,7 +103,7 @@ test('home → product → cart → "结算" → "确认订单" → pay → "我
   // The lines add up to 商品总价; the full reduction is a line of its own, as every saving is.
   expect(await linesTotalOf(confirm)).toBe(goods);
   await expect(prices).toContainText(`商品总价(共5件商品)￥${text(goods)}`);
-  await expect(prices).toContainText(`满减-￥${text(reduction)}`);
+  await expect(prices).toContainText(`活动优惠-￥${text(reduction)}`);
   await expect(prices).toContainText(`-￥${text(coupon)}`);
   await expect(prices).toContainText(`+￥${text(postage)}`);
   await expect(prices).toContainText(`-￥${text(points)}`);
@@ -157,7 +157,7 @@ test('home → product → cart → "结算" → "确认订单" → pay → "我
   await detail.getByTestId('detail-total').click();
   const money = detail.getByTestId('detail-money-details');
   await expect(money).toContainText(`商品总价¥${goods}`);
-  await expect(money.getByTestId('detail-full-reduction')).toHaveText(`满减-￥${reduction}`);
+  await expect(money.getByTestId('detail-full-reduction')).toHaveText(`活动优惠-￥${reduction}`);
   await expect(money.getByTestId('detail-freight')).toContainText(`￥${postage}`);
   await expect(money).toContainText(`积分抵扣-￥${points}`);
   await expect(money).toContainText(`商品补贴券-￥${coupon}`);

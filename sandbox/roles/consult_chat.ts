@@ -14,6 +14,7 @@ import { imRelay, type RelayMessage } from '../peers/im.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
+import { lineFigures } from '../world/products.ts';
 import { consultHistoriesOf, recordFormKeys, recordOauthOf, setRecordOauth } from './consult_forms.ts';
 import { assessTongue, draftMedicalRecord } from './consult_health_records.ts';
 import { consultRecord, consultStateOf, setConsultState } from './consult_records.ts';
@@ -294,7 +295,7 @@ consultChat.get('/mall/inquiryRecipe/getUserRecipeDetail', signedIn, (c) => {
           ? made.lines.map((line) => ({
               productId: line.product.productId,
               productName: line.product.productName,
-              productPrice: line.fen / line.quantity / 100,
+              productPrice: lineFigures(line).unitFen / 100,
               count: line.quantity,
               ...usageOf(1, doseUnitOf(line.product.specification)),
               numbers: '1',

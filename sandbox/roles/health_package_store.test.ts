@@ -94,7 +94,9 @@ describe('health-package after-sale store', () => {
         unit: detail.unit,
         spec: detail.specification,
       });
-      expect(Number(good.finalTotalPrice)).toBeCloseTo(Number(good.paidPrice) * good.number, 2);
+      expect(Math.round(Number(good.paidPrice) * 100) * good.number).toBe(
+        Math.round(Number(good.finalTotalPrice) * 100),
+      );
     }
     const goodsFen = goods.reduce((s, g) => s + Math.round(Number(g.finalTotalPrice) * 100), 0);
     // "可退金额为商品支付金额": the order's paid amount is its goods'.
@@ -159,5 +161,35 @@ describe('health-package after-sale store', () => {
 
     const reasons = await shop.call('/mall/refund/queryReasons', { refundType: 2 });
     expect((reasons.data.resons as any[]).map((r) => Number(r.id))).toEqual(expect.arrayContaining([5, 10]));
+  });
+});
+
+describe('the refunded package seed', () => {
+  it('was paid, then refunded by the desk: its card, its detail and its refund say what came back', async () => {
+    const shop = await packageShopper(['package-refunded']);
+    const orderId = shop.id('package-refunded');
+    const row = (await shop.list('')).data.rows.find((r: any) => r.orderId === orderId);
+    const { data } = await shop.call(`/newMall/order/getOrder?orderId=${orderId}`);
+    const order = data.orderDto ?? data;
+    const paid = order.payAmt as string;
+    expect(Number(paid)).toBeGreaterThan(0);
+    // The card: refunded, the whole payment back.
+    expect([row.refundStatus, row.refundStatusDesc, row.refundStatusContent]).toEqual([
+      '6',
+      '退款成功',
+      `¥${paid} 已原路退回`,
+    ]);
+    // The detail: the payment and its refund in the records.
+    expect(order.payRecordList.map((r: any) => r.orderMoney)).toEqual([paid]);
+    expect(order.refundOrderList.map((r: any) => r.refundPrice)).toEqual([paid]);
+    expect(order.refundTotalAmount).toBe(paid);
+    // Nothing more to give back, and the refund detail says it was refunded.
+    const quote = await shop.call('/mall/refund/queryRefundPrice', {
+      orderCode: orderId,
+      products: order.productList.map((l: any) => ({ orderDetailId: l.id, productId: l.productId })),
+    });
+    expect(Number(quote.data?.refundPrice ?? 0)).toBe(0);
+    const refund = (await shop.call(`/mall/healthOrder/refundDetail?orderId=${orderId}`)).data;
+    expect([refund.status, refund.payMoney]).toEqual(['REFUND_SUCCESS', paid]);
   });
 });

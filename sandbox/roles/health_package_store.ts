@@ -8,7 +8,7 @@ import { fail, ok } from '../envelope.ts';
 import { jsonBody } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
-import { lineFen, productPrice, saleUnitOf, yuanText } from '../world/products.ts';
+import { lineFen, lineFigures, productPrice, saleUnitOf, yuanText } from '../world/products.ts';
 import { demoHistoryUserId, ordersNow, placeSeed } from './order_list.ts';
 import { afterSaleKeys, keepOrder, packageGoodsOf, type StoredOrder, startingOrders } from './order_store.ts';
 import { seedHealthRefund } from './refund_store.ts';
@@ -142,7 +142,7 @@ function packageGoodRows(order: StoredOrder, origin = ''): Record<string, unknow
   const goods = packageGoods.flatMap((good, i) => {
     const product = productPrice(good.productId, origin);
     if (!product) return [];
-    const totalFen = lineFen(product, good.number);
+    const figures = lineFigures({ product, quantity: good.number, fen: lineFen(product, good.number) });
     return [
       {
         id: `${order.orderId.slice(-6)}H${i + 1}`,
@@ -152,8 +152,8 @@ function packageGoodRows(order: StoredOrder, origin = ''): Record<string, unknow
         specification: product.specification,
         imageUrl: product.imageUrl,
         number: good.number,
-        paidPrice: yuanText(Math.round(totalFen / good.number)),
-        finalTotalPrice: yuanText(totalFen),
+        paidPrice: yuanText(figures.unitFen),
+        finalTotalPrice: yuanText(figures.totalFen),
         unit: saleUnitOf(product.detail),
         isPres: product.isPres,
         isServiceProduct: 2,

@@ -20,7 +20,7 @@ import {
  */
 
 /** The money the user paid on the order, in fen: a points order is paid in points. */
-function moneyPaidOf(order: StoredOrder): number {
+export function moneyPaidOf(order: StoredOrder): number {
   return order.orderType === '21' ? 0 : (paidFenOf(order) ?? 0);
 }
 

@@ -6,7 +6,14 @@ import { cartBundleOf } from '../world/cart_bundle.ts';
 import { exchangeActivityId, exchangeUnitFen } from '../world/cart_exchange.ts';
 import { windowOf } from '../world/coupons.ts';
 import { fullReductionFen, goodsLineFen, limitRefusal, purchaseLimitOf } from '../world/pricing.ts';
-import { listFenOf, type PricedProduct, productPrice, yuanText } from '../world/products.ts';
+import {
+  lineFigures,
+  lineSavingsFenOf,
+  listFenOf,
+  type PricedProduct,
+  productPrice,
+  yuanText,
+} from '../world/products.ts';
 
 /**
  * The back office's pricing of an order, from the cart's one product look-up: the lines of the
@@ -122,6 +129,14 @@ export function fullReductionOf(lines: readonly PricedLine[]): number {
   );
 }
 
+/** What the lines' drawn figures add up to ("商品总价"): their amounts and their offers' savings. */
+export const drawnLinesFenOf = (lines: readonly PricedLine[]): number =>
+  linesFenOf(lines) + lineSavingsFenOf(lines);
+
+/** The savings between the drawn lines and the goods: the full reduction and the lines' offers. */
+export const offerSavingsFenOf = (lines: readonly PricedLine[]): number =>
+  fullReductionOf(lines) + lineSavingsFenOf(lines);
+
 /** What the lines add up to: the goods total a buyer reads off them ("商品总价"). */
 export const linesFenOf = (lines: readonly PricedLine[]): number => lines.reduce((sum, l) => sum + l.fen, 0);
 
@@ -161,8 +176,8 @@ export const holdsPrescription = (lines: readonly PricedLine[]): boolean =>
 
 /** A priced line as the confirm-order page reads it. */
 export function lineRecord(line: PricedLine): Record<string, unknown> {
-  const { product, quantity, fen } = line;
-  const unitFen = Math.round(fen / quantity);
+  const { product, quantity } = line;
+  const { unitFen, totalFen } = lineFigures(line);
   const listFen = listFenOf(product, line) ?? unitFen;
   return {
     productId: product.productId,
@@ -171,8 +186,8 @@ export function lineRecord(line: PricedLine): Record<string, unknown> {
     url: product.imageUrl,
     quantity,
     finalPrice: yuanText(unitFen),
-    finalTotalPrice: yuanText(fen),
-    totalPrice: yuanText(Math.max(listFen * quantity, fen)),
+    finalTotalPrice: yuanText(totalFen),
+    totalPrice: yuanText(Math.max(listFen * quantity, totalFen)),
     retailp: yuanText(listFen),
     priceDto: [{ priceType: '1', vipPrice: yuanText(unitFen), quantity: 1 }],
     stock: product.stock,

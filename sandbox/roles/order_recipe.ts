@@ -4,12 +4,19 @@ import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
 import { type SandboxEnv, sessions, signedIn } from '../session.ts';
-import { listPriceText, yuanText } from '../world/products.ts';
+import { lineFigures, listPriceText, yuanText } from '../world/products.ts';
 import { consultRecipeOrders } from './consult_health_records.ts';
 import { isConsultation, storyOf } from './order_close.ts';
 import { ordersNow } from './order_list.ts';
 import { creditOrderReward } from './order_reward.ts';
-import { afterPaid, type PayableOrder, paidFenOf, payParts, type StoredOrder } from './order_store.ts';
+import {
+  afterPaid,
+  offersFenOf,
+  type PayableOrder,
+  paidFenOf,
+  payParts,
+  type StoredOrder,
+} from './order_store.ts';
 import { orderSwitches, takeRefusal } from './order_switches.ts';
 import { rechargeEntries } from './recipe_recharges.ts';
 
@@ -75,7 +82,8 @@ export function recipeRow(order: StoredOrder): Record<string, unknown> {
   const paidFen = paidFenOf(order);
   const paid = paidFen !== undefined;
   const isAgentTisanes = text(fields.isAgentTisanes ?? '0');
-  const reduction = order.reductionFen ?? 0;
+  // The full reduction and the lines' offers: the savings between the drawn lines and the drugs.
+  const reduction = offersFenOf(order);
   const charge = paid
     ? { makeFen: numberOf(fields.makeFen), freightFen: numberOf(fields.freightFen) }
     : chargeOf(order, isAgentTisanes);
@@ -112,7 +120,7 @@ export function recipeRow(order: StoredOrder): Record<string, unknown> {
       productName: line.product.productName,
       specification: line.product.specification,
       productPrice: listPriceText(line.product, line),
-      paidPrice: yuanText(Math.round(line.fen / line.quantity)),
+      paidPrice: yuanText(lineFigures(line).unitFen),
       quantity: line.quantity,
     })),
   };

@@ -3,8 +3,10 @@ import { chinaTime } from '../china_time.ts';
 import { fail, ok } from '../envelope.ts';
 import { encipherDemo } from '../personal_cipher_key.ts';
 import { type SandboxEnv, signedIn } from '../session.ts';
-import { yuanText } from '../world/products.ts';
-import { orders, paidFenOf, type StoredOrder } from './order_store.ts';
+import { lineFigures, yuanText } from '../world/products.ts';
+import { moneyPaidOf } from './order_money.ts';
+import { offersFenOf, orders, paidFenOf, type StoredOrder } from './order_store.ts';
+import { rechargeFenOf } from './recipe_recharges.ts';
 
 /**
  * The fee receipt of a paid prescription ("/mall/recipeOrder/recipeFeeDetails"): the hospital,
@@ -20,6 +22,14 @@ function receiptOf(order: StoredOrder): Record<string, unknown> {
   const fields = order.story?.fields ?? {};
   const lines = order.lines.filter((l) => !l.isGift);
   const yuan = (fen: number) => Number(yuanText(fen));
+  // What the payment took for the drugs (its making, freight and postage apart), and what came off
+  // the drawn lines before it: the offers, the coupon, the points and the recharges it used.
+  const chargesFen =
+    Number(fields.makeFen ?? 0) +
+    Number(fields.freightFen ?? 0) +
+    Math.max(0, order.postageFen - order.freightCouponFen);
+  const paidFen = Math.max(0, moneyPaidOf(order) - chargesFen);
+  const offFen = offersFenOf(order) + order.couponFen + order.pointsFen + rechargeFenOf(order);
   return {
     hospitalName: text(fields.clinicName) || '岚禾坊互联网医院',
     name: text(fields.patientName),
@@ -31,20 +41,20 @@ function receiptOf(order: StoredOrder): Record<string, unknown> {
     contact: receiptContact,
     paymentMethod: order.paymentMethod === 'ali_app' ? '支付宝' : '微信支付',
     totalQuantity: lines.reduce((n, l) => n + l.quantity, 0),
-    // What the lines add up to; the full reduction is a discount, as on the order detail.
-    receivableAmount: yuan(order.goodsFen + (order.reductionFen ?? 0)),
-    discountAmount: yuan((order.reductionFen ?? 0) + order.couponFen),
-    receiptsAmount: yuan(order.totalFen),
+    // What the lines add up to, what came off them, and what was paid, all out of pocket.
+    receivableAmount: yuan(lines.reduce((sum, l) => sum + lineFigures(l).totalFen, 0)),
+    discountAmount: yuan(offFen),
+    receiptsAmount: yuan(paidFen),
     medicalInsurance: 0,
-    nonMedicalInsurance: yuan(order.totalFen),
+    nonMedicalInsurance: yuan(paidFen),
     feeDetailsList: lines.map((l) => ({
       name: l.product.productName,
       specification: l.product.specification,
       manufacturer: '岚禾坊制药有限公司',
       unit: '盒',
       quantity: l.quantity,
-      price: yuan(Math.round(l.fen / l.quantity)),
-      totalPrice: yuan(l.fen),
+      price: yuan(lineFigures(l).unitFen),
+      totalPrice: yuan(lineFigures(l).totalFen),
     })),
   };
 }

@@ -32,6 +32,14 @@ function cardLinesFen(row: Row): number {
 const cardLines = (row: Row): Row[] =>
   (row.productList as Row[]).flatMap((e) => [...(e.subProducts ?? [e]), ...(e.exchangeProducts ?? [])]);
 
+/** The detail's lines, with the items of a bundle and the goods of a package. */
+const detailRows = (dto: Row): Row[] =>
+  (dto.productList as Row[]).flatMap((e) => [
+    ...(e.subProducts ?? [e]),
+    ...(e.exchangeProducts ?? []),
+    ...(e.healthProductList ?? []),
+  ]);
+
 /** The points a points order's lines ask, piece by piece as the card and the detail show them. */
 const linesPoints = (lines: Row[]) => lines.reduce((s, l) => s + Number(l.points ?? 0) * Number(l.number), 0);
 
@@ -66,10 +74,11 @@ describe('every seeded order', () => {
     for (const row of rows.filter(hasLines)) {
       const key = shop.keyOf(row.orderId);
       const dto = await detail(row.orderId);
-      // A line's price times its count is the line's amount (to the fen of each piece's rounding).
-      for (const line of cardLines(row).filter((l) => l.finalTotalPrice !== undefined)) {
-        const off = Math.abs(fen(line.paidPrice) * line.number - fen(line.finalTotalPrice));
-        if (off > line.number / 2)
+      // A line's price times its count is the line's amount, on the card and on the detail.
+      for (const line of [...cardLines(row), ...detailRows(dto)].filter(
+        (l) => l.finalTotalPrice !== undefined,
+      )) {
+        if (fen(line.paidPrice) * line.number !== fen(line.finalTotalPrice))
           faults.push(`${key}: ${line.paidPrice} ×${line.number} is no ${line.finalTotalPrice}`);
       }
       if (row.orderType === '21') {
@@ -131,7 +140,8 @@ describe('every seeded order', () => {
       const orderId = shop.id(key);
       const row = () => shop.list('1').then((r) => (r.data.rows as Row[]).find((o) => o.orderId === orderId));
       const before = (await row()) as Row;
-      const lines = cardLinesFen(before);
+      // The lines less the row's savings (a first piece's offer among them).
+      const lines = cardLinesFen(before) - fen(before.couponPrice);
       expect(fen(before.orderMoney)).toBe(lines);
       const due = lines - fen(before.payAmt);
       const pay = (money: number) =>

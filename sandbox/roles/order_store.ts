@@ -3,7 +3,7 @@ import type { DemoAddress } from '../data/purchase/addresses.ts';
 import type { DemoUser } from '../data/users.ts';
 import { userState } from '../state.ts';
 import { webOriginFor } from '../web_origin.ts';
-import { listPriceText, yuanText } from '../world/products.ts';
+import { lineFigures, lineSavingsFenOf, listPriceText, yuanText } from '../world/products.ts';
 import type { PricedLine } from './order_pricing.ts';
 
 /**
@@ -320,6 +320,7 @@ const statusTitles: Record<number, string> = { 1: '待支付', 2: '待发货' };
 
 export function productLine(order: StoredOrder, line: PricedLine, i: number): Record<string, unknown> {
   const { product } = line;
+  const figures = lineFigures(line);
   return {
     id: `${order.orderId.slice(-6)}${String(i + 1).padStart(2, '0')}`,
     orderId: order.orderId,
@@ -327,8 +328,8 @@ export function productLine(order: StoredOrder, line: PricedLine, i: number): Re
     productId: product.productId,
     imageUrl: product.imageUrl,
     productName: product.productName,
-    paidPrice: yuanText(Math.round(line.fen / line.quantity)),
-    finalTotalPrice: yuanText(line.fen),
+    paidPrice: yuanText(figures.unitFen),
+    finalTotalPrice: yuanText(figures.totalFen),
     productPrice: listPriceText(product, line),
     specification: product.specification,
     number: line.quantity,
@@ -339,7 +340,8 @@ export function productLine(order: StoredOrder, line: PricedLine, i: number): Re
     isPresale: product.isPresale,
     activityType: line.activityType ?? null,
     activityId: line.activityId ?? null,
-    ...(line.points === undefined ? {} : { points: line.points }),
+    // A points line's price a piece, which its refund pages draw as what a piece gives back.
+    ...(line.points === undefined ? {} : { points: line.points, refundPoints: line.points }),
     ...withPackageGoods(order),
   };
 }
@@ -349,12 +351,16 @@ function withPackageGoods(order: StoredOrder): Record<string, unknown> {
   return goods ? { healthProductList: goods } : {};
 }
 
+/** The order's savings between its drawn lines and its goods: the full reduction and the lines' offers. */
+export const offersFenOf = (order: StoredOrder): number =>
+  (order.reductionFen ?? 0) + lineSavingsFenOf(order.lines);
+
 /**
- * Every saving of an order: the full reduction, the coupon, the postage the freight coupon paid and
- * the points; the detail's "共减" sums the same from its fields.
+ * Every saving of an order: the full reduction and the lines' offers, the coupon, the postage the
+ * freight coupon paid and the points; the detail's "共减" sums the same from its fields.
  */
 const savingsFenOf = (order: StoredOrder): number =>
-  (order.reductionFen ?? 0) + order.couponFen + order.freightCouponFen + order.pointsFen;
+  offersFenOf(order) + order.couponFen + order.freightCouponFen + order.pointsFen;
 
 /** What the row and the detail say was paid: from the payment, "0.00" and not paid without one. */
 export function paidFields(order: PayableOrder): Record<string, unknown> {
@@ -403,9 +409,9 @@ export function orderDetail(order: StoredOrder): Record<string, unknown> {
       orderStatus: order.status,
       ...orderPointsField(order),
       orderMoney: order.totalFen / 100,
-      // The lines' sum, and the full reduction beside the coupon and the points.
-      orderMoneyAll: (order.goodsFen + (order.reductionFen ?? 0)) / 100,
-      discountedPrice: (order.reductionFen ?? 0) / 100,
+      // The lines' sum, and the full reduction and the lines' offers beside the coupon and the points.
+      orderMoneyAll: (order.goodsFen + offersFenOf(order)) / 100,
+      discountedPrice: offersFenOf(order) / 100,
       // What the user paid of the postage: the freight coupon took off the rest.
       userPostage: (order.postageFen - order.freightCouponFen) / 100,
       actualPostage: yuanText(order.postageFen),

@@ -25,14 +25,15 @@ import { payExisting } from './order_existing.ts';
 import { formingGroupFields } from './order_group.ts';
 import {
   domesticFenOf,
+  drawnLinesFenOf,
   freightRecord,
   fullReductionOf,
   goodsFenOf,
   holdsPrescription,
   isCrossBorder,
   lineRecords,
-  linesFenOf,
   type OrderCoupon,
+  offerSavingsFenOf,
   orderCoupons,
   orderTotalFen,
   type PricedLine,
@@ -138,9 +139,9 @@ storeOrders.post('/newMall/order/product/price', signedIn, async (c) => {
         excludeOverseaPrice: domesticFenOf(lines) / 100,
         declareAgreementText: crossBorder ? declareAgreementText : null,
         quantityAll: goods.reduce((s, l) => s + l.quantity, 0),
-        // The lines' sum; the full reduction apart, a saving of its own, as the cart gives it.
-        realRetailAll: yuanText(linesFenOf(lines)),
-        totalDiscountAmount: yuanText(fullReductionOf(lines)),
+        // The drawn lines' sum; the full reduction and the lines' offers apart, savings of their own.
+        realRetailAll: yuanText(drawnLinesFenOf(lines)),
+        totalDiscountAmount: yuanText(offerSavingsFenOf(lines)),
         retailAll: yuanText(
           goods.reduce((s, l) => s + Math.max((listFenOf(l.product, l) ?? 0) * l.quantity, l.fen), 0),
         ),

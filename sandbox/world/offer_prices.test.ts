@@ -136,8 +136,12 @@ async function road(productId: string, quantity: number) {
   const rowTexts = priceParts(row);
 
   const products = [{ productId, quantity, isPres: detail.isPres }];
-  const line = (await json('/newMall/order/product/price', token, { products, type: 0 })).data.buyProduct
-    .productPrices[0];
+  const buy = (await json('/newMall/order/product/price', token, { products, type: 0 })).data.buyProduct;
+  const line = buy.productPrices[0];
+  // A count whose charge is no whole fen a piece reads its price before the offer, its saving beside
+  // the full reduction that the cart takes too.
+  const offerFen = fenOf(buy.totalDiscountAmount) - fenOf(reply.totalDiscountAmount);
+  const offerApart = offerFen > 0;
   const made = await json('/newMall/order/buy/create', token, {
     products: [{ productId, quantity }],
     addressId,
@@ -182,13 +186,14 @@ async function road(productId: string, quantity: number) {
       ...(quantity === 1 && !alone ? { detailRecord: fenOf(page.getRealDisplayPrice().price) } : {}),
       ...(alone ? {} : cardFen),
       cart: fenOf(reply.totalAmount),
-      confirm: fenOf(line.finalTotalPrice),
-      charged: fenOf(order?.orderMoneyAll),
+      confirm: fenOf(buy.realRetailAll) - offerFen,
+      charged:
+        fenOf(order?.orderMoneyAll) - (fenOf(order?.discountedPrice) - fenOf(reply.totalDiscountAmount)),
     },
     pieces: {
       sheet: quantity > 1 ? texts.perPiece : `¥${priceText(sheet.totalOfferAmount)}/件`,
       cart: `¥${priceText(rowTexts.price)}/件`,
-      confirm: `¥${priceText(line.finalPrice)}/件`,
+      ...(offerApart ? {} : { confirm: `¥${priceText(line.finalPrice)}/件` }),
       ...(shownTier ? { detailChip: piece(chipPieceFen(shownTier.label())) } : {}),
       ...(shownTier ? { sheetChip: piece(chipPieceFen(tierLabel(shownTier))) } : {}),
       ...(bubble ? { bubble: piece(fenIn(bubble)) } : {}),

@@ -161,6 +161,29 @@ export const firstPieceFen = (product: PricedProduct): number =>
 export const pieceFen = (product: PricedProduct, quantity: number): number =>
   Math.round(lineFen(product, quantity) / quantity);
 
+/**
+ * A line's figures as every page of an order draws them: a price a piece, and the line's amount,
+ * which is that price times the count. A line that costs no whole fen a piece (a first piece at its
+ * offer) reads its price before the offer, and the offer's saving is one of the order's savings.
+ */
+export function lineFigures(line: { product: PricedProduct; quantity: number; fen: number }): {
+  unitFen: number;
+  totalFen: number;
+  savingFen: number;
+} {
+  const { quantity, fen } = line;
+  if (quantity <= 0 || fen % quantity === 0)
+    return { unitFen: quantity > 0 ? fen / quantity : fen, totalFen: fen, savingFen: 0 };
+  const before = line.product.unitFen(quantity);
+  const unitFen = before * quantity >= fen ? before : Math.ceil(fen / quantity);
+  return { unitFen, totalFen: unitFen * quantity, savingFen: unitFen * quantity - fen };
+}
+
+/** What the lines' offers save beyond their drawn figures: a saving of the order, in fen. */
+export const lineSavingsFenOf = (
+  lines: readonly { product: PricedProduct; quantity: number; fen: number }[],
+): number => lines.reduce((sum, l) => sum + lineFigures(l).savingFen, 0);
+
 /** The name of the offer that prices a line of this many pieces, or none. */
 export function offerNameOf(product: PricedProduct, quantity: number): string | undefined {
   if (!hasFirstPieceOffer(product) || quantity < firstPieceFrom) return undefined;

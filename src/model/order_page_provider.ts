@@ -229,7 +229,7 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
   quantityAll = 0;
   goodsTotal = 0;
   goodsTotalText = '0.00';
-  /** The full reduction of the priced goods ("满减"). */
+  /** The full reduction and the lines' offers of the priced goods ("活动优惠"). */
   fullReduction = 0;
   fullReductionText = '0.00';
   excludeOverseaPrice = '0.00';

@@ -5,8 +5,9 @@ import type { HealthRefundVariant } from '../refunds/health_refunds.ts';
  * Finished health-package orders (kind "6"), one for each way into after-sale: nothing under way;
  * a return waiting for the user's logistics (courier), one to resubmit (door pick-up), one done; a
  * return with refund ("refundType" 2) whose after-sale order is named by the refund code; a refund
- * the back office made (`isRefundOrder` 1), and one refunded under its refund code. Each names its after-sale order and its health-order
- * refund, which the health-package seed route sets up beside the order.
+ * the refund desk made (`isRefundOrder` 1, refunded through its steps), and one refunded under its
+ * refund code. Each names its after-sale order and its health-order refund, which the
+ * health-package seed route sets up beside the order.
  */
 
 const day = 24 * 60;
@@ -97,10 +98,9 @@ export const healthPackageSeeds: readonly HealthPackageSeed[] = [
     },
     healthRefund: 'refund-all',
   },
-  {
-    ...finished('package-refunded', 13 * day, { isRefundOrder: 1, refundType: 1 }),
-    healthRefund: 'refund-success',
-  },
+  // Paid, received, then refunded whole through the refund desk's steps; its health-order refund is
+  // the one that refund stands for.
+  { ...finished('package-refunded', 13 * day, { isRefundOrder: 1, refundType: 1 }), refund: 'refunded' },
   // Refunded ("6") under a refund code: its "申请售后" opens the refund detail, whose photos come
   // over http and https.
   {

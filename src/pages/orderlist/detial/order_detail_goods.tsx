@@ -323,9 +323,9 @@ function MoneyDetails({ s, order }: { s: OrderStatusDetailPageState; order: Orde
           <b>¥{MoneyShowFormat.formatToString(numberMoney(order.orderMoneyAll))}</b>
         </ValueRow>
       )}
-      {/* The lines add up to 商品总价; the full reduction they took is a saving of its own. */}
+      {/* The lines add up to 商品总价; the full reduction and the lines' offers are a saving of their own. */}
       {!points && (order.discountedPrice ?? 0) > 0 && (
-        <ValueRow label="满减" testId="detail-full-reduction">
+        <ValueRow label="活动优惠" testId="detail-full-reduction">
           {minus(numberMoney(order.discountedPrice))}
         </ValueRow>
       )}

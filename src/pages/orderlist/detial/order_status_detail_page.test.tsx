@@ -187,7 +187,7 @@ describe('the amounts and the information', () => {
     expect(text('detail-money-summary')).toBe('实付金额共减￥27合计￥85.9');
     fireEvent.click(screen.getByTestId('detail-total'));
     expect(text('detail-money-details')).toBe(
-      '商品总价¥106.9满减-￥10运费￥6积分抵扣-￥1商品补贴券-￥10运费补贴券-￥6',
+      '商品总价¥106.9活动优惠-￥10运费￥6积分抵扣-￥1商品补贴券-￥10运费补贴券-￥6',
     );
   });
 

@@ -67,13 +67,13 @@ describe('the price card', () => {
   });
 
   it.each([
-    ['the full reduction has a line of its own', '10.00', '满减-￥10.00'],
+    ['the full reduction and the offers have a line of their own', '10.00', '活动优惠-￥10.00'],
     ['no reduction, no line', '0.00', null],
   ])('%s', (_, reduction, shown) => {
     p.goodsTotalText = '106.90';
     p.fullReductionText = reduction;
     render(<PriceCard p={p} onCoupons={() => {}} />);
-    const line = screen.queryByText('满减', { exact: true })?.closest('div[class]')?.parentElement;
+    const line = screen.queryByText('活动优惠', { exact: true })?.closest('div[class]')?.parentElement;
     expect(line?.textContent?.replace(/\s/g, '') ?? null).toBe(shown);
   });
 

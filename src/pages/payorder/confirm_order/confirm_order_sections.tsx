@@ -225,9 +225,9 @@ export function PriceCard({ p, onCoupons }: { p: Holder; onCoupons: () => void }
         value={unread.goods ? '--' : p.goodsTotalText}
         additInfo={`(共${p.quantityAll}件商品)`}
       />
-      {/* The lines add up to 商品总价; the full reduction they take is a saving of its own. */}
+      {/* The lines add up to 商品总价; the full reduction and the lines' offers are a saving of their own. */}
       {!unread.goods && p.fullReductionText !== '0.00' && (
-        <Label title="满减" type={LabelType.deduction} value={p.fullReductionText} />
+        <Label title="活动优惠" type={LabelType.deduction} value={p.fullReductionText} />
       )}
       <Label
         title="补贴券"
