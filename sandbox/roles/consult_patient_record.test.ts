@@ -201,3 +201,27 @@ describe('a history set by either form reads the same on 修改档案 and 编辑
     }).toEqual({ 档案: [past, family], 用药人: [pastChips, familyChips] });
   });
 });
+
+describe('a consultation placed and never opened keeps the record it was placed with', () => {
+  // What a consultation shows of its patient's record.
+  const recordOf = async (orderId: string) => {
+    const d = await detailOf(orderId);
+    return { name: d.patientName, phone: decipherDemo(d.patientPhone ?? ''), 过敏史: d.allergicHistory };
+  };
+  const placedWith = { name: '王晓敏', phone: '13800138000', 过敏史: '花粉' };
+  it.each([
+    [
+      "another consultation's 修改档案",
+      async () => editRecord(await place(), { allergies: '布洛芬', phone: '13800138009' }),
+    ],
+    ['编辑用药人', () => editPatient({ allergicHistory: '青霉素', phone: '13900002222' })],
+    [
+      'the 用药人 deleted',
+      async () => expect((await demo('/newMall/patient/delete', { id: '660001' })).code).toBe(200),
+    ],
+  ])('%s', async (_, change) => {
+    const placed = await place();
+    await change();
+    expect(await recordOf(placed)).toEqual(placedWith);
+  });
+});
