@@ -225,3 +225,44 @@ describe('a consultation placed and never opened keeps the record it was placed 
     expect(await recordOf(placed)).toEqual(placedWith);
   });
 });
+
+describe('the confirmation form changes the one record', () => {
+  it("sets the patient's name, gender and birthday, the age following it; other consultations keep theirs", async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-28T21:00:00+08:00') });
+    const a = await place();
+    const b = await place();
+    const d = await detailOf(b);
+    const confirmed = await demo('/mall/inquiryOrder/confirmInquiryOrder', {
+      orderId: b,
+      patientId: d.patientId,
+      patientName: '王小敏',
+      patientBirthday: '1991-05-06',
+      patientGender: 1,
+      patientRelation: '自己',
+      patientComplaint: d.patientComplaint,
+      tongueImageUrl: '',
+      sublingualImageUrl: '',
+    });
+    expect(confirmed.data).toBe(true);
+    const consultation = async (orderId: string) => {
+      const o = await detailOf(orderId);
+      return [o.patientName, o.patientGender, o.patientGenderDesc, o.patientAgeDesc, o.patientBirthday];
+    };
+    const { patient } = (await demo('/newMall/patient/detail', { id: '660001' })).data;
+    expect({
+      A: await consultation(a),
+      B: await consultation(b),
+      new: await consultation(await place()),
+      用药人: [decipherDemo(patient.name), patient.gender, patient.age, patient.birthday],
+    }).toEqual({
+      A: ['王晓敏', 2, '女', '36岁', '1990-03-07'],
+      B: ['王小敏', 1, '男', '35岁', '1991-05-06'],
+      new: ['王小敏', 1, '男', '35岁', '1991-05-06'],
+      用药人: ['王小敏', 1, 35, '1991-05-06'],
+    });
+    // 编辑用药人 saving the same number keeps what the form set.
+    await editPatient({});
+    const kept = (await demo('/newMall/patient/detail', { id: '660001' })).data.patient;
+    expect([kept.gender, kept.age, kept.birthday]).toEqual([1, 35, '1991-05-06']);
+  });
+});
