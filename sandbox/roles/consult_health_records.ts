@@ -144,6 +144,7 @@ function recordSheetOf(user: DemoUser, order: StoredOrder): Record<string, unkno
     userName: text(f.patientName),
     age: Number.parseInt(text(f.patientAge), 10) || null,
     gender: Number(f.patientGender ?? 0),
+    ...(f.patientMaritalStatus === undefined ? {} : { maritalStatus: Number(f.patientMaritalStatus) }),
     phone: person ? `${person.phone.slice(0, 3)}****${person.phone.slice(-4)}` : '',
     deptName: text(f.deptName),
     patientComplaint: text(f.patientComplaint),

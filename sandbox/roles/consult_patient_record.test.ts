@@ -260,9 +260,22 @@ describe('the confirmation form changes the one record', () => {
       new: ['王小敏', 1, '男', '35岁', '1991-05-06'],
       用药人: ['王小敏', 1, 35, '1991-05-06'],
     });
+    // A record written before the form keeps the patient it was written for.
+    await control(a, '/doctor', { act: 'record', medicalInfo: {} });
+    await demo('/mall/inquiryOrder/confirmInquiryOrder', {
+      ...{ orderId: a, patientId: d.patientId, patientName: '王晓晓', patientBirthday: '1992-01-01' },
+      ...{ patientGender: 1, patientRelation: '自己', patientComplaint: d.patientComplaint },
+    });
+    const written = (await demo(`/mall/inquiryOrder/getMedicalRecordByOrderId?orderId=${a}`)).data;
+    expect([written.userName, written.gender, written.age, written.maritalStatus]).toEqual([
+      '王晓敏',
+      2,
+      36,
+      2,
+    ]);
     // 编辑用药人 saving the same number keeps what the form set.
     await editPatient({});
     const kept = (await demo('/newMall/patient/detail', { id: '660001' })).data.patient;
-    expect([kept.gender, kept.age, kept.birthday]).toEqual([1, 35, '1991-05-06']);
+    expect([kept.gender, kept.age, kept.birthday]).toEqual([1, 34, '1992-01-01']);
   });
 });

@@ -89,8 +89,19 @@ export function writtenRecordJson(record: JsonMap, written: MedicalRecordEntity 
     const value = written[key];
     if (typeof value === 'string') over[shown] = value;
   }
+  // The header's gender, age and marriage are the record's too, beside its name.
+  if (written.gender === 1 || written.gender === 2)
+    Object.assign(over, { patientGender: written.gender, patientGenderDesc: genderText(written.gender) });
+  if (typeof written.age === 'number')
+    Object.assign(over, { patientAge: written.age, patientAgeDesc: `${written.age}岁` });
+  const marriage =
+    typeof written.maritalStatus === 'number' ? maritalTexts[written.maritalStatus] : undefined;
+  if (marriage !== undefined)
+    Object.assign(over, { patientMaritalStatus: written.maritalStatus, patientMaritalStatusDesc: marriage });
   return { ...record, ...over };
 }
+
+const maritalTexts: Record<number, string> = { 1: '未婚', 2: '已婚' };
 
 /** The tongue photos, the upper side first. */
 export function tonguePhotos(tongue: unknown, sublingual: unknown): string[] {
