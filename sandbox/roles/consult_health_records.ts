@@ -179,8 +179,18 @@ export function draftMedicalRecord(
     text(written.diseaseTypeName) ||
     (named && named !== held.diagnosticResultName ? named : held.diseaseTypeName);
   const advice = (key: 'conditionSuggest' | 'precautions') => text(written[key]) || demoRecordAdvice[key];
+  // The card names the patient the record is written for, as the record does.
+  const { userName, gender, age, maritalStatus } = recordSheetOf(user, order);
   return {
-    card: { orderId: order.orderId, diagnostic: diagnosticResultName, diagnosticResultName },
+    card: {
+      orderId: order.orderId,
+      diagnostic: diagnosticResultName,
+      diagnosticResultName,
+      userName,
+      gender,
+      age,
+      ...(maritalStatus === undefined ? {} : { maritalStatus }),
+    },
     write: () => {
       Object.assign(fields, { diagnosticResultName, diseaseTypeName });
       fields.medicalRecord = {

@@ -261,18 +261,15 @@ describe('the confirmation form changes the one record', () => {
       用药人: ['王小敏', 1, 35, '1991-05-06'],
     });
     // A record written before the form keeps the patient it was written for.
-    await control(a, '/doctor', { act: 'record', medicalInfo: {} });
+    const card = await control(a, '/doctor', { act: 'record', medicalInfo: {} });
+    const { medicalInfo } = JSON.parse(card.data.message.customElem.data);
     await demo('/mall/inquiryOrder/confirmInquiryOrder', {
       ...{ orderId: a, patientId: d.patientId, patientName: '王晓晓', patientBirthday: '1992-01-01' },
       ...{ patientGender: 1, patientRelation: '自己', patientComplaint: d.patientComplaint },
     });
     const written = (await demo(`/mall/inquiryOrder/getMedicalRecordByOrderId?orderId=${a}`)).data;
-    expect([written.userName, written.gender, written.age, written.maritalStatus]).toEqual([
-      '王晓敏',
-      2,
-      36,
-      2,
-    ]);
+    for (const kept of [written, medicalInfo])
+      expect([kept.userName, kept.gender, kept.age, kept.maritalStatus]).toEqual(['王晓敏', 2, 36, 2]);
     // 编辑用药人 saving the same number keeps what the form set.
     await editPatient({});
     const kept = (await demo('/newMall/patient/detail', { id: '660001' })).data.patient;
