@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { historyText, storedHistory } from '../../src/pages/specical/provider/history_text.ts';
+import { storedHistory } from '../../src/pages/specical/provider/history_text.ts';
 import { ownValue } from '../../src/utils/own_value.ts';
 import { chinaTime } from '../china_time.ts';
 import {
@@ -7,6 +7,7 @@ import {
   birthdayOf,
   type DemoPatient,
   orderPersonOf,
+  recordHistoriesOf,
 } from '../data/consultations/patients.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
@@ -105,16 +106,6 @@ function homeOf(user: DemoUser, order: StoredOrder): DemoPatient | undefined {
 // readable text. Each road reads and writes the patient's record in the booking's form.
 const markedKeys: ReadonlySet<HistoryKey> = new Set(['pastHistory', 'familyHistory']);
 
-/** The 档案's histories as the patient's record holds them. */
-function historiesOf(home: DemoPatient | undefined): Record<HistoryKey, string> {
-  return Object.fromEntries(
-    historyKeys.map((key) => {
-      const held = home?.[homeKeys[key]] ?? '';
-      return [key, markedKeys.has(key) ? historyText(held) : held];
-    }),
-  ) as Record<HistoryKey, string>;
-}
-
 function personOf(home: DemoPatient | undefined): Person {
   return {
     name: home?.name ?? '',
@@ -133,7 +124,7 @@ function consultRecordOf(user: DemoUser, order: StoredOrder): ConsultRecord {
   if (!copy) {
     const fields = storyOf(order).fields;
     const home = homeOf(user, order);
-    const held = historiesOf(home);
+    const held = recordHistoriesOf(home);
     // What the question answered is this consultation's (an empty text answers "无").
     const answered = (key: HistoryKey) => typeof fields[key] === 'string';
     copy = {

@@ -195,10 +195,15 @@ describe('a history set by either form reads the same on 修改档案 and 编辑
     await edit();
     const record = await detailOf(await place());
     const { patient } = (await demo('/newMall/patient/detail', { id: '660001' })).data;
+    // The question form's patient, whose histories its 疾病史 sheet opens with.
+    const asked = (await demo('/mall/inquiryPatient/getInquiryPatientList')).data.rows.find(
+      (r: any) => r.patientId === '660001',
+    );
     expect({
       档案: [record.pastHistory, record.familyHistory],
       用药人: [chips(patient.otherMedicalHistory), chips(patient.familyHistory)],
-    }).toEqual({ 档案: [past, family], 用药人: [pastChips, familyChips] });
+      问诊人: [asked.pastHistory, asked.familyHistory],
+    }).toEqual({ 档案: [past, family], 用药人: [pastChips, familyChips], 问诊人: [past, family] });
   });
 });
 

@@ -1,3 +1,4 @@
+import { historyText } from '../../../src/pages/specical/provider/history_text.ts';
 import { encipherDemo } from '../../personal_cipher_key.ts';
 import { sessions } from '../../session.ts';
 import { userState } from '../../state.ts';
@@ -223,7 +224,30 @@ export function personFieldsOf(p: DemoPatient, nowMs: number): Record<string, un
   };
 }
 
-/** A row of "/mall/inquiryPatient/getInquiryPatientList". */
+/** The five histories of a consultation's 档案, read from the person's record. */
+export interface RecordHistories {
+  pastHistory: string;
+  familyHistory: string;
+  toleranceHistory: string;
+  allergicHistory: string;
+  prostitutionHistory: string;
+}
+
+/**
+ * The person's histories as a consultation's 档案 reads them: the booking's stored form of 既往史
+ * and 家族史 (items, marker, free text) as readable text, the others as held.
+ */
+export function recordHistoriesOf(p: DemoPatient | undefined): RecordHistories {
+  return {
+    pastHistory: historyText(p?.otherMedicalHistory ?? ''),
+    familyHistory: historyText(p?.familyHistory ?? ''),
+    toleranceHistory: p?.toleranceHistory ?? '',
+    allergicHistory: p?.allergicHistory ?? '',
+    prostitutionHistory: p?.prostitutionHistory ?? '',
+  };
+}
+
+/** A row of "/mall/inquiryPatient/getInquiryPatientList", with the histories a new consultation starts from. */
 export function consultPatientRow(user: DemoUser, p: DemoPatient): Record<string, unknown> {
   return {
     patientId: p.patientId,
@@ -235,6 +259,7 @@ export function consultPatientRow(user: DemoUser, p: DemoPatient): Record<string
     phone: encipherDemo(p.phone),
     idCard: encipherDemo(p.idCard),
     isOauth: 1,
+    ...recordHistoriesOf(p),
   };
 }
 
