@@ -147,10 +147,10 @@ test('the information confirmation: the birth date by the wheel, then the chat i
   await opener.getByRole('button', { name: '信息确认' }).click();
   const form = page.getByTestId('ensure-info-page');
   await expect(form.getByLabel('姓名')).toHaveValue('王晓敏');
+  // The form opens with the birth date of the patient's record, and the wheel starts at it.
+  await expect(form.getByTestId('birthday-row')).toContainText('1990-03-07');
   await shoot(page, '08_ensure_info');
 
-  await ensure(form);
-  await expectToast(page, '请选择出生日期');
   await form.getByTestId('birthday-row').click();
   const sheet = page.getByTestId('birthday-sheet');
   await expect(sheet).toBeVisible();
@@ -158,12 +158,7 @@ test('the information confirmation: the birth date by the wheel, then the chat i
   await sheet.getByRole('button', { name: '确定' }).click();
   // The form's button is tapped once the wheel has slid away, not through it.
   await expect(sheet).toBeHidden();
-  // Today as the phone counts it, in its own time zone, not the test runner's.
-  const day = await page.evaluate(() => {
-    const today = new Date();
-    return `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-  });
-  await expect(form.getByTestId('birthday-row')).toContainText(day);
+  await expect(form.getByTestId('birthday-row')).toContainText('1990-03-07');
 
   await ensure(form);
   const chat = await openedChat(page);

@@ -312,3 +312,20 @@ test('林晓峰 at an activity price: 确认服务, the cashier, the order card 
   await expect(receipt.getByText('实付金额：￥260')).toBeVisible();
   await shoot(page, '23_activity_receipt');
 });
+
+test("a new consultation's 疾病史 opens with what the patient's record holds", async ({ page, request }) => {
+  await signIn(page, request, 10001);
+  await markedHome(page);
+  // A doctor the demo user has no consultation with yet.
+  const q = await openQuestionForm(page, '李雅琴');
+  await q.getByTestId('patient-chips').getByRole('button', { name: '王晓敏' }).click();
+  await q.getByRole('button', { name: /疾病史/ }).click();
+  const sheet = page.getByTestId('history-sheet');
+  await expect(sheet.getByLabel('过敏史')).toHaveValue('花粉');
+  await expect(sheet.getByLabel('家族史')).toHaveValue('高血压');
+  await expect(sheet.getByLabel('既往史')).toHaveCount(0);
+  await shoot(page, '14_history_from_record');
+  await sheet.getByRole('button', { name: '确认' }).dispatchEvent('click');
+  await expect(sheet).toHaveCount(0);
+  await expect(q.getByText('过敏史：花粉')).toBeVisible();
+});

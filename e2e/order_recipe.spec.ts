@@ -64,7 +64,7 @@ test('prescriptions: two paid together with their recharges by Alipay, a making 
   // 5 + 3 for the first order, 2.5 + 1.5 for the second.
   const totals = combined.getByTestId('recipe-totals');
   await expect(moneyLine(totals, '平台优惠')).toContainText('-￥12');
-  await expect(combined.getByText('330***********1234').first()).toBeVisible();
+  await expect(combined.getByText('330***********4521').first()).toBeVisible();
   await expect(combined.getByTestId('recipe-bottom-bar').getByRole('button')).toHaveText(['立即支付']);
   await shoot(page, '01_combined');
   await combined.getByRole('button', { name: '立即支付' }).click();

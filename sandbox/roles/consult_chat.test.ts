@@ -265,4 +265,46 @@ describe('the prescriptions of the chat', () => {
     expect((await detail(recipeId)).data.recipeId).toBe(recipeId);
     expect((await detail('1')).code).toBe(500);
   });
+
+  it('keeps the patient and the diagnosis each prescription was issued with', async () => {
+    const { shop, orderId, control, history, detail } = await chatOf('consult-chat');
+    const recipeDetail = async (recipeId: string) => {
+      const d = (await shop.call(`/mall/inquiryRecipe/getUserRecipeDetail?recipeId=${recipeId}`)).data;
+      return [d.name, d.diagnosticResultName];
+    };
+    const stored = (await history()).find(
+      (r) => r.content?.msgType === 'recipe_audit' && r.content.reviewStatus === '3',
+    ).content.recipeId;
+    const issuedStored = await recipeDetail(stored);
+    const made = await control('/doctor', { act: 'prescribe' });
+    const recipeId = JSON.parse(made.data.message.customElem.data).recipeId;
+    const issuedMade = await recipeDetail(recipeId);
+    expect(issuedMade).toEqual([(await detail()).patientName, (await detail()).diagnosticResultName]);
+    // A rename by the confirmation form and a new diagnosis come after both.
+    const d = await detail();
+    expect(
+      (
+        await shop.call('/mall/inquiryOrder/confirmInquiryOrder', {
+          orderId,
+          patientId: d.patientId,
+          patientName: '王小敏',
+          patientBirthday: '1990-03-07',
+          patientGender: 2,
+          patientRelation: '自己',
+          patientComplaint: d.patientComplaint,
+          tongueImageUrl: '',
+          sublingualImageUrl: '',
+        })
+      ).data,
+    ).toBe(true);
+    await control('/doctor', {
+      act: 'diagnose',
+      diseaseInfo: {
+        diagnosticResultCode: 'J30.400',
+        diagnosticResultName: '过敏性鼻炎',
+        diseaseTypeName: '过敏性鼻炎',
+      },
+    });
+    expect([await recipeDetail(stored), await recipeDetail(recipeId)]).toEqual([issuedStored, issuedMade]);
+  });
 });

@@ -43,7 +43,24 @@ interface ChatRecord {
   videoFrom: number;
   videoTo: number;
   roomId: number;
-  recipes: { recipeId: string; recipeOrderId: string }[];
+  recipes: IssuedRecipe[];
+}
+
+/** A prescription of the chat, with the patient and the diagnosis it was issued for. */
+interface IssuedRecipe {
+  recipeId: string;
+  recipeOrderId: string;
+  patientName: string;
+  diagnosticResultName: string;
+}
+
+function issuedFor(
+  fields: Record<string, unknown>,
+): Pick<IssuedRecipe, 'patientName' | 'diagnosticResultName'> {
+  return {
+    patientName: text(fields.patientName),
+    diagnosticResultName: diagnosisOf(fields).diagnosticResultName,
+  };
 }
 
 const chats = userState('consultChats', (): Map<string, ChatRecord> => new Map());
@@ -96,7 +113,7 @@ export function chatRecordOf(user: DemoUser, order: StoredOrder, origin: string)
       }),
       roomId: 880000 + roomSerial,
       // The stored chat's approved prescription, for its card.
-      recipes: [{ recipeId: `53${order.orderId.slice(-17)}`, recipeOrderId: '' }],
+      recipes: [{ recipeId: `53${order.orderId.slice(-17)}`, recipeOrderId: '', ...issuedFor(fields) }],
     };
     mine.set(order.orderId, record);
   }
@@ -282,9 +299,9 @@ consultChat.get('/mall/inquiryRecipe/getUserRecipeDetail', signedIn, (c) => {
         doctorName: fields.doctorName,
         doctorHeadUrl: fields.doctorHeadUrl,
         deptName: fields.deptName,
-        name: fields.patientName,
+        name: recipe.patientName,
         recipeType,
-        diagnosticResultName: diagnosisOf(fields).diagnosticResultName,
+        diagnosticResultName: recipe.diagnosticResultName,
         orderStatus: paid ? 1 : 0,
         // The prescription's order holds what the doctor prescribed; the stored chat's approved
         // prescription, which has none, its one drug.
@@ -471,7 +488,7 @@ const acts: Record<string, Act> = {
         );
         if (prescription) {
           keepOrder(user, prescription);
-          record.recipes.push({ recipeId, recipeOrderId: prescription.orderId });
+          record.recipes.push({ recipeId, recipeOrderId: prescription.orderId, ...issuedFor(fields) });
         }
         fields.isAllowedQueryRecipe = 1;
       },

@@ -134,3 +134,27 @@ describe('the consultation record forms in the sandbox', () => {
     });
   });
 });
+
+describe('the confirmation of an authenticated record', () => {
+  it('keeps its name, as the record form does', async () => {
+    const { shop, orderId, recordId, detail } = await consultation();
+    const oauth = await shop.call('/mall/userRecord/oauthInquiryOrderRecord', {
+      recordId,
+      orderId,
+      idCard: '330106199003074521',
+      name: '王晓敏',
+      originalDiagnosis: '慢性咽炎',
+      medicalRecordImgUrl: JSON.stringify([{ src: 'http://127.0.0.1/sb/oss/zxBlImage/a.png' }]),
+      ...histories,
+    });
+    expect(oauth.data).toBe(true);
+    const confirm = (patientName: string) =>
+      shop.call('/mall/inquiryOrder/confirmInquiryOrder', {
+        ...{ patientId: recordId, orderId, patientName, patientBirthday: '1990-03-07' },
+        ...{ patientComplaint: '咳嗽', patientGender: 2, patientRelation: '自己' },
+      });
+    expect(await confirm('王小敏')).toMatchObject({ code: 500, mes: '已实名认证的档案不能修改姓名和证件号' });
+    expect((await detail()).patientName).toBe('王晓敏');
+    expect((await confirm('王晓敏')).data).toBe(true);
+  });
+});

@@ -1,8 +1,14 @@
 import { Hono } from 'hono';
-import { historyText, storedHistory } from '../../src/pages/specical/provider/history_text.ts';
+import { storedHistory } from '../../src/pages/specical/provider/history_text.ts';
 import { ownValue } from '../../src/utils/own_value.ts';
 import { chinaTime } from '../china_time.ts';
-import { type DemoPatient, orderPersonOf } from '../data/consultations/patients.ts';
+import {
+  ageOnBirthday,
+  birthdayOf,
+  type DemoPatient,
+  orderPersonOf,
+  recordHistoriesOf,
+} from '../data/consultations/patients.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { encipherDemo } from '../personal_cipher_key.ts';
@@ -54,7 +60,15 @@ const homeKeys: Record<
   prostitutionHistory: 'prostitutionHistory',
 };
 
-type Person = { name: string; idCard: string; phone: string; relation: number };
+type Person = {
+  name: string;
+  idCard: string;
+  phone: string;
+  relation: number;
+  gender: number;
+  /** "yyyy-MM-dd". */
+  birthday: string;
+};
 
 /**
  * A consultation's own record: the patient's as it stood when the consultation first needed it
@@ -92,22 +106,14 @@ function homeOf(user: DemoUser, order: StoredOrder): DemoPatient | undefined {
 // readable text. Each road reads and writes the patient's record in the booking's form.
 const markedKeys: ReadonlySet<HistoryKey> = new Set(['pastHistory', 'familyHistory']);
 
-/** The 档案's histories as the patient's record holds them. */
-function historiesOf(home: DemoPatient | undefined): Record<HistoryKey, string> {
-  return Object.fromEntries(
-    historyKeys.map((key) => {
-      const held = home?.[homeKeys[key]] ?? '';
-      return [key, markedKeys.has(key) ? historyText(held) : held];
-    }),
-  ) as Record<HistoryKey, string>;
-}
-
 function personOf(home: DemoPatient | undefined): Person {
   return {
     name: home?.name ?? '',
     idCard: home?.idCard ?? '',
     phone: home?.phone ?? '',
     relation: home?.relation ?? 1,
+    gender: home?.gender ?? 0,
+    birthday: home ? birthdayOf(home) : '',
   };
 }
 
@@ -118,7 +124,7 @@ function consultRecordOf(user: DemoUser, order: StoredOrder): ConsultRecord {
   if (!copy) {
     const fields = storyOf(order).fields;
     const home = homeOf(user, order);
-    const held = historiesOf(home);
+    const held = recordHistoriesOf(home);
     // What the question answered is this consultation's (an empty text answers "无").
     const answered = (key: HistoryKey) => typeof fields[key] === 'string';
     copy = {
@@ -245,6 +251,8 @@ function changeRecord(
   ) {
     keepConsultations(user, patientIdOf(order));
     Object.assign(home, changedPerson);
+    // A new identity number brings its own birth date unless the form set one.
+    if (changedPerson.idCard !== undefined && changedPerson.birthday === undefined) delete home.birthday;
     for (const k of changedHistories) {
       const written = change.histories?.[k] ?? '';
       home[homeKeys[k]] = markedKeys.has(k) ? storedHistory(written) : written;
@@ -334,17 +342,26 @@ consultForms.post('/mall/inquiryOrder/confirmInquiryOrder', signedIn, async (c) 
   if (!/^\d{4}-\d{2}-\d{2}$/.test(birthday)) return c.json(fail(500, '出生日期格式不正确'));
   if (relation === undefined) return c.json(fail(500, '请选择关系'));
   if (gender !== 1 && gender !== 2) return c.json(fail(500, '请选择性别'));
+  const name = text(body.patientName);
+  // An authenticated record keeps its name.
+  if (oauthed.of(user).has(patientIdOf(order)) && name !== personOf(homeOf(user, order)).name)
+    return c.json(fail(500, '已实名认证的档案不能修改姓名和证件号'));
   Object.assign(fields, {
-    patientName: text(body.patientName),
-    patientBirthday: birthday,
-    patientGender: gender,
-    patientGenderDesc: gender === 1 ? '男' : '女',
     patientComplaint: text(body.patientComplaint),
     tongueImageUrl: text(body.tongueImageUrl),
     sublingualImageUrl: text(body.sublingualImageUrl),
     isNeedConfirm: 0,
   });
-  changeRecord(user, order, { person: { relation } });
+  changeRecord(user, order, { person: { name, gender, birthday, relation } });
+  // The consultation names the patient as confirmed, the age by the birthday.
+  const age = ageOnBirthday(birthday, Date.now());
+  Object.assign(fields, {
+    patientName: name,
+    patientBirthday: birthday,
+    patientGender: gender,
+    patientGenderDesc: gender === 1 ? '男' : '女',
+    ...(age === null ? {} : { patientAge: String(age), patientAgeDesc: `${age}岁` }),
+  });
   return c.json(ok(true));
 });
 

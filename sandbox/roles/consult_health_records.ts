@@ -144,6 +144,7 @@ function recordSheetOf(user: DemoUser, order: StoredOrder): Record<string, unkno
     userName: text(f.patientName),
     age: Number.parseInt(text(f.patientAge), 10) || null,
     gender: Number(f.patientGender ?? 0),
+    ...(f.patientMaritalStatus === undefined ? {} : { maritalStatus: Number(f.patientMaritalStatus) }),
     phone: person ? `${person.phone.slice(0, 3)}****${person.phone.slice(-4)}` : '',
     deptName: text(f.deptName),
     patientComplaint: text(f.patientComplaint),
@@ -178,8 +179,18 @@ export function draftMedicalRecord(
     text(written.diseaseTypeName) ||
     (named && named !== held.diagnosticResultName ? named : held.diseaseTypeName);
   const advice = (key: 'conditionSuggest' | 'precautions') => text(written[key]) || demoRecordAdvice[key];
+  // The card names the patient the record is written for, as the record does.
+  const { userName, gender, age, maritalStatus } = recordSheetOf(user, order);
   return {
-    card: { orderId: order.orderId, diagnostic: diagnosticResultName, diagnosticResultName },
+    card: {
+      orderId: order.orderId,
+      diagnostic: diagnosticResultName,
+      diagnosticResultName,
+      userName,
+      gender,
+      age,
+      ...(maritalStatus === undefined ? {} : { maritalStatus }),
+    },
     write: () => {
       Object.assign(fields, { diagnosticResultName, diseaseTypeName });
       fields.medicalRecord = {

@@ -1,4 +1,4 @@
-import { ageOf, type DemoPatient } from '../data/consultations/patients.ts';
+import { type DemoPatient, personFieldsOf } from '../data/consultations/patients.ts';
 import { departmentLabel } from '../data/doctors/departments.ts';
 import { type DemoDoctor, demoInstitution, doctorHeadUrl, doctorImAccId } from '../data/doctors/doctors.ts';
 import type { DemoAddress } from '../data/purchase/addresses.ts';
@@ -38,8 +38,6 @@ export interface ConsultQuestion {
   extra?: Record<string, unknown>;
 }
 
-const genderDescs: Record<number, string> = { 1: '男', 2: '女' };
-
 // A consultation has no address; the store's record keeps one, so the user's first or a blank.
 export const noAddress: DemoAddress = {
   id: 0,
@@ -66,7 +64,6 @@ export function placeConsultOrder(
   question: ConsultQuestion,
   now = Date.now(),
 ): StoredOrder {
-  const age = ageOf(patient.idCard, now);
   const order: StoredOrder = {
     orderId: newOrderId(),
     userId: user.userId,
@@ -97,10 +94,7 @@ export function placeConsultOrder(
     doctorImAccId: doctorImAccId(doctor),
     doctorHeadUrl: doctorHeadUrl(origin, doctor),
     patientId: patient.patientId,
-    patientName: patient.name,
-    ...(age === null ? {} : { patientAge: String(age), patientAgeDesc: `${age}岁` }),
-    patientGender: patient.gender,
-    patientGenderDesc: genderDescs[patient.gender] ?? '',
+    ...personFieldsOf(patient, now),
     patientComplaint: question.patientComplaint,
     inquiryType: question.inquiryType,
     inquiryTypeDesc: question.inquiryType === 1 ? '图文问诊' : '视频问诊',

@@ -195,9 +195,89 @@ describe('a history set by either form reads the same on 修改档案 and 编辑
     await edit();
     const record = await detailOf(await place());
     const { patient } = (await demo('/newMall/patient/detail', { id: '660001' })).data;
+    // The question form's patient, whose histories its 疾病史 sheet opens with.
+    const asked = (await demo('/mall/inquiryPatient/getInquiryPatientList')).data.rows.find(
+      (r: any) => r.patientId === '660001',
+    );
     expect({
       档案: [record.pastHistory, record.familyHistory],
       用药人: [chips(patient.otherMedicalHistory), chips(patient.familyHistory)],
-    }).toEqual({ 档案: [past, family], 用药人: [pastChips, familyChips] });
+      问诊人: [asked.pastHistory, asked.familyHistory],
+    }).toEqual({ 档案: [past, family], 用药人: [pastChips, familyChips], 问诊人: [past, family] });
+  });
+});
+
+describe('a consultation placed and never opened keeps the record it was placed with', () => {
+  // What a consultation shows of its patient's record.
+  const recordOf = async (orderId: string) => {
+    const d = await detailOf(orderId);
+    return { name: d.patientName, phone: decipherDemo(d.patientPhone ?? ''), 过敏史: d.allergicHistory };
+  };
+  const placedWith = { name: '王晓敏', phone: '13800138000', 过敏史: '花粉' };
+  it.each([
+    [
+      "another consultation's 修改档案",
+      async () => editRecord(await place(), { allergies: '布洛芬', phone: '13800138009' }),
+    ],
+    ['编辑用药人', () => editPatient({ allergicHistory: '青霉素', phone: '13900002222' })],
+    [
+      'the 用药人 deleted',
+      async () => expect((await demo('/newMall/patient/delete', { id: '660001' })).code).toBe(200),
+    ],
+  ])('%s', async (_, change) => {
+    const placed = await place();
+    await change();
+    expect(await recordOf(placed)).toEqual(placedWith);
+  });
+});
+
+describe('the confirmation form changes the one record', () => {
+  it("sets the patient's name, gender and birthday, the age following it; other consultations keep theirs", async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-28T21:00:00+08:00') });
+    const a = await place();
+    const b = await place();
+    const d = await detailOf(b);
+    const confirmed = await demo('/mall/inquiryOrder/confirmInquiryOrder', {
+      orderId: b,
+      patientId: d.patientId,
+      patientName: '王小敏',
+      patientBirthday: '1991-05-06',
+      patientGender: 1,
+      patientRelation: '自己',
+      patientComplaint: d.patientComplaint,
+      tongueImageUrl: '',
+      sublingualImageUrl: '',
+    });
+    expect(confirmed.data).toBe(true);
+    const consultation = async (orderId: string) => {
+      const o = await detailOf(orderId);
+      return [o.patientName, o.patientGender, o.patientGenderDesc, o.patientAgeDesc, o.patientBirthday];
+    };
+    const { patient } = (await demo('/newMall/patient/detail', { id: '660001' })).data;
+    expect({
+      A: await consultation(a),
+      B: await consultation(b),
+      new: await consultation(await place()),
+      用药人: [decipherDemo(patient.name), patient.gender, patient.age, patient.birthday],
+    }).toEqual({
+      A: ['王晓敏', 2, '女', '36岁', '1990-03-07'],
+      B: ['王小敏', 1, '男', '35岁', '1991-05-06'],
+      new: ['王小敏', 1, '男', '35岁', '1991-05-06'],
+      用药人: ['王小敏', 1, 35, '1991-05-06'],
+    });
+    // A record written before the form keeps the patient it was written for.
+    const card = await control(a, '/doctor', { act: 'record', medicalInfo: {} });
+    const { medicalInfo } = JSON.parse(card.data.message.customElem.data);
+    await demo('/mall/inquiryOrder/confirmInquiryOrder', {
+      ...{ orderId: a, patientId: d.patientId, patientName: '王晓晓', patientBirthday: '1992-01-01' },
+      ...{ patientGender: 1, patientRelation: '自己', patientComplaint: d.patientComplaint },
+    });
+    const written = (await demo(`/mall/inquiryOrder/getMedicalRecordByOrderId?orderId=${a}`)).data;
+    for (const kept of [written, medicalInfo])
+      expect([kept.userName, kept.gender, kept.age, kept.maritalStatus]).toEqual(['王晓敏', 2, 36, 2]);
+    // 编辑用药人 saving the same number keeps what the form set.
+    await editPatient({});
+    const kept = (await demo('/newMall/patient/detail', { id: '660001' })).data.patient;
+    expect([kept.gender, kept.age, kept.birthday]).toEqual([1, 34, '1992-01-01']);
   });
 });

@@ -351,3 +351,88 @@ describe("a booking's person", () => {
     }
   });
 });
+
+describe('an allergy stops its drug however it is written', () => {
+  const { demo, place, editRecord, editPatient, detailOf } = demoRoads(app);
+  const prescribeIn = async (orderId: string) => {
+    const said = (await doctorAct(orderId, { act: 'prescribe', recipeType: 1 })).data.message;
+    const payload = JSON.parse(said.customElem.data);
+    return payload.msgType === 'doctor_consult_failure' ? (payload.data as string) : undefined;
+  };
+  // Each road writes the allergy and asks the hospital chat's doctor for 布洛芬缓释胶囊.
+  const roads: [road: string, (allergy: string) => Promise<string | undefined>][] = [
+    ['the answers', async (allergy) => prescribeIn(await place({ allergicHistory: allergy }))],
+    [
+      '修改档案',
+      async (allergy) => {
+        const orderId = await place();
+        await editRecord(orderId, { allergies: allergy });
+        return prescribeIn(orderId);
+      },
+    ],
+    [
+      '编辑用药人',
+      async (allergy) => {
+        await editPatient({ allergicHistory: allergy });
+        return prescribeIn(await place());
+      },
+    ],
+    [
+      'the confirmation form',
+      async (allergy) => {
+        await editPatient({ allergicHistory: allergy });
+        const orderId = await place();
+        const d = await detailOf(orderId);
+        const confirmed = await demo('/mall/inquiryOrder/confirmInquiryOrder', {
+          orderId,
+          patientId: d.patientId,
+          patientName: d.patientName,
+          patientBirthday: '1990-03-07',
+          patientGender: 2,
+          patientRelation: '自己',
+          patientComplaint: d.patientComplaint,
+          tongueImageUrl: '',
+          sublingualImageUrl: '',
+        });
+        expect(confirmed.data).toBe(true);
+        return prescribeIn(orderId);
+      },
+    ],
+  ];
+  const ibuprofen = (named: string) => `用药人对${named}过敏，医生无法为您开具布洛芬缓释胶囊`;
+  const written: [allergy: string, refusal: string | undefined][] = [
+    ['对布洛芬过敏', ibuprofen('布洛芬')],
+    ['布洛芬过敏', ibuprofen('布洛芬')],
+    ['布洛芬类药物', ibuprofen('布洛芬类药物')],
+    ['布洛芬。', ibuprofen('布洛芬')],
+    ['花粉/布洛芬', ibuprofen('布洛芬')],
+    ['花粉、布洛芬', ibuprofen('布洛芬')],
+    ['青霉素; 布洛芬缓释胶囊', ibuprofen('布洛芬缓释胶囊')],
+    ['花粉、青霉素', undefined],
+  ];
+  it.each(roads.flatMap(([road, write]) => written.map(([a, r]) => [road, a, r, write] as const)))(
+    '%s: %s',
+    async (_road, allergy, refusal, write) => {
+      expect(await write(allergy)).toBe(refusal);
+    },
+  );
+
+  it.each([
+    ['阿莫西林过敏', '用药人对阿莫西林过敏，医生无法为您开具阿莫西林胶囊'],
+    ['对青霉素过敏', '用药人对青霉素过敏，医生无法为您开具阿莫西林胶囊'],
+    ['花粉、青霉素类', '用药人对青霉素类过敏，医生无法为您开具阿莫西林胶囊'],
+    ['花粉', undefined],
+  ])('the prescription purchase of 阿莫西林胶囊: %s', async (allergy, refusal) => {
+    await editPatient({ allergicHistory: allergy });
+    const { consultOrderId } = (
+      await call('/newMall/consultant/createZavoruConsultant', {
+        patientId: '660001',
+        presDiseaseList: [{ productId: '20004', diseaseIdList: ['2000401'], buyNumber: 1 }],
+      })
+    ).data;
+    const made = (await call('/newMall/recipe/createRecipe', { consultOrderId, originalConsultOrderId: '' }))
+      .data;
+    const held = (await call(`/sb/control/recipe-consults/${consultOrderId}`)).data;
+    expect([made.recipeId === undefined, held.refuseReason]).toEqual([refusal !== undefined, refusal]);
+  });
+});

@@ -1,6 +1,6 @@
 import { ownValue } from '../../src/utils/own_value.ts';
 import { chinaTime } from '../china_time.ts';
-import { ageOf, orderPersonOf } from '../data/consultations/patients.ts';
+import { orderPersonOf, patientAgeOf } from '../data/consultations/patients.ts';
 import { demoOutlets } from '../data/outlets/stores.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
@@ -73,7 +73,7 @@ function personOf(order: StoredOrder): Record<string, unknown> {
   const owner = sessions.user(order.userId);
   const person = owner ? orderPersonOf(owner, text(fields.patientId)) : undefined;
   if (!person) return { patientAge: Number(fields.patientAge) };
-  return { patientAge: ageOf(person.idCard, Date.now()), maritalStatus: person.maritalStatus ?? null };
+  return { patientAge: patientAgeOf(person, Date.now()), maritalStatus: person.maritalStatus ?? null };
 }
 
 /** The detail record of an appointment ("/newMall/order/getOrder"), flat as the back office sends it. */

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { consultPatients } from '../data/consultations/patients.ts';
+import { consultPatients, orderPersonOf } from '../data/consultations/patients.ts';
 import { demoDoctorOf } from '../data/doctors/doctors.ts';
 import { appointmentSeeds } from '../data/orders/seeds_health.ts';
 import type { DemoUser } from '../data/users.ts';
@@ -136,15 +136,9 @@ existingControl.post('/:userId/existing', async (c) => {
   }
   if (kind === 'consult') {
     const doctor = demoDoctorOf('880001');
-    const patient = consultPatients.of(user)[0] ?? {
-      patientId: '660001',
-      name: '王晓敏',
-      idCard: '330106199003074521',
-      phone: '13800138000',
-      relation: 1,
-      gender: 2,
-    };
-    if (!doctor) return c.json(fail(500, '无法下单'));
+    // The user's first patient, else the demo history's 王晓敏 as the user's own copy.
+    const patient = consultPatients.of(user)[0] ?? orderPersonOf(user, '660001');
+    if (!doctor || !patient) return c.json(fail(500, '无法下单'));
     const order = placeConsultOrder(user, originOf(c), doctor, patient, {
       inquiryType: 1,
       amountFen,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../app.ts';
+import { demoRoads } from './consult_record_test_support.ts';
 import { seededNewcomer } from './order_list_test_support.ts';
 import { makingCharge } from './order_recipe.ts';
 
@@ -39,6 +40,18 @@ const payBody = (shop: Shop, key: string, more: Record<string, unknown> = {}) =>
 });
 
 describe('the prescription order detail back office', () => {
+  it("names the patient's identity number as the patient's record holds it", async () => {
+    const { demo, editPatient } = demoRoads(app);
+    const seeded = await demo('/sb/control/orders/10001/seed', { keys: ['prescription-shipped'] });
+    expect(seeded.code).toBe(200);
+    const idCard = async () =>
+      (await demo(`/mall/recipeOrder/getRecipeOrder?recipeId=${recipeIds['prescription-shipped']}`)).data
+        .patientIdCard;
+    expect(await idCard()).toBe('330106199003074521');
+    await editPatient({ cardNo: '33010619900307452X' });
+    expect(await idCard()).toBe('33010619900307452X');
+  });
+
   it.each([
     [3, '1', 7, { makeFen: 2100, freightFen: 600 }],
     [3, '2', 7, { makeFen: 3000, freightFen: 0 }],

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { chinaTime } from '../china_time.ts';
+import { orderPersonOf } from '../data/consultations/patients.ts';
 import type { DemoUser } from '../data/users.ts';
 import { fail, ok } from '../envelope.ts';
 import { jsonBody, originOf } from '../request_body.ts';
@@ -30,8 +31,6 @@ export const orderRecipe = new Hono<SandboxEnv>();
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** The identity number of the demo patient, as the back office sends it. */
-const patientIdCard = '330106199001011234';
 /** How long an unpaid prescription can be paid. */
 const payWindowMs = 24 * 60 * 60_000;
 
@@ -76,8 +75,8 @@ function chargeOf(order: StoredOrder, isAgentTisanes: string): RecipeCharge {
 /** The postage the order was made with, less its freight coupon. */
 const postageOf = (order: StoredOrder): number => Math.max(0, order.postageFen - order.freightCouponFen);
 
-/** A prescription order as the detail reads it. */
-export function recipeRow(order: StoredOrder): Record<string, unknown> {
+/** A prescription order as the detail reads it: its patient's identity number from the patient's record. */
+export function recipeRow(user: DemoUser, order: StoredOrder): Record<string, unknown> {
   const fields = storyOf(order).fields;
   const paidFen = paidFenOf(order);
   const paid = paidFen !== undefined;
@@ -108,7 +107,7 @@ export function recipeRow(order: StoredOrder): Record<string, unknown> {
     isAgentTisanes,
     payValidTime: chinaTime(order.story?.payUntil ?? order.createdAt + payWindowMs),
     patientName: text(fields.patientName),
-    patientIdCard,
+    patientIdCard: orderPersonOf(user, text(fields.patientId))?.idCard ?? '',
     doctorId: text(fields.doctorId),
     doctorName: text(fields.doctorName),
     clinicDiagnosis: text(fields.clinicDiagnosis),
@@ -142,7 +141,7 @@ orderRecipe.get('/mall/recipeOrder/getCombineRecipeOrderList', signedIn, (c) => 
   ]);
   const rows = ids.flatMap((id) => {
     const order = byRecipeId(user, id);
-    return order ? [recipeRow(order)] : [];
+    return order ? [recipeRow(user, order)] : [];
   });
   return c.json(ok({ rows, count: rows.length }));
 });
@@ -159,15 +158,16 @@ orderRecipe.get('/mall/recipeOrder/getRecipeOrderList', signedIn, (c) => {
   if (!consult) return c.json(fail(500, '问诊订单不存在'));
   const mine = consultRecipeOrders(user, consult).sort((a, b) => b.createdAt - a.createdAt);
   const rows = mine.slice((page - 1) * pageSize, page * pageSize).map((o) => ({
-    ...recipeRow(o),
+    ...recipeRow(user, o),
     orderStatusDesc: text(storyOf(o).fields.orderStatusDesc ?? storyOf(o).fields.orderStatusTitle),
   }));
   return c.json(ok({ rows, count: mine.length }));
 });
 
 orderRecipe.get('/mall/recipeOrder/getRecipeOrder', signedIn, (c) => {
-  const order = byRecipeId(c.get('user'), c.req.query('recipeId'));
-  return order ? c.json(ok(recipeRow(order))) : c.json(fail(500, '处方订单不存在'));
+  const user = c.get('user');
+  const order = byRecipeId(user, c.req.query('recipeId'));
+  return order ? c.json(ok(recipeRow(user, order))) : c.json(fail(500, '处方订单不存在'));
 });
 
 orderRecipe.post('/mall/recipeOrder/getCrmRechargeList', signedIn, async (c) => {

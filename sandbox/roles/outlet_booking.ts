@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { ageOf, patientOf } from '../data/consultations/patients.ts';
+import { patientAgeOf, patientOf } from '../data/consultations/patients.ts';
 import { outletDoctorFee, outletDoctors } from '../data/outlets/clinic.ts';
 import { outletServiceDetail, outletServiceOf } from '../data/outlets/services.ts';
 import { demoOutletOf } from '../data/outlets/stores.ts';
@@ -104,7 +104,7 @@ export function placeBooking(
       ? serviceBooking(origin, outlet.storeId, body)
       : doctorBooking(origin, outlet.storeId, body, now);
   if ('refused' in booked) return booked.refused;
-  const age = ageOf(patient.idCard, now);
+  const age = patientAgeOf(patient, now);
   const order: StoredOrder = {
     orderId: newOrderId(),
     userId: user.userId,

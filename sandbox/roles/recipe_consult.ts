@@ -120,7 +120,13 @@ recipeConsult.post('/newMall/patient/update', signedIn, async (c) => {
   const checked = patientFields(body);
   if ('error' in checked) return c.json(fail(500, checked.error));
   keepConsultations(c.get('user'), patient.patientId);
-  Object.assign(patient, checked.fields);
+  // The gender and birth date the confirmation form set hold until the identity number changes.
+  const { gender, ...fields } = checked.fields;
+  if (fields.idCard !== patient.idCard) {
+    Object.assign(patient, { gender });
+    delete patient.birthday;
+  }
+  Object.assign(patient, fields);
   return c.json(ok(true, { mes: '保存成功' }));
 });
 

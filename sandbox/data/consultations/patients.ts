@@ -1,3 +1,4 @@
+import { historyText } from '../../../src/pages/specical/provider/history_text.ts';
 import { encipherDemo } from '../../personal_cipher_key.ts';
 import { sessions } from '../../session.ts';
 import { userState } from '../../state.ts';
@@ -19,6 +20,8 @@ export interface DemoPatient {
   relation: number;
   /** 1 male, 2 female, 0 unknown. */
   gender: number;
+  /** "yyyy-MM-dd" as the confirmation form set it; else the identity number's birth date. */
+  birthday?: string;
   /** 1 未婚, 2 已婚; unknown when absent. */
   maritalStatus?: 1 | 2;
   /** "0": entered by someone else and not verified yet; the booking asks to complete it. */
@@ -140,18 +143,39 @@ export function orderPersonOf(user: DemoUser, patientId: string): DemoPatient | 
   return copy;
 }
 
-/** The age in years on `nowMs` from an identity-card number's birth date; null when unreadable. */
-export function ageOf(idCard: string, nowMs: number): number | null {
+/** The birth date ("yyyy-MM-dd") of an identity-card number; empty when unreadable. */
+function birthOfIdCard(idCard: string): string {
   const birth =
     idCard.length === 18 ? idCard.slice(6, 14) : idCard.length === 15 ? `19${idCard.slice(6, 12)}` : '';
-  if (!/^\d{8}$/.test(birth)) return null;
+  return /^\d{8}$/.test(birth) ? `${birth.slice(0, 4)}-${birth.slice(4, 6)}-${birth.slice(6, 8)}` : '';
+}
+
+/** The age in years on `nowMs` of a "yyyy-MM-dd" birth date; null when unreadable. */
+export function ageOnBirthday(birthday: string, nowMs: number): number | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthday);
+  if (!match) return null;
   const now = new Date(nowMs);
-  const [y, m, d] = [Number(birth.slice(0, 4)), Number(birth.slice(4, 6)), Number(birth.slice(6, 8))];
+  const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const age =
     now.getUTCFullYear() -
     y -
     (now.getUTCMonth() + 1 < m || (now.getUTCMonth() + 1 === m && now.getUTCDate() < d) ? 1 : 0);
   return age >= 0 && age < 150 ? age : null;
+}
+
+/** The age in years on `nowMs` from an identity-card number's birth date; null when unreadable. */
+export function ageOf(idCard: string, nowMs: number): number | null {
+  return ageOnBirthday(birthOfIdCard(idCard), nowMs);
+}
+
+/** A person's birth date: the one the confirmation form set, else their identity number's. */
+export function birthdayOf(p: DemoPatient): string {
+  return p.birthday ?? birthOfIdCard(p.idCard);
+}
+
+/** A person's age in years on `nowMs`, from their birth date. */
+export function patientAgeOf(p: DemoPatient, nowMs: number): number | null {
+  return ageOnBirthday(birthdayOf(p), nowMs);
 }
 
 /** What a written prescription says of its patient: the facts as they stood when it was issued. */
@@ -171,7 +195,7 @@ export function patientFactsOf(patient: DemoPatient | undefined, atMs: number): 
   return {
     name: patient?.name ?? '',
     gender: patient?.gender ?? 0,
-    age: patient ? ageOf(patient.idCard, atMs) : null,
+    age: patient ? patientAgeOf(patient, atMs) : null,
     allergicHistory: patient?.allergicHistory ?? '',
     familyHistory: patient?.familyHistory ?? '',
     otherMedicalHistory: patient?.otherMedicalHistory ?? '',
@@ -186,10 +210,12 @@ const maritalDescs: Record<number, string> = { 1: '未婚', 2: '已婚' };
 
 /** The person as an order names them, from their record: name, age on `nowMs`, gender, marriage. */
 export function personFieldsOf(p: DemoPatient, nowMs: number): Record<string, unknown> {
-  const age = ageOf(p.idCard, nowMs);
+  const age = patientAgeOf(p, nowMs);
+  const birthday = birthdayOf(p);
   return {
     patientName: p.name,
     ...(age === null ? {} : { patientAge: String(age), patientAgeDesc: `${age}岁` }),
+    ...(birthday === '' ? {} : { patientBirthday: birthday }),
     patientGender: p.gender,
     patientGenderDesc: genderDescs[p.gender] ?? '',
     ...(p.maritalStatus === undefined
@@ -198,7 +224,30 @@ export function personFieldsOf(p: DemoPatient, nowMs: number): Record<string, un
   };
 }
 
-/** A row of "/mall/inquiryPatient/getInquiryPatientList". */
+/** The five histories of a consultation's 档案, read from the person's record. */
+export interface RecordHistories {
+  pastHistory: string;
+  familyHistory: string;
+  toleranceHistory: string;
+  allergicHistory: string;
+  prostitutionHistory: string;
+}
+
+/**
+ * The person's histories as a consultation's 档案 reads them: the booking's stored form of 既往史
+ * and 家族史 (items, marker, free text) as readable text, the others as held.
+ */
+export function recordHistoriesOf(p: DemoPatient | undefined): RecordHistories {
+  return {
+    pastHistory: historyText(p?.otherMedicalHistory ?? ''),
+    familyHistory: historyText(p?.familyHistory ?? ''),
+    toleranceHistory: p?.toleranceHistory ?? '',
+    allergicHistory: p?.allergicHistory ?? '',
+    prostitutionHistory: p?.prostitutionHistory ?? '',
+  };
+}
+
+/** A row of "/mall/inquiryPatient/getInquiryPatientList", with the histories a new consultation starts from. */
 export function consultPatientRow(user: DemoUser, p: DemoPatient): Record<string, unknown> {
   return {
     patientId: p.patientId,
@@ -210,6 +259,7 @@ export function consultPatientRow(user: DemoUser, p: DemoPatient): Record<string
     phone: encipherDemo(p.phone),
     idCard: encipherDemo(p.idCard),
     isOauth: 1,
+    ...recordHistoriesOf(p),
   };
 }
 
@@ -237,14 +287,13 @@ export function bookingPatientRow(p: DemoPatient): Record<string, unknown> {
     guardianPhone: p.guardianPhone ?? '',
     guardianAddress: p.guardianAddress ?? '',
   };
-  const birth = p.idCard.length === 18 ? p.idCard.slice(6, 14) : '';
   return {
     id: p.patientId,
     ...Object.fromEntries(cipheredKeys.map((k) => [k, plain[k] === '' ? '' : encipherDemo(plain[k])])),
     relation: p.relation,
     gender: p.gender,
-    age: ageOf(p.idCard, Date.now()),
-    birthday: birth === '' ? '' : `${birth.slice(0, 4)}-${birth.slice(4, 6)}-${birth.slice(6, 8)}`,
+    age: patientAgeOf(p, Date.now()),
+    birthday: birthdayOf(p),
     weight: p.weight ?? '',
     allergicHistory: p.allergicHistory ?? '',
     familyHistory: p.familyHistory ?? '',

@@ -21,13 +21,36 @@ const allergyClasses: readonly [allergen: RegExp, drugs: RegExp][] = [
   [/青霉素/, /青霉素|西林/],
   [/头孢/, /头孢/],
   [/磺胺/, /磺胺/],
+  [/对乙酰氨基酚|扑热息痛/, /氨酚/],
 ];
 
-/** The allergy of a patient's record that a drug falls under, or undefined. */
+/** A drug's form and release, after its ingredient in its name: 布洛芬缓释胶囊 is 布洛芬. */
+const dosageForm =
+  /(缓释|控释|肠溶|分散|咀嚼|泡腾|含|软)?(胶囊|片|颗粒|丸|口服液|口服溶液|溶液|散|软膏|乳膏|滴眼液|喷雾剂|气雾剂|注射液|贴|露)$/;
+
+function ingredientOf(productName: string): string {
+  return productName.replace(dosageForm, '');
+}
+
+/** One allergy as the patient wrote it, without the words around it: "对布洛芬过敏" is 布洛芬. */
+function allergenOf(written: string): string {
+  return written.replace(/^(对|有)/, '').replace(/(药物)?过敏(史)?$/, '');
+}
+
+/**
+ * The allergy of a patient's record that a drug falls under, in the patient's words, or undefined.
+ * The record may hold several allergies in one text, however separated, each in a phrase: one
+ * names the drug when it holds the drug's ingredient or class, or is a part of the drug's name.
+ */
 export function allergyOf(allergicHistory: string | undefined, productName: string): string | undefined {
-  const allergies = (allergicHistory ?? '').split(/[，,、；;\s]+/).filter((a) => a.length >= 2);
+  const ingredient = ingredientOf(productName);
+  const allergies = (allergicHistory ?? '')
+    .split(/[，,、；;/／|｜。.！!？?：:\s]+/)
+    .map(allergenOf)
+    .filter((a) => a.length >= 2);
   return allergies.find(
     (allergy) =>
+      (ingredient.length >= 2 && allergy.includes(ingredient)) ||
       productName.includes(allergy) ||
       allergyClasses.some(([allergen, drugs]) => allergen.test(allergy) && drugs.test(productName)),
   );

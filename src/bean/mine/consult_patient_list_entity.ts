@@ -30,6 +30,12 @@ export class ConsultPatientLIstRows extends JsonEntity {
   guardianPhone?: unknown;
   guardianAddress?: unknown;
   isOauth?: unknown;
+  /** The histories of the patient's record, as readable text. */
+  pastHistory?: string;
+  allergicHistory?: string;
+  familyHistory?: string;
+  toleranceHistory?: string;
+  prostitutionHistory?: string;
 }
 
 export const [$ConsultPatientLIstEntityFromJson, $ConsultPatientLIstEntityToJson] = jsonFields(
@@ -64,5 +70,10 @@ export const [$ConsultPatientLIstRowsFromJson, $ConsultPatientLIstRowsToJson] = 
     guardianPhone: 'dynamic',
     guardianAddress: 'dynamic',
     isOauth: 'dynamic',
+    pastHistory: 'String',
+    allergicHistory: 'String',
+    familyHistory: 'String',
+    toleranceHistory: 'String',
+    prostitutionHistory: 'String',
   },
 );

@@ -24,7 +24,8 @@ export type { PhotoSlot };
 export interface QuestionOpeners {
   addPatient: () => Promise<unknown>;
   importRecord: () => Promise<unknown>;
-  histories: () => Promise<Histories | undefined>;
+  /** The 疾病史 sheet, opening with `start`. */
+  histories: (start: Histories) => Promise<Histories | undefined>;
 }
 
 function isImported(value: unknown): value is ImportedRecord {
@@ -58,7 +59,8 @@ export class DcQuestionDescState extends PageState<PageProps<QuestionArgs | unde
   openers: QuestionOpeners = {
     addPatient: () => Navigator.pushNamed(MemberRoute.ZxAddPatienPage),
     importRecord: () => Navigator.pushNamed(MemberRoute.DcDaoruPage),
-    histories: async () => (await import('../widget/zx_history_bottom_dailog')).showZxHistorySheet(),
+    histories: async (start) =>
+      (await import('../widget/zx_history_bottom_dailog')).showZxHistorySheet(start),
   };
 
   /** The draft last written to the history entry, as JSON. */
@@ -174,8 +176,13 @@ export class DcQuestionDescState extends PageState<PageProps<QuestionArgs | unde
     this._keep();
   };
 
+  /**
+   * The sheet opens with what the form was told, else with what the chosen patient's record holds,
+   * so a new consultation starts from the record as the record's other roads do.
+   */
   openHistories = async (): Promise<void> => {
-    const histories = await this.openers.histories();
+    const start = this.summary === undefined ? this.model.chosenHistories() : this.histories;
+    const histories = await this.openers.histories(start);
     if (histories === undefined || !this.mounted) return;
     this.setState(() => {
       this.histories = histories;

@@ -107,3 +107,29 @@ describe('the patient chips', () => {
     expect([chips(m), m.chosenId]).toEqual([shown, id]);
   });
 });
+
+describe("the chosen patient's histories", () => {
+  it('are what the record holds, the empty ones left out; none before a patient is chosen', async () => {
+    const m = new DoctorQuestionDescModel();
+    const load = m.getConsultPatientList();
+    held.at(-1)?.ok(
+      ConsultPatientLIstEntity.fromJson({
+        rows: [
+          { patientId: '660002', name: 'b' },
+          {
+            patientId: '660001',
+            name: 'a',
+            ...{ pastHistory: '', allergicHistory: '花粉', familyHistory: '高血压' },
+            ...{ toleranceHistory: '', prostitutionHistory: '' },
+          },
+        ],
+      }),
+    );
+    await load;
+    expect(m.chosenHistories()).toEqual({});
+    m.tapPatient(1);
+    expect(m.chosenHistories()).toEqual({ allergicHistory: '花粉', familyHistory: '高血压' });
+    m.tapPatient(0);
+    expect(m.chosenHistories()).toEqual({});
+  });
+});

@@ -1,8 +1,10 @@
+import type { ConsultPatientLIstRows } from '../../../bean/mine/consult_patient_list_entity';
 import { ConsultFilterItem } from '../../../bean/mine/my_consult_list_entity';
 import { consultPatients } from '../../../data/consult_patients';
 import { Latest } from '../../../data/resource';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { OtherUtils } from '../../../utils/other_utils';
+import { type Histories, historyRows } from '../consult/dc_question_rules';
 
 /**
  * The question forms' patient chips. The chosen patient is the selected chip: a reload of the
@@ -13,6 +15,8 @@ import { OtherUtils } from '../../../utils/other_utils';
 export class DoctorQuestionDescModel extends ChangeNotifier {
   patients: ConsultFilterItem[] = [];
   selectIndex = -1;
+  /** The listed patients' rows, for their records' histories. */
+  private _rows: readonly ConsultPatientLIstRows[] = [];
   private readonly _reads = new Latest();
 
   constructor(private readonly _options: { firstOnLoad?: boolean } = {}) {
@@ -32,9 +36,22 @@ export class DoctorQuestionDescModel extends ChangeNotifier {
     if (chips === undefined) return;
     const chosen = this._options.firstOnLoad ? chips[0]?.id : this.chosenId;
     this.patients = chips;
+    this._rows = result.data?.rows ?? [];
     this.selectIndex = chosen === undefined ? -1 : chips.findIndex((c) => c.id === chosen);
     if (this.selectIndex >= 0) chips[this.selectIndex].isSelect = true;
     this.notifyListeners();
+  }
+
+  /** The histories the chosen patient's record holds, the empty ones left out. */
+  chosenHistories(): Histories {
+    const id = this.chosenId;
+    const row = id === undefined ? undefined : this._rows.find((r) => r.patientId === id);
+    const histories: Histories = {};
+    for (const { key } of historyRows) {
+      const held = row?.[key]?.trim() ?? '';
+      if (held !== '') histories[key] = held;
+    }
+    return histories;
   }
 
   tapPatient(index: number): void {

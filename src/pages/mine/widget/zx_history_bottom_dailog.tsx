@@ -11,16 +11,22 @@ import styles from './zx_history_bottom_dailog.module.css';
 const historyMaxLength = 100;
 
 export interface ZxHistoryBottomDailogProps {
+  /** The histories it opens with: "有" and the text for each one given, "无" for the others. */
+  start?: Histories;
   onReport: (histories: Histories) => void;
 }
 
-/** "疾病史": "无" or "有" and its text for each of the five histories; every opening starts at "无". */
+/** "疾病史": "无" or "有" and its text for each of the five histories. */
 export function ZxHistoryBottomDailog({
+  start = {},
   onReport,
   onClose,
 }: ZxHistoryBottomDailogProps & { onClose: () => void }) {
   const [answers, setAnswers] = useState<HistoryAnswer[]>(() =>
-    historyRows.map(() => ({ has: false, text: '' })),
+    historyRows.map(({ key }) => {
+      const text = start[key] ?? '';
+      return { has: text !== '', text };
+    }),
   );
   const list = useRef<HTMLDivElement>(null);
   const sheetHeight = (frameHeight() * 11) / 16;
@@ -90,11 +96,12 @@ export function ZxHistoryBottomDailog({
 }
 
 /** Opens the sheet; resolves with the five histories confirmed, or nothing when it was closed. */
-export function showZxHistorySheet(): Promise<Histories | undefined> {
+export function showZxHistorySheet(start: Histories = {}): Promise<Histories | undefined> {
   let reported: Histories | undefined;
   return showBottomSheet<void>(
     (close) => (
       <ZxHistoryBottomDailog
+        start={start}
         onReport={(histories) => {
           reported = histories;
         }}

@@ -292,7 +292,13 @@ describe('the medical record detail', () => {
   // The consultation as it stands after a 修改档案 made since the doctor wrote the record.
   const edited = {
     orderId: '73',
-    patientName: '王晓敏',
+    patientName: '王小敏',
+    patientGender: 1,
+    patientGenderDesc: '男',
+    patientAge: '35',
+    patientAgeDesc: '35岁',
+    patientMaritalStatus: 1,
+    patientMaritalStatusDesc: '未婚',
     patientPhone: '13800138009',
     allergicHistory: '头孢类，布洛芬',
     toleranceHistory: '',
@@ -301,6 +307,9 @@ describe('the medical record detail', () => {
   };
   const written = {
     userName: '王晓敏',
+    gender: 2,
+    age: 36,
+    maritalStatus: 2,
     phone: '138****8000',
     allergies: '青霉素',
     toleranceHistory: '阿司匹林',
@@ -313,12 +322,12 @@ describe('the medical record detail', () => {
     [
       'a written record: what it was written with',
       MedicalRecordEntity.fromJson(written),
-      ['青霉素', '阿司匹林', '', '138****8000', ['急性咽炎', '扁桃体炎']],
+      ['王晓敏 女 36岁 已婚', '青霉素', '阿司匹林', '', '138****8000', ['急性咽炎', '扁桃体炎']],
     ],
     [
       'no record: the consultation as handed over',
       null,
-      ['头孢类，布洛芬', '', '高血压', '138****8009', ['急性咽炎']],
+      ['王小敏 男 35岁 未婚', '头孢类，布洛芬', '', '高血压', '138****8009', ['急性咽炎']],
     ],
   ])('shows for %s, and nothing before the read answers', async (_, medical, want) => {
     const read = deferred<MedicalRecordEntity | null>();
@@ -330,6 +339,7 @@ describe('the medical record detail', () => {
     const r = state.record;
     expect(state.medicalRead).toBe(true);
     expect([
+      [r.patientName, r.patientGenderDesc, r.patientAgeDesc, r.patientMaritalStatusDesc].join(' '),
       r.allergicHistory,
       r.toleranceHistory,
       r.familyHistory,

@@ -57,6 +57,21 @@ describe('the record cards of the chat', () => {
     expect(rowValue('临床诊断：')).toBe('急性咽炎');
   });
 
+  it("a written record's card names the patient it was written for, not the consultation's now", () => {
+    holder().inquiryOrderDetail = ZxInquiryOrderDetialEntity.fromJson({
+      patientName: '王建设',
+      patientGenderDesc: '女',
+      patientAgeDesc: '64岁',
+    });
+    render(
+      <ZxImMedicalRecordWidget
+        time="2026-12-28 10:00"
+        medicalInfo={{ diagnostic: '急性咽炎', userName: '王建民', gender: 1, age: 65, maritalStatus: 2 }}
+      />,
+    );
+    expect(rowValue('患者：')).toBe('王建民 / 男 / 65岁 / 已婚');
+  });
+
   it.each([
     ['the newest record', undefined, null],
     ['a replaced record', '2026-12-28 21:57', '已被2026-12-28 21:57的病历单替换，点击查看最新病历'],

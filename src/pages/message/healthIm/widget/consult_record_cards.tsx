@@ -8,7 +8,7 @@ import { MemberRoute } from '../../../../router/route_names_member';
 import { useTapGuard } from '../../../../utils/function_utils';
 import { ImageUtils } from '../../../../utils/image_utils';
 import styles from './consult_record_cards.module.css';
-import { patientLine, payloadText } from './consult_record_rules';
+import { patientLine, payloadText, writtenPatientLine } from './consult_record_rules';
 
 function RecordCard({
   icon,
@@ -57,7 +57,8 @@ export function HealthIMZDWidget({ diseaseInfo }: { diseaseInfo: JsonMap }) {
 }
 
 /**
- * The medical record form: the patient is the consultation open now, read as the card is drawn.
+ * The medical record form: the patient its record was written for, or, for a card that names
+ * none, the consultation open now, read as the card is drawn.
  * The diagnosis is the one this card's record was written with; when a later record replaced it
  * (`replacedAt`, that record's time) the card says so, as its tap opens the record kept now.
  */
@@ -86,7 +87,7 @@ export function ZxImMedicalRecordWidget({
         </span>
       }
       rows={[
-        ['患者：', patientLine(detail)],
+        ['患者：', writtenPatientLine(medicalInfo) ?? patientLine(detail)],
         ['临床诊断：', payloadText(medicalInfo, 'diagnostic')],
       ]}
     />

@@ -36,7 +36,7 @@ export function payloadText(payload: JsonMap | null | undefined, key: string): s
 }
 
 /** The patient's parts the cards show, each one present: height in cm and weight in kg. */
-export function patientParts(detail: ZxInquiryOrderDetialEntity | null): string[] {
+export function patientParts(detail: ZxInquiryOrderDetialEntity | JsonMap | null): string[] {
   const d = (detail ?? {}) as Record<string, unknown>;
   const part = (key: string, unit = '') => (filled(d[key]) ? [`${d[key]}${unit}`] : []);
   return [
@@ -77,19 +77,43 @@ const writtenKeys: [shown: string, written: keyof MedicalRecordEntity][] = [
   ['tongueAssessment', 'tongueAssessment'],
 ];
 
+const maritalTexts: Record<number, string> = { 1: '未婚', 2: '已婚' };
+
+/** The consultation's keys of what a written record holds: its own texts, gender, age and marriage. */
+function writtenFacts(written: Record<string, unknown>): JsonMap {
+  const over: JsonMap = {};
+  for (const [shown, key] of writtenKeys) {
+    const value = written[key];
+    if (typeof value === 'string') over[shown] = value;
+  }
+  const { gender, age, maritalStatus } = written;
+  if (gender === 1 || gender === 2)
+    Object.assign(over, { patientGender: gender, patientGenderDesc: genderText(gender) });
+  if (typeof age === 'number') Object.assign(over, { patientAge: age, patientAgeDesc: `${age}岁` });
+  if (maritalStatus === 1 || maritalStatus === 2)
+    Object.assign(over, {
+      patientMaritalStatus: maritalStatus,
+      patientMaritalStatusDesc: maritalTexts[maritalStatus],
+    });
+  return over;
+}
+
 /**
  * The consultation's record as 病历详情 shows it: once its doctor has written the medical record,
  * the patient's facts and the diagnosis as that record was written with them, since a later
  * 修改档案 changes the consultation and never what the doctor saw.
  */
 export function writtenRecordJson(record: JsonMap, written: MedicalRecordEntity | null): JsonMap {
-  if (!written) return record;
-  const over: JsonMap = {};
-  for (const [shown, key] of writtenKeys) {
-    const value = written[key];
-    if (typeof value === 'string') over[shown] = value;
-  }
-  return { ...record, ...over };
+  return written ? { ...record, ...writtenFacts({ ...written }) } : record;
+}
+
+/**
+ * The patient line of a medical-record card that names the patient its record was written for;
+ * null for a card that names none, which shows the consultation's patient.
+ */
+export function writtenPatientLine(medicalInfo: JsonMap | null | undefined): string | null {
+  if (payloadText(medicalInfo, 'userName') === '') return null;
+  return patientParts(writtenFacts(medicalInfo ?? {})).join(' / ');
 }
 
 /** The tongue photos, the upper side first. */
