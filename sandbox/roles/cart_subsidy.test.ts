@@ -96,12 +96,24 @@ describe('the dressing of cart rows', () => {
     expect(JSON.parse(String(info('35052').activityBgStyle)).icon).toContain('.svg');
     expect(() => JSON.parse(String(info('33012').activityBgStyle))).toThrow();
     expect(info('33012')).toMatchObject({ isGlobalAd: 1, activityType: 20 });
-    expect(info('20001')).toMatchObject({ isGlobalAd: 1, cornerMarkTitle: '补贴价', isShowImageBox: true });
+    expect(info('20001')).toMatchObject({ isGlobalAd: 1, isShowImageBox: true });
     expect(rows['20005']).toMatchObject({
       isShowThemeInfo: 1,
       themeActivityTemplate: { themeListMainImgAdPromotion: '年货节 满99减10' },
     });
     expect(rows['20001'].isShowThemeInfo).toBe(0);
+  });
+  it.each<[string, string, string]>([
+    // The first-piece offer that prices the line names itself; no subsidy prices it.
+    ['20001', '首盒半价', '买2盒首盒半价'],
+    // No offer prices these lines: the back office's looks stay, with no words of an offer.
+    ['20005', '', ''],
+    ['35052', '', ''],
+    // A flash sale whose record names no offer words.
+    ['33012', '', ''],
+  ])("the words on %s's picture are its line's offer's: %j %j", async (productId, corner, promotion) => {
+    const info = ((await cartOf())[productId].activitiesInfo ?? {}) as Row;
+    expect([info.cornerMarkTitle ?? '', info.helpfulPromotion ?? '']).toEqual([corner, promotion]);
   });
 });
 
