@@ -6,7 +6,7 @@ import { cartBundleOf } from '../world/cart_bundle.ts';
 import { exchangeActivityId, exchangeUnitFen } from '../world/cart_exchange.ts';
 import { windowOf } from '../world/coupons.ts';
 import { fullReductionFen, goodsLineFen, limitRefusal, purchaseLimitOf } from '../world/pricing.ts';
-import { listFenOf, type PricedProduct, productPrice, yuanText } from '../world/products.ts';
+import { aloneFen, listFenOf, type PricedProduct, productPrice, yuanText } from '../world/products.ts';
 
 /**
  * The back office's pricing of an order, from the cart's one product look-up: the lines of the
@@ -172,7 +172,12 @@ export function lineRecord(line: PricedLine): Record<string, unknown> {
     quantity,
     finalPrice: yuanText(unitFen),
     finalTotalPrice: yuanText(fen),
-    totalPrice: yuanText(Math.max(listFen * quantity, fen)),
+    // A bundle's product strikes what it costs bought alone, the price its bundle saves against.
+    totalPrice: yuanText(
+      line.collocationCode === undefined
+        ? Math.max(listFen * quantity, fen)
+        : aloneFen([{ productId: product.productId, quantity }]),
+    ),
     retailp: yuanText(listFen),
     priceDto: [{ priceType: '1', vipPrice: yuanText(unitFen), quantity: 1 }],
     stock: product.stock,
