@@ -64,9 +64,14 @@ test('theme on: the theme product wears the theme frame, badge, strip and name m
 
   // Not theme products: their activity's style, or nothing for a style that is not JSON.
   await expect(picture(cart, '20001')).toHaveAttribute('data-frame', 'activity');
-  // The words are the first-piece offer's that prices the line, never a subsidy it does not have.
-  await expect(picture(cart, '20001').getByTestId('shop-image-badge')).toHaveText('首盒半价');
+  // The words are the first-piece offer's, never a subsidy it does not have: its name, and its corner
+  // only once the offer prices the line, from the second box.
   await expect(picture(cart, '20001').getByTestId('shop-image-strip')).toHaveText('买2盒首盒半价');
+  await expect(picture(cart, '20001').getByTestId('shop-image-badge')).toHaveCount(0);
+  const firstPiece = cart.locator('[data-product-id="20001"]');
+  await firstPiece.getByRole('button', { name: '增加' }).click();
+  await expect(firstPiece.getByLabel('数量')).toHaveValue('2');
+  await expect(picture(cart, '20001').getByTestId('shop-image-badge')).toHaveText('首盒半价');
   await expect(cart.locator('[data-product-id="20001"]').getByTestId('theme-corner')).toHaveCount(0);
   await expect(picture(cart, '35052').getByTestId('shop-image-badge')).toHaveAttribute(
     'data-kind',

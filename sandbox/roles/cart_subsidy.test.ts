@@ -103,18 +103,35 @@ describe('the dressing of cart rows', () => {
     });
     expect(rows['20001'].isShowThemeInfo).toBe(0);
   });
-  it.each<[string, string, string]>([
-    // The first-piece offer that prices the line names itself; no subsidy prices it.
-    ['20001', '首盒半价', '买2盒首盒半价'],
+  it.each<[string, number, string, string]>([
+    // The first-piece offer names itself; its corner says the half price only where it prices the
+    // line, from the second box. No subsidy prices it.
+    ['20001', 1, '', '买2盒首盒半价'],
+    ['20001', 2, '首盒半价', '买2盒首盒半价'],
     // No offer prices these lines: the back office's looks stay, with no words of an offer.
-    ['20005', '', ''],
-    ['35052', '', ''],
+    ['20005', 1, '', ''],
+    ['35052', 1, '', ''],
     // A flash sale whose record names no offer words.
-    ['33012', '', ''],
-  ])("the words on %s's picture are its line's offer's: %j %j", async (productId, corner, promotion) => {
-    const info = ((await cartOf())[productId].activitiesInfo ?? {}) as Row;
-    expect([info.cornerMarkTitle ?? '', info.helpfulPromotion ?? '']).toEqual([corner, promotion]);
-  });
+    ['33012', 1, '', ''],
+  ])(
+    "the words on %s's picture at %i are its line's offer's: %j %j",
+    async (productId, count, corner, promotion) => {
+      const rows = await cartOf();
+      if (count !== 1) {
+        const car = { id: rows[productId].id, productId, quantity: count, collocationCode: '' };
+        expect((await call('/newMall/car/update', li, { car })).body.code).toBe(200);
+      }
+      const row = (
+        await call('/newMall/car/getCarListV2', li, { addressId: 0 })
+      ).body.data.yesCarProductDto.find((r: Row) => r.productId === productId) as Row;
+      const info = (row.activitiesInfo ?? {}) as Row;
+      expect([row.quantity, info.cornerMarkTitle ?? '', info.helpfulPromotion ?? '']).toEqual([
+        count,
+        corner,
+        promotion,
+      ]);
+    },
+  );
 });
 
 describe('a theme per browser', () => {

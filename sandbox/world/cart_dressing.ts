@@ -1,7 +1,7 @@
 import { ownValue } from '../../src/utils/own_value.ts';
 import { cartDressings, themePromotion } from '../data/cart/dressing.ts';
 import { catalogueRow } from '../data/catalogue/table.ts';
-import { hasFirstPieceOffer, type PricedProduct } from './products.ts';
+import { hasFirstPieceOffer, offerNameOf, type PricedProduct } from './products.ts';
 
 /** The look of a first-piece offer's name on a picture the back office dresses no other way. */
 const firstPieceLook = {
@@ -10,12 +10,19 @@ const firstPieceLook = {
 };
 
 /**
- * The words on a line's picture: the corner title and name of the offer that prices the line (its
- * first-piece offer), none for a line no named offer prices.
+ * The words on a line's picture: the name of the product's first-piece offer ("买2盒首盒半价"), and its
+ * corner title ("首盒半价") only at a count it prices; none for a line no named offer prices.
  */
-function offerWordsOf(product: PricedProduct): { cornerMarkTitle: string; helpfulPromotion: string } {
+function offerWordsOf(
+  product: PricedProduct,
+  quantity: number,
+): { cornerMarkTitle: string; helpfulPromotion: string } {
   const offer = hasFirstPieceOffer(product) ? product.detail?.activity : undefined;
-  return { cornerMarkTitle: offer?.cornerMarkTitle ?? '', helpfulPromotion: offer?.offerName ?? '' };
+  const prices = offerNameOf(product, quantity) !== undefined;
+  return {
+    cornerMarkTitle: prices ? (offer?.cornerMarkTitle ?? '') : '',
+    helpfulPromotion: offer?.offerName ?? '',
+  };
 }
 
 /**
@@ -27,8 +34,9 @@ function offerWordsOf(product: PricedProduct): { cornerMarkTitle: string; helpfu
 export function dressingOf(
   product: PricedProduct,
   activity: Record<string, unknown> | null,
+  quantity: number,
 ): Record<string, unknown> {
-  const words = offerWordsOf(product);
+  const words = offerWordsOf(product, quantity);
   const dressed = ownValue(cartDressings, product.productId);
   // A first-piece offer prices the row: its name is on the picture, as the detail and sheet name it.
   const dressing = dressed

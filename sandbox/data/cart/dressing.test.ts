@@ -16,7 +16,7 @@ function promise(text: string): { kind: 'first-piece' | 'reduction'; count: numb
 describe('a promotion text says what the pricing does, within the line’s limits', () => {
   const texts = Object.keys(cartDressings).map((id) => {
     const product = productPrice(id);
-    const info = (product && dressingOf(product, null).activitiesInfo) as {
+    const info = (product && dressingOf(product, null, 1).activitiesInfo) as {
       helpfulPromotion?: string;
     } | null;
     return [id, info?.helpfulPromotion ?? ''] as const;
