@@ -58,7 +58,7 @@ function listedFigures(code: string, counts: ReadonlyMap<string, number>) {
 const cases = codes.flatMap((code) => [1, 2, 3].map((sets) => [code, sets] as const));
 
 describe('a bundle saves what its goods cost alone less its charge', () => {
-  it.each(cases)('%s at %i sets: list and detail rows', (code, sets) => {
+  it.each(cases)('%s, each product ×%i: list and detail rows', (code, sets) => {
     const counts = countsOf(code, sets);
     const shown = listedFigures(code, counts);
     const alone = aloneFenOf(counts);
@@ -70,7 +70,7 @@ describe('a bundle saves what its goods cost alone less its charge', () => {
     });
   });
 
-  it.each(cases)('%s at %i sets: the cart row and 确认订单 strike the same price', (code, sets) => {
+  it.each(cases)('%s, each product ×%i: the cart row and 确认订单 strike the same price', (code, sets) => {
     const counts = countsOf(code, sets);
     const bundle = cartBundleOf(code);
     if (!bundle) throw new Error(code);
