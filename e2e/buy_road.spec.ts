@@ -26,7 +26,7 @@ const firstPriceIn = (text: string) => Number(/[¥￥]\s*(\d+(?:\.\d+)?)/.exec(t
  * 感冒清热颗粒 (12.00, the price the home grid shows: one box has no first-piece offer) from the home
  * grid. Lines of 171.50, the goods total; 满99减10 10.00 off, 全场满99减10元补贴券 10.00 off, postage
  * 6.00 to 滨江区, 100 points 1.00 off: 156.50. Every saving is on a line, and all of them, 21.00, are
- * the bar's 补贴 and the order detail's 共减.
+ * the order detail's 共减; the bar's 补贴 is the subsidy coupon's 10.00 alone.
  */
 const cartTotal = 161.5;
 const goods = 171.5;
@@ -109,7 +109,7 @@ test('home → product → cart → "结算" → "确认订单" → pay → "我
   await expect(prices).toContainText(`-￥${text(points)}`);
   await expect.poll(() => amountOf(confirm.getByTestId('price-card-due'))).toBe(due);
   await expect(confirm.getByTestId('bar-price')).toHaveText(text(due));
-  await expect(confirm.getByTestId('confirm-bottom-bar')).toContainText(`(补贴${savings}元)`);
+  await expect(confirm.getByTestId('confirm-bottom-bar')).toContainText(`(补贴${coupon}元)`);
   await prices.scrollIntoViewIfNeeded();
   await shoot(page, '02_confirm_order_prices');
 

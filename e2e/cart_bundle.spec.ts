@@ -92,16 +92,17 @@ test('a product sold in a bundle goes to the cart; "查看" lists its bundles in
 
   await expect(bundle).toContainText('感冒常备组合');
   await expect(bundle.getByTestId('car-bundle-cell')).toHaveCount(2);
-  await expect(bundle.getByTestId('car-bundle-price')).toContainText('组合价￥49.9');
-  await expect(bundle.getByTestId('car-bundle-saving')).toHaveText('立省¥15');
+  // 29.90 + 8.90 in the bundle, 29.90 + 9.90 bought alone.
+  await expect(bundle.getByTestId('car-bundle-price')).toContainText('组合价￥38.8');
+  await expect(bundle.getByTestId('car-bundle-saving')).toHaveText('立省¥1');
   await shoot(page, '03_bundle_group');
 
   // "+" on 板蓝根颗粒: the server re-prices the bundle.
   const isatis = bundle.locator('[data-product-id="35031"]');
   await isatis.getByRole('button', { name: '增加' }).click();
   await expect(isatis.getByLabel('数量')).toHaveValue('2');
-  await expect(bundle.getByTestId('car-bundle-price')).toContainText('组合价￥69.9');
-  await expect(bundle.getByTestId('car-bundle-saving')).toHaveText('立省¥20');
+  await expect(bundle.getByTestId('car-bundle-price')).toContainText('组合价￥47.7');
+  await expect(bundle.getByTestId('car-bundle-saving')).toHaveText('立省¥2');
   expect((await sentBodies(request, token, '/newMall/car/update')).at(-1)).toMatchObject({
     car: { productId: '35031', quantity: 2, collocationCode: 'TC35001' },
   });
@@ -134,4 +135,36 @@ test('a swiped bundle goes as a whole, and only the bundle swiped', async ({ pag
   });
   await expect(cold).toHaveCount(1);
   await expect(cart.locator('[data-product-id="35001"]').getByTestId('car-bundle-hint')).toHaveCount(1);
+});
+
+test('a bundle saves, and 确认订单 strikes, only what its goods cost alone above its price', async ({
+  page,
+  request,
+}) => {
+  const { user } = await signIn(page, request);
+  await seedCart(request, user.userId, 'bundles');
+  const cart = await openCartTab(page, 'car-list');
+  const cold = group(cart, 'TC35001');
+  const fever = group(cart, 'ZH1001');
+  // 感冒常备组合 saves its 板蓝根颗粒's 1.00; 感冒发热组合 costs what its goods cost alone.
+  await expect(cold.getByTestId('car-bundle-saving')).toHaveText('立省¥1');
+  await expect(fever.getByTestId('car-bundle-price')).toHaveText('组合价￥41.5');
+  await expect(fever.getByTestId('car-bundle-saving')).toHaveCount(0);
+
+  // Two boxes of 999感冒灵颗粒 cost 24.75 alone under its first-piece offer, 33.00 in the bundle.
+  const granules = fever.locator('[data-product-id="1001"]');
+  await granules.getByRole('button', { name: '增加' }).click();
+  await expect(fever.getByTestId('car-bundle-price')).toHaveText('组合价￥58');
+  await expect(fever.getByTestId('car-bundle-saving')).toHaveCount(0);
+  await shoot(page, '06_bundle_no_saving');
+
+  await cart.getByTestId('car-settle').click();
+  const confirm = page.getByTestId('confirm-order-page');
+  await expect(confirm.getByTestId('delivery-card')).toBeVisible();
+  const blocks = confirm.getByTestId('bundle-block');
+  // The price struck beside a bundle is the goods' price alone: 29.90 + 9.90; none above 58.00.
+  await expect(blocks.filter({ hasText: '感冒常备组合' }).getByTestId('bundle-compared')).toHaveText('¥39.8');
+  await expect(blocks.filter({ hasText: '感冒发热组合' }).getByTestId('bundle-total')).toContainText('￥58');
+  await expect(blocks.filter({ hasText: '感冒发热组合' }).getByTestId('bundle-compared')).toHaveCount(0);
+  await shoot(page, '07_bundle_checkout');
 });

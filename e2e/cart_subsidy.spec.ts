@@ -64,8 +64,14 @@ test('theme on: the theme product wears the theme frame, badge, strip and name m
 
   // Not theme products: their activity's style, or nothing for a style that is not JSON.
   await expect(picture(cart, '20001')).toHaveAttribute('data-frame', 'activity');
-  await expect(picture(cart, '20001').getByTestId('shop-image-badge')).toHaveText('补贴价');
+  // The words are the first-piece offer's, never a subsidy it does not have: its name, and its corner
+  // only once the offer prices the line, from the second box.
   await expect(picture(cart, '20001').getByTestId('shop-image-strip')).toHaveText('买2盒首盒半价');
+  await expect(picture(cart, '20001').getByTestId('shop-image-badge')).toHaveCount(0);
+  const firstPiece = cart.locator('[data-product-id="20001"]');
+  await firstPiece.getByRole('button', { name: '增加' }).click();
+  await expect(firstPiece.getByLabel('数量')).toHaveValue('2');
+  await expect(picture(cart, '20001').getByTestId('shop-image-badge')).toHaveText('首盒半价');
   await expect(cart.locator('[data-product-id="20001"]').getByTestId('theme-corner')).toHaveCount(0);
   await expect(picture(cart, '35052').getByTestId('shop-image-badge')).toHaveAttribute(
     'data-kind',
@@ -86,12 +92,11 @@ test('a theme without list looks: the theme product wears its activity style, re
   const { cart } = await seededCart(page, request);
   const themed = picture(cart, '20005');
   await expect(themed).toHaveAttribute('data-frame', 'activity');
-  await expect(themed.getByTestId('shop-image-badge')).toHaveText('会员日');
-  // Badge mode 2: the second colour of the style comes first.
-  await expect(themed.getByTestId('shop-image-badge').locator('span')).toHaveCSS(
-    'background-image',
-    /rgba?\(232, 62, 140.*123, 63, 228/,
-  );
+  // No offer prices the line: the style's look without an offer's words, so no badge.
+  await expect(themed.getByTestId('shop-image-badge')).toHaveCount(0);
+  await expect(themed.getByTestId('shop-image-strip')).toHaveCount(0);
+  // Badge mode 2: the second colour of the style comes first, the frame's colour.
+  await expect(themed).toHaveCSS('border-top-color', 'rgb(232, 62, 140)');
   await expect(cart.locator('[data-product-id="20005"]').getByTestId('theme-corner')).toHaveCount(0);
   await shoot(page, 'subsidy_02_activity_styles');
 });

@@ -86,7 +86,8 @@ async function payForAGroup(page: Page): Promise<Locator> {
 
 test('a paid order: its points, the subsidy line and pop-up with its rules', async ({ page, request }) => {
   const { user } = await signIn(page, request);
-  await setPayResult(request, user.userId, { picture: true, times: 1, subsidy: '5.9' });
+  // A newcomer: this payment is the first order it paid.
+  await setPayResult(request, user.userId, { picture: true, subsidy: '5.9' });
   const result = await payForAProduct(page, '感冒清热颗粒');
   const popUp = page.getByTestId('tip-ad-dialog');
   await expect(popUp).toBeVisible();
@@ -134,6 +135,23 @@ test('a paid order: its points, the subsidy line and pop-up with its rules', asy
   // "领取" shows the pop-up again.
   await result.getByRole('button', { name: '领取' }).click();
   await expect(popUp).toBeVisible();
+});
+
+test('a user whose history holds many paid orders is offered no first-order gift', async ({
+  page,
+  request,
+}) => {
+  const { user } = await signIn(page, request, 10001);
+  await setPayResult(request, user.userId, { picture: true, subsidy: '5.9' });
+  const offered = page.waitForResponse((r) => r.url().includes('/couponv2/sr/querySignReceiveActivity'));
+  const result = await payForAProduct(page, '感冒清热颗粒');
+  await expect(result.getByText('实付金额', { exact: false })).toBeVisible();
+  await offered;
+  await expect(result.getByTestId('pay-result-points')).toBeVisible();
+  // The reply is drawn: a line it held would show by now.
+  await drawn(page);
+  await expect(result.getByTestId('pay-result-subsidy')).toHaveCount(0);
+  await expect(page.getByTestId('tip-ad-dialog')).toHaveCount(0);
 });
 
 test('a group buy still forming: "还差2人拼团成功", the invite shared to WeChat', async ({

@@ -205,12 +205,14 @@ test('the bundle list follows a quantity change, adds a bundle and leads to the 
   const home = cards.nth(1);
   await expect(home.getByRole('button', { name: '加入购物车' })).toBeVisible();
   await expect(home.getByTestId('tile-total')).toContainText('共2件');
-  await expect(home.getByTestId('tile-total')).toContainText('44.5');
+  // 32.00 and the masks at 7.90 in the bundle, against 37.40 and 8.60 bought alone.
+  await expect(home.getByTestId('tile-total')).toContainText('39.9');
+  await expect(home.getByTestId('tile-total')).toContainText('立省¥6.1');
   await shoot(page, 'bundles');
 
   await home.getByTestId('tile-row').first().getByRole('button', { name: '增加' }).click();
   await expect(home.getByTestId('tile-total')).toContainText('共3件');
-  await expect(home.getByTestId('tile-total')).toContainText('76.5');
+  await expect(home.getByTestId('tile-total')).toContainText('71.9');
   await expect(home.getByLabel('维生素C咀嚼片数量')).toHaveValue('2');
 
   // Five is the most one may buy of the masks.

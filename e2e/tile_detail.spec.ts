@@ -81,8 +81,9 @@ test('a three-product bundle: carousel sections, a coupon, product tabs, re-pric
   const { token } = await signIn(page, request);
   const detail = await openBundle(page, '三件组合');
   await expect(detail.getByTestId('tile-title')).toHaveText('连花清瘟胶囊+维生素C咀嚼片+金嗓子喉片');
-  await expect(detail.getByTestId('tile-price')).toContainText('组合价 ¥61.2');
-  await expect(detail.getByTestId('tile-price')).toContainText('立省¥13.1');
+  // Bought alone the three cost 28.50 + 19.90 + 12.80: the bundle's vitamin at 17.90 saves 2.00.
+  await expect(detail.getByTestId('tile-price')).toContainText('组合价 ¥59.2');
+  await expect(detail.getByTestId('tile-price')).toContainText('立省¥2');
   await expect(detail.getByTestId('tile-address')).toHaveText(
     '浙江省 杭州市 滨江区江南大道 3688 号 2 单元 1203 室',
   );
@@ -178,10 +179,15 @@ test('a three-product bundle: carousel sections, a coupon, product tabs, re-pric
   await expect(detail.getByTestId('tile-cart-badge')).toHaveCount(0);
   await detail.getByRole('button', { name: '加入购物车' }).click();
   const sheet = page.getByTestId('tile-detail-dialog');
-  await expect(sheet.getByTestId('tile-dialog-total')).toContainText('共3件 组合价￥61.2');
+  await expect(sheet.getByTestId('tile-dialog-total')).toContainText('共3件 组合价￥59.2');
+  await expect(sheet.getByTestId('tile-dialog-total')).toContainText('立省¥2');
   // The network debug button of test builds floats over this row's "+".
   await sheet.getByTestId('tile-quantity-38001').getByRole('button', { name: '增加' }).dispatchEvent('click');
-  await expect(sheet.getByTestId('tile-dialog-total')).toContainText('共4件 组合价￥89.7');
+  await expect(sheet.getByTestId('tile-dialog-total')).toContainText('共4件 组合价￥87.7');
+  // Two boxes alone take the first-piece offer (42.75): alone the goods cost 75.45, less than the
+  // bundle, which then shows neither a saving nor a struck price.
+  await expect(sheet.getByTestId('tile-dialog-total')).not.toContainText('立省');
+  await expect(sheet.getByTestId('tile-dialog-total').locator('s')).toHaveCount(0);
   await expect(sheet.getByTestId('tile-quantity-38001').getByRole('textbox')).toHaveValue('2');
   await shoot(sheet, '05_sheet_repriced');
   await sheet.getByRole('button', { name: '确定' }).click();

@@ -51,7 +51,7 @@ test('the bundle page paints soon after a cold open and turns its carousel witho
   const restoreCpu = await slowCpu(page, 4);
   await watchLargestPaints(page);
   await page.reload();
-  await expect(page.getByTestId('tile-price')).toContainText('¥61.2');
+  await expect(page.getByTestId('tile-price')).toContainText('¥59.2');
   await page.waitForTimeout(1500);
   const lcp = await largestPaints(page);
   const last = lcp[lcp.length - 1];

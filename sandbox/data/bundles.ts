@@ -106,9 +106,37 @@ export const demoBundles: readonly Bundle[] = [
 /** Cents, so that sums of prices stay exact. */
 const cents = (yuan: number) => Math.round(yuan * 100);
 
+/** A count of one product of a bundle. */
+export interface BundleCount {
+  productId: string;
+  quantity: number;
+}
+
+/**
+ * What goods cost bought alone, each product at its count, in fen: the price a bundle's saving goes
+ * against. The one product look-up (`world/products.ts`) prices it and sets it here, below which the
+ * bundle records sit.
+ */
+export const aloneGoods: { fen: (counts: readonly BundleCount[]) => number } = {
+  fen: () => {
+    throw new Error('a bundle is priced with the product look-up (world/products.ts) loaded');
+  },
+};
+
+/**
+ * A bundle's figures for its charge and counts, in fen: what the same goods cost alone (the price
+ * struck beside the bundle's) and the saving, what that is above the charge; none when the bundle
+ * costs as much or more.
+ */
+export function bundleFigures(chargeFen: number, counts: readonly BundleCount[]) {
+  const aloneFen = aloneGoods.fen(counts.filter((c) => c.quantity > 0));
+  const savingFen = Math.max(0, aloneFen - chargeFen);
+  return { aloneFen, savingFen, saves: savingFen > 0 };
+}
+
 /**
  * A bundle priced for the quantities asked (1 for a product not named), as the back office answers
- * it: line quantities, the bundle price, the full price and the saving.
+ * it: line quantities, the bundle price, what the goods cost alone and the saving.
  */
 export function pricedBundle(
   bundle: Bundle,
@@ -116,12 +144,10 @@ export function pricedBundle(
   quantities: ReadonlyMap<string, number> = new Map(),
 ) {
   let offer = 0;
-  let total = 0;
   let count = 0;
   const productList = bundle.products.map((p) => {
     const quantity = Math.max(1, Math.min(quantities.get(p.productId) ?? 1, p.stock));
     offer += cents(p.offerPrice) * quantity;
-    total += cents(p.marketPrice) * quantity;
     count += quantity;
     return {
       ...p,
@@ -131,16 +157,17 @@ export function pricedBundle(
       offerPriceTip: '组合单价',
     };
   });
+  const figures = bundleFigures(offer, productList);
   return {
     collocationCode: bundle.collocationCode,
     collocationName: bundle.collocationName,
     pharmacistEvaluation: bundle.pharmacistEvaluation,
     offerTotalAmountTip: bundle.offerTotalAmountTip,
     productList,
-    totalAmount: total / 100,
+    totalAmount: figures.aloneFen / 100,
     offerTotalAmount: offer / 100,
-    discountTotalAmount: (total - offer) / 100,
-    isShowDiscount: true,
+    discountTotalAmount: figures.savingFen / 100,
+    isShowDiscount: figures.saves,
     totalQuantity: count,
   };
 }

@@ -96,13 +96,42 @@ describe('the dressing of cart rows', () => {
     expect(JSON.parse(String(info('35052').activityBgStyle)).icon).toContain('.svg');
     expect(() => JSON.parse(String(info('33012').activityBgStyle))).toThrow();
     expect(info('33012')).toMatchObject({ isGlobalAd: 1, activityType: 20 });
-    expect(info('20001')).toMatchObject({ isGlobalAd: 1, cornerMarkTitle: '补贴价', isShowImageBox: true });
+    expect(info('20001')).toMatchObject({ isGlobalAd: 1, isShowImageBox: true });
     expect(rows['20005']).toMatchObject({
       isShowThemeInfo: 1,
       themeActivityTemplate: { themeListMainImgAdPromotion: '年货节 满99减10' },
     });
     expect(rows['20001'].isShowThemeInfo).toBe(0);
   });
+  it.each<[string, number, string, string]>([
+    // The first-piece offer names itself; its corner says the half price only where it prices the
+    // line, from the second box. No subsidy prices it.
+    ['20001', 1, '', '买2盒首盒半价'],
+    ['20001', 2, '首盒半价', '买2盒首盒半价'],
+    // No offer prices these lines: the back office's looks stay, with no words of an offer.
+    ['20005', 1, '', ''],
+    ['35052', 1, '', ''],
+    // A flash sale whose record names no offer words.
+    ['33012', 1, '', ''],
+  ])(
+    "the words on %s's picture at %i are its line's offer's: %j %j",
+    async (productId, count, corner, promotion) => {
+      const rows = await cartOf();
+      if (count !== 1) {
+        const car = { id: rows[productId].id, productId, quantity: count, collocationCode: '' };
+        expect((await call('/newMall/car/update', li, { car })).body.code).toBe(200);
+      }
+      const row = (
+        await call('/newMall/car/getCarListV2', li, { addressId: 0 })
+      ).body.data.yesCarProductDto.find((r: Row) => r.productId === productId) as Row;
+      const info = (row.activitiesInfo ?? {}) as Row;
+      expect([row.quantity, info.cornerMarkTitle ?? '', info.helpfulPromotion ?? '']).toEqual([
+        count,
+        corner,
+        promotion,
+      ]);
+    },
+  );
 });
 
 describe('a theme per browser', () => {

@@ -116,7 +116,8 @@ describe('the seeded orders', () => {
       collocationCode: 'ZH1001',
       collocationName: '感冒发热组合',
       amount: '41.50',
-      originAmount: '49.70',
+      // The same goods bought alone cost as much: nothing saved, nothing to strike.
+      originAmount: '41.50',
     });
     expect(bundle.subProducts.map((p: any) => p.productId)).toEqual(['1001', '1002']);
     expect(row('bundle').orderAmount).toBe(41.5);

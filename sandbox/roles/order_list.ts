@@ -21,7 +21,7 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { cartBundleOf } from '../world/cart_bundle.ts';
 import { openingOrderMoves } from '../world/points.ts';
-import { yuanText } from '../world/products.ts';
+import { aloneFen, yuanText } from '../world/products.ts';
 import { advanceConsultRefund, consultPayAmountOf, consultStateTitleOf } from './consult_records.ts';
 import {
   cancelOrder,
@@ -401,7 +401,10 @@ function rowLines(order: StoredOrder, origin: string): Record<string, unknown>[]
           collocationCode: role.bundle,
           collocationName: name,
           amount: yuanText(items.reduce((sum, l) => sum + l.fen, 0)),
-          originAmount: yuanText(items.reduce((sum, l) => sum + l.product.marketFen * l.quantity, 0)),
+          // What the same goods cost bought alone: the price the bundle saved against.
+          originAmount: yuanText(
+            aloneFen(items.map((l) => ({ productId: l.product.productId, quantity: l.quantity }))),
+          ),
           number: 1,
           subProducts: [],
           isGift: false,

@@ -7,6 +7,7 @@ import { exchangeActivityId, exchangeUnitFen } from '../world/cart_exchange.ts';
 import { windowOf } from '../world/coupons.ts';
 import { fullReductionFen, goodsLineFen, limitRefusal, purchaseLimitOf } from '../world/pricing.ts';
 import {
+  aloneFen,
   lineFigures,
   lineSavingsFenOf,
   listFenOf,
@@ -187,7 +188,12 @@ export function lineRecord(line: PricedLine): Record<string, unknown> {
     quantity,
     finalPrice: yuanText(unitFen),
     finalTotalPrice: yuanText(totalFen),
-    totalPrice: yuanText(Math.max(listFen * quantity, totalFen)),
+    // A bundle's product strikes what it costs bought alone, the price its bundle saves against.
+    totalPrice: yuanText(
+      line.collocationCode === undefined
+        ? Math.max(listFen * quantity, totalFen)
+        : aloneFen([{ productId: product.productId, quantity }]),
+    ),
     retailp: yuanText(listFen),
     priceDto: [{ priceType: '1', vipPrice: yuanText(unitFen), quantity: 1 }],
     stock: product.stock,

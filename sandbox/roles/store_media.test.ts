@@ -33,6 +33,14 @@ describe('media sections of the demo products', () => {
     expect(ext.scienceVideoUrl === '').toBe(flags[1] === 0);
   });
 
+  it("37001's picture corner names the first-piece offer that prices it, not a subsidy it has none of", async () => {
+    const { product } = await detail('37001');
+    expect([product.activityInfo.cornerMarkTitle, product.activityInfo.detailPromotion]).toEqual([
+      '首盒半价',
+      '满99减10',
+    ]);
+  });
+
   it('answers each question tab, one of them empty, and refuses an unknown product', async () => {
     expect((await questions('37001')).data.questionList).toHaveLength(3);
     expect((await questions('37012')).data.questionList).toEqual([]);

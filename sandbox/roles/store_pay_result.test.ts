@@ -10,27 +10,44 @@ async function call(
   path: string,
   body?: unknown,
   method = body === undefined ? 'GET' : 'POST',
+  as = token,
 ): Promise<any> {
   const res = await app.request(path.startsWith('/sb/') ? path : `/sb/store/API${path}`, {
     method,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${as}` },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: res.status, ...(await res.json()) };
 }
 
-const settle = (body: Record<string, unknown>) => call(`/sb/control/pay-result/${userId}`, body, 'PUT');
+const settleFor = (id: number, body: Record<string, unknown>) =>
+  call(`/sb/control/pay-result/${id}`, body, 'PUT');
+const settle = (body: Record<string, unknown>) => settleFor(userId, body);
+/** A user with no order history. */
+const newcomer = 'sb-demo-10002';
+const newcomerId = 10002;
+const offerOf = (as: string) => call('/newMall/couponv2/sr/querySignReceiveActivity', undefined, 'GET', as);
 
-async function paidOrder(productId: string): Promise<string> {
-  const made = await call('/newMall/order/buy/create', {
-    addressId: 30002,
-    paymentMethod: 'wx_app',
-    isPickUp: 1,
-    products: [{ productId, quantity: 1 }],
-    requestId: productId,
-  });
-  await call(`/sb/cashier/${made.data.orderId}/paid`, {});
+async function placedOrder(productId: string, as = token, requestId = productId): Promise<string> {
+  const made = await call(
+    '/newMall/order/buy/create',
+    {
+      addressId: as === token ? 30002 : 30011,
+      paymentMethod: 'wx_app',
+      isPickUp: 1,
+      products: [{ productId, quantity: 1 }],
+      requestId,
+    },
+    'POST',
+    as,
+  );
   return made.data.orderId;
+}
+
+async function paidOrder(productId: string, as = token, requestId = productId): Promise<string> {
+  const orderId = await placedOrder(productId, as, requestId);
+  await call(`/sb/cashier/${orderId}/paid`, {}, 'POST', as);
+  return orderId;
 }
 
 beforeEach(() => resetUserState());
@@ -48,15 +65,32 @@ describe('the pay result of an order', () => {
   });
 
   it.each([
-    ['the first paid order, with a picture', { picture: true }, 1, true],
-    ['the fourth order, without a picture', { times: 4, picture: false }, 4, false],
-  ])('offers the subsidy: %s', async (_, set, times, picture) => {
-    await paidOrder('20001');
-    await settle(set);
-    const [entry] = (await call('/newMall/couponv2/sr/querySignReceiveActivity')).data.signReceiveDetails;
-    expect(entry).toMatchObject({ times, totalLessAmount: '5.9' });
+    ['with a picture', { picture: true }, true],
+    ['without a picture', { picture: false }, false],
+  ])('offers the subsidy %s', async (_, set, picture) => {
+    await paidOrder('20001', newcomer);
+    await settleFor(newcomerId, set);
+    const [entry] = (await offerOf(newcomer)).data.signReceiveDetails;
+    expect(entry).toMatchObject({ times: 1, totalLessAmount: '5.9' });
     expect(entry.paidTipImgUrl !== '').toBe(picture);
     expect(entry.paidRedirectUrl).toMatch(/\/sb\/h5\/#\/agreementPage\/91$/);
+  });
+
+  it('names the paid order it is, from the orders the user paid: the first three, then none', async () => {
+    const seen: (number | null)[] = [];
+    // An order placed and left unpaid is no paid order.
+    await placedOrder('20005', newcomer, 'unpaid');
+    for (const n of [1, 2, 3, 4]) {
+      await paidOrder('20001', newcomer, `paid-${n}`);
+      const [entry] = (await offerOf(newcomer)).data.signReceiveDetails;
+      seen.push(entry?.times ?? null);
+    }
+    expect(seen).toEqual([1, 2, 3, null]);
+  });
+
+  it('offers no first order to a user whose history holds many paid orders', async () => {
+    await paidOrder('20001');
+    expect((await offerOf(token)).data.signReceiveDetails).toEqual([]);
   });
 
   it('offers nothing when switched off', async () => {

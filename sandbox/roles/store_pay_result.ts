@@ -10,7 +10,7 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { webOriginFor } from '../web_origin.ts';
 import { rewardPointsOf } from './order_reward.ts';
-import { orders, type StoredOrder } from './order_store.ts';
+import { orders, paymentsOf, type StoredOrder } from './order_store.ts';
 import { orderSwitches, takeRefusal } from './order_switches.ts';
 
 /**
@@ -33,8 +33,6 @@ export type GroupFate = 'forming' | 'complete' | 'failed';
 export interface PayResultSettings {
   /** No offer at all when false. */
   offer: boolean;
-  /** Which order of the offer this is (1 first … 4 past the named ones); none: the paid orders so far. */
-  times: number | null;
   /** The pop-up's picture; without it the line shows and no pop-up opens. */
   picture: boolean;
   subsidy: string;
@@ -47,7 +45,6 @@ const settings = userState(
   'payResult',
   (): PayResultSettings => ({
     offer: true,
-    times: null,
     // No pop-up unless asked for: it would cover the page for every other journey that pays.
     picture: false,
     subsidy: '5.9',
@@ -71,13 +68,23 @@ storePayResult.post('/newMall/shopOrder/getOrderRewardQvPoints', signedIn, async
   return c.json(ok({ orderDto: { orderId: order.orderId, rewardQvPoints } }));
 });
 
+/** The orders the offer names: the first, second and third the user paid. */
+const offeredOrders = 3;
+
+/**
+ * Which paid order the one just paid is: how many of the user's orders hold a payment, whatever became
+ * of them since (the history placed and paid by the live steps included).
+ */
+const paidOrderCount = (user: DemoUser): number =>
+  orders.of(user).filter((o) => paymentsOf(o).length > 0).length;
+
 storePayResult.get('/newMall/couponv2/sr/querySignReceiveActivity', signedIn, (c) => {
   const user = c.get('user');
   const set = settings.of(user);
-  if (!set.offer) return c.json(ok({ signReceiveDetails: [] }));
+  const times = paidOrderCount(user);
+  // Past the orders it names, the offer is not the user's: the page shows no line.
+  if (!set.offer || times < 1 || times > offeredOrders) return c.json(ok({ signReceiveDetails: [] }));
   const origin = originOf(c);
-  // Paid at checkout: the seeded order history does not count.
-  const paid = orders.of(user).filter((o) => o.status === 2 && o.story?.seedKey === undefined).length;
   return c.json(
     ok({
       signReceiveDetails: [
@@ -85,7 +92,7 @@ storePayResult.get('/newMall/couponv2/sr/querySignReceiveActivity', signedIn, (c
           id: '9101',
           name: '签收返补贴',
           status: '1',
-          times: set.times ?? Math.max(1, paid),
+          times,
           totalLessAmount: set.subsidy,
           paidRedirectUrl: `${webOriginFor(origin)}/sb/h5/#/agreementPage/91`,
           paidTipImgUrl: set.picture ? picture(origin, 290, 469, 'red', '签收返补贴') : '',
@@ -201,14 +208,13 @@ payResultControl.get('/:userId', (c) => {
   return user ? c.json(ok(settings.of(user))) : c.json(fail(404, '没有这个用户'), 404);
 });
 
-// `{"offer": b, "times": n|null, "picture": b, "subsidy": "5.9", "group": "forming"|"complete"|"failed", "points": n|null}`
+// `{"offer": b, "picture": b, "subsidy": "5.9", "group": "forming"|"complete"|"failed", "points": n|null}`
 payResultControl.put('/:userId', async (c) => {
   const user = controlUser(c);
   const body = await jsonBody(c);
   if (!user || body === null) return c.json(fail(404, '没有这个用户'), 404);
   const set = settings.of(user);
   if (typeof body.offer === 'boolean') set.offer = body.offer;
-  if (typeof body.times === 'number' || body.times === null) set.times = body.times;
   if (typeof body.picture === 'boolean') set.picture = body.picture;
   if (typeof body.subsidy === 'string') set.subsidy = body.subsidy;
   if (body.group === 'forming' || body.group === 'complete' || body.group === 'failed')

@@ -83,7 +83,7 @@ describe('bundle list endpoints', () => {
         { productId: '34004', quantity: 1 },
       ],
     });
-    expect(own.data).toMatchObject({ totalQuantity: 3, offerTotalAmount: 76.5, isPres: 'N' });
+    expect(own.data).toMatchObject({ totalQuantity: 3, offerTotalAmount: 71.9, isPres: 'N' });
     const demo = await post('/mall/collocation/getCollocationProductList', {
       collocationCode: 'ZH1001',
       productList: [{ productId: '1001', quantity: 2 }],

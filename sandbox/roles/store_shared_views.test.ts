@@ -51,8 +51,10 @@ describe('shared views endpoints', () => {
       collocationCode: 'ZH1001',
       totalQuantity: 10,
       offerTotalAmount: 233,
-      totalAmount: 278.8,
-      discountTotalAmount: 45.8,
+      // Bought alone the same goods cost 24.75 + 8 × 25.00: the bundle costs more and saves nothing.
+      totalAmount: 224.75,
+      discountTotalAmount: 0,
+      isShowDiscount: false,
     });
     expect(body.data.productList.map((p: { quantity: number }) => p.quantity)).toEqual([2, 8]);
     expect(body.data.productList[0].imageUrl).toMatch(/^http:\/\/[^/]+\/sb\/h5\/demo\/products\/1001$/);

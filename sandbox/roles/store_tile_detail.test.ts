@@ -29,7 +29,8 @@ describe('the bundle detail endpoints', () => {
       ['38003', 1],
     ]);
     expect([bundle.offerTotalAmount, bundle.totalAmount, bundle.discountTotalAmount]).toEqual([
-      61.2, 74.3, 13.1,
+      // Bought alone the vitamin costs 19.90, not the bundle's 17.90.
+      59.2, 61.2, 2,
     ]);
     expect(bundle.productExtInfo?.getProductCommentListResponse?.tcomment).toHaveLength(4);
     expect(bundle.recommendCollocationList?.map((b) => b.collocationCode)).toEqual(['TC38001', 'TC38003']);
@@ -47,7 +48,7 @@ describe('the bundle detail endpoints', () => {
       { productId: '38003', quantity: 8 },
     ]);
     expect(body.data.productList.map((p: { quantity: number }) => p.quantity)).toEqual([5, 2, 5]);
-    expect([body.data.offerTotalAmount, body.data.totalQuantity]).toEqual([246.3, 12]);
+    expect([body.data.offerTotalAmount, body.data.totalQuantity]).toEqual([242.3, 12]);
     expect((await reprice('TC38002', [{ productId: '38001', quantity: 1.5 }])).body.code).toBe(400);
     expect((await reprice('TC38002', [{ productId: '38001', quantity: -1 }])).body.code).toBe(400);
     expect((await reprice('TC38002', 'x')).body.code).toBe(400);

@@ -60,7 +60,7 @@ describe('bundles in the cart', () => {
         collocationName: shown.collocationName,
         amount: shown.offerTotalAmount.toFixed(2),
         originAmount: shown.totalAmount.toFixed(2),
-        isShowDiscount: true,
+        isShowDiscount: shown.isShowDiscount,
         discountAmount: shown.discountTotalAmount.toFixed(2),
       });
       expect(row.subProducts.map((s: any) => s.productId)).toEqual(cars.map((c: any) => c.productId));
@@ -77,15 +77,16 @@ describe('bundles in the cart', () => {
     expect(update.code).toBe(200);
     const after = await cart();
     const row = after.yesCarProductDto.find((r: any) => r.collocationCode === 'TC35001');
-    expect(row).toMatchObject({ amount: '69.90', originAmount: '89.90', discountAmount: '20.00' });
+    // 29.90 + 2 × 8.90 against 29.90 + 2 × 9.90 bought alone.
+    expect(row).toMatchObject({ amount: '47.70', originAmount: '49.70', discountAmount: '2.00' });
     const cell = row.subProducts.find((s: any) => s.productId === '35031');
     expect(cell).toMatchObject({
       quantity: 2,
-      amount: '40.00',
-      originAmount: '50.00',
-      vipProductObjDto: { avgPrice: '20.00' },
+      amount: '17.80',
+      originAmount: '19.80',
+      vipProductObjDto: { avgPrice: '8.90' },
     });
-    expect(Number(after.totalAmount) - Number(before.totalAmount)).toBeCloseTo(20, 2);
+    expect(Number(after.totalAmount) - Number(before.totalAmount)).toBeCloseTo(8.9, 2);
   });
 
   it('names the bundle partners under a plain row of a bundled product, and none under others', async () => {

@@ -1,5 +1,5 @@
 import { bundleCodesOf } from '../data/bundle_table.ts';
-import { type Bundle, demoBundles } from '../data/bundles.ts';
+import { type Bundle, bundleFigures, demoBundles } from '../data/bundles.ts';
 import { listBundleOf } from '../data/pin/bundles.ts';
 import { tileBundleOf } from '../data/tile_detail/bundles.ts';
 import { exchangeFen, exchangeRowFields } from './cart_exchange.ts';
@@ -37,21 +37,20 @@ export function cartBundleOf(code: string): Bundle | undefined {
   };
 }
 
-/** What the held lines of a bundle cost at its prices, and what they would cost without it, in fen. */
-export function bundleFen(bundle: Bundle, held: readonly CartLine[]): { amount: number; full: number } {
+/** What the held lines of a bundle cost at its prices, in fen. */
+function bundleChargeFen(bundle: Bundle, held: readonly CartLine[]): number {
   let amount = 0;
-  let full = 0;
   for (const line of held) {
     const p = bundle.products.find((x) => x.productId === line.productId);
     amount += fen(p?.offerPrice ?? 0) * line.quantity;
-    full += fen(p?.marketPrice ?? 0) * line.quantity;
   }
-  return { amount, full };
+  return amount;
 }
 
 /**
- * The bundle's row over its products' rows: the bundle price, the saving ("立省") when there is one,
- * each product at its bundle price, and the offer that hangs on the bundle's first line.
+ * The bundle's row over its products' rows: the bundle price, the goods' price bought alone beside
+ * it and the saving ("立省") when there is one, each product at its bundle price beside its own price
+ * alone, and the offer that hangs on the bundle's first line.
  */
 export function bundleRowFields(
   bundle: Bundle,
@@ -59,16 +58,16 @@ export function bundleRowFields(
   subs: readonly Record<string, unknown>[],
   origin: string,
 ): Record<string, unknown> {
-  const { amount, full } = bundleFen(bundle, held);
+  const amount = bundleChargeFen(bundle, held);
+  const figures = bundleFigures(amount, held);
   const products = held.map((line, i) => {
     const p = bundle.products.find((x) => x.productId === line.productId);
     const offer = fen(p?.offerPrice ?? 0);
-    const market = fen(p?.marketPrice ?? 0);
     const sub: Record<string, unknown> = subs[i] ?? {};
     const priced: Record<string, unknown> = {
       ...sub,
       amount: yuanText(offer * line.quantity),
-      originAmount: yuanText(market * line.quantity),
+      originAmount: yuanText(bundleFigures(0, [line]).aloneFen),
       vipProductObjDto: { avgPrice: yuanText(offer), vipPrice: '0', activitySpecialPriceNum: 0 },
     };
     return priced;
@@ -83,9 +82,9 @@ export function bundleRowFields(
     quantity: 1,
     stock: 999,
     amount: yuanText(amount),
-    originAmount: yuanText(full),
-    isShowDiscount: full > amount,
-    discountAmount: yuanText(full - amount),
+    originAmount: yuanText(figures.aloneFen),
+    isShowDiscount: figures.saves,
+    discountAmount: yuanText(figures.savingFen),
     subProducts: products,
     ...(held[0]
       ? exchangeRowFields(held[0], origin, { collocationCode: bundle.collocationCode, lines: held })
@@ -95,7 +94,7 @@ export function bundleRowFields(
 
 /** What a selected bundle adds to the cart's total: its price and the exchange goods chosen for it. */
 export function bundleSelectedFen(bundle: Bundle, held: readonly CartLine[], lines: readonly CartLine[]) {
-  return bundleFen(bundle, held).amount + (held[0] ? exchangeFen(held[0], lines) : 0);
+  return bundleChargeFen(bundle, held) + (held[0] ? exchangeFen(held[0], lines) : 0);
 }
 
 /**

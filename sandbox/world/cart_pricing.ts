@@ -149,7 +149,7 @@ function rowOf(product: PricedProduct, line: CartLine, now: number, origin = '')
       activitySpecialPriceNum: firstPiece ? 1 : 0,
     },
     couponTagList: product.detail?.tagList?.includes('满99减10') ? ['满99减10'] : [],
-    ...dressingOf(product, activity),
+    ...dressingOf(product, activity, line.quantity),
     ...exchangeRowFields(line, origin),
   };
 }

@@ -1,5 +1,5 @@
 import { ownValue } from '../../src/utils/own_value.ts';
-import { demoBundles } from '../data/bundles.ts';
+import { aloneGoods, type BundleCount, demoBundles } from '../data/bundles.ts';
 import { productCard } from '../data/catalogue/home.ts';
 import { picture } from '../data/catalogue/pictures.ts';
 import { findProduct } from '../data/catalogue/products.ts';
@@ -222,6 +222,15 @@ export const marketFenOf = (product: PricedProduct): number => listFenOf(product
 /** A line's list price as the order lines write it: "0.00" for none. */
 export const listPriceText = (product: PricedProduct, line: { fen: number; quantity: number }): string =>
   yuanText(listFenOf(product, line) ?? 0);
+
+/**
+ * What goods cost bought alone, each product at its count (tiers and first-piece offers included),
+ * in fen: what a bundle of them saves against and strikes beside its price.
+ */
+export function aloneFen(counts: readonly BundleCount[]): number {
+  return counts.reduce((sum, c) => sum + (cartLineFen(c.productId, c.quantity) ?? 0), 0);
+}
+aloneGoods.fen = aloneFen;
 
 /** A stored line's amount in fen; 0 for a product no longer known. */
 export function cartLineFenOf(line: CartLine): number {

@@ -136,8 +136,8 @@ describe('pricing', () => {
     ]);
     expect(holder.pointsActivity?.pointsDeductionList?.[0].selected).toBe(true);
     expect(holder.pointMoneyText).toBe('1.00');
-    // 87 − 5 + 6 − 6 − 1; the discount counts every saving: 5 + 6 + 1.
-    expect([holder.realPriceText, holder.discountText]).toEqual(['81.00', '12.00']);
+    // 87 − 5 + 6 − 6 − 1; the subsidies are the coupon and the freight coupon's 6: 5 + 6.
+    expect([holder.realPriceText, holder.discountText]).toEqual(['81.00', '11.00']);
     expect(holder.comfirmOrder).toMatchObject({
       orderSource: 'app_mall_andriod',
       isPickUp: 1,
@@ -150,8 +150,8 @@ describe('pricing', () => {
     expect(holder.orderCarts[0].cartItems?.map((r) => r.finalTotalPrice)).toEqual(['116.00']);
     expect([holder.goodsTotalText, holder.fullReductionText]).toEqual(['116.00', '10.00']);
     expect(holder.pointMoneyText).toBe('1.00');
-    // 116 − 10 (满99减10) + 6 − 1; the discount 10 + 1.
-    expect([holder.realPriceText, holder.discountText]).toEqual(['111.00', '11.00']);
+    // 116 − 10 (满99减10) + 6 − 1; neither the full reduction nor the points is a subsidy.
+    expect([holder.realPriceText, holder.discountText]).toEqual(['111.00', '0.00']);
   });
 
   it('lowers a line past its purchase limit and prices again, once', async () => {

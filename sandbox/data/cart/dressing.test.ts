@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dressingOf } from '../../world/cart_dressing.ts';
 import { fullReductionFen, purchaseLimitOf } from '../../world/pricing.ts';
 import { firstPieceFen, hasFirstPieceOffer, lineFen, productPrice } from '../../world/products.ts';
 import { cartDressings, themePromotion } from './dressing.ts';
@@ -13,7 +14,13 @@ function promise(text: string): { kind: 'first-piece' | 'reduction'; count: numb
 }
 
 describe('a promotion text says what the pricing does, within the line’s limits', () => {
-  const texts = Object.entries(cartDressings).map(([id, d]) => [id, d.helpfulPromotion] as const);
+  const texts = Object.keys(cartDressings).map((id) => {
+    const product = productPrice(id);
+    const info = (product && dressingOf(product, null, 1).activitiesInfo) as {
+      helpfulPromotion?: string;
+    } | null;
+    return [id, info?.helpfulPromotion ?? ''] as const;
+  });
 
   it.each(texts)('product %s: "%s"', (productId, text) => {
     const product = productPrice(productId);

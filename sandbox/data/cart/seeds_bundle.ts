@@ -5,7 +5,7 @@ const bundle = (code: string, ids: readonly string[]): SeedLine[] =>
 
 /** Carts with bundles (`PUT /sb/control/cart/N` with `{"seed": name}`). */
 export const bundleSeeds: Readonly<Record<string, readonly SeedLine[]>> = {
-  /** Two bundles with a saving (感冒常备组合, 感冒发热组合) around a plain row of a bundled product. */
+  /** 感冒常备组合 with a saving and 感冒发热组合 at its goods' own price, around a plain row of a bundled product. */
   bundles: [
     ...bundle('TC35001', ['35001', '35031']),
     { productId: '35001', quantity: 1 },

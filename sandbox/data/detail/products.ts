@@ -37,6 +37,8 @@ export interface DemoActivity {
   runsMonth?: true;
   /** The offer's name, shown wherever a price it makes is shown. */
   offerName?: string;
+  /** The offer's short name on a picture's corner mark. */
+  cornerMarkTitle?: string;
 }
 
 /**
@@ -52,6 +54,7 @@ export const firstPieceOffer: DemoActivity = {
   promotionType: 1,
   isOrdered: 0,
   offerName: '买2盒首盒半价',
+  cornerMarkTitle: '首盒半价',
 };
 
 export interface DemoDetailSpec {

@@ -1,5 +1,6 @@
 import { ownValue } from '../../../src/utils/own_value.ts';
 import { picture, type Tone } from '../catalogue/pictures.ts';
+import { firstPieceOffer } from '../detail/products.ts';
 
 /**
  * Demo products of the detail page's media sections, questions and science video (ids 37xxx):
@@ -86,7 +87,7 @@ export interface DemoMediaProduct {
 }
 
 export const demoMediaProducts: DemoMediaProduct[] = [
-  // Every section: bundle, guidance, questions, science video, comments; a subsidy corner.
+  // Every section: bundle, guidance, questions, science video, comments; its offer's corner.
   {
     productId: '37001',
     productName: '布洛芬缓释胶囊 0.3g*20粒',
@@ -105,7 +106,8 @@ export const demoMediaProducts: DemoMediaProduct[] = [
       activityStatus: 22,
       isGlobalAd: 1,
       styleShowPositions: '3,6',
-      cornerMarkTitle: '补贴',
+      // The corner names the offer that prices it: the first-piece offer, not a subsidy.
+      cornerMarkTitle: firstPieceOffer.cornerMarkTitle,
       detailPromotion: '满99减10',
       activityBgStyle: JSON.stringify({
         badgeBgMode: 1,

@@ -65,7 +65,7 @@ export const pinBundles: readonly PinBundle[] = [
         specification: '10只/袋',
         imageUrl: image('口罩'),
         marketPrice: 19.9,
-        offerPrice: 12.5,
+        offerPrice: 7.9,
         prescriptionType: 2,
         buyLimit: 5,
         stock: 3,

@@ -1,3 +1,4 @@
+import { type BundleCount, bundleFigures } from '../bundles.ts';
 import { listBundleOf } from '../pin/bundles.ts';
 import type { TileDemoBundle, TileDemoComment, TileDemoProduct } from './bundles.ts';
 import { tileBundleOf } from './bundles.ts';
@@ -146,15 +147,16 @@ export function tileBundleJson(
   { nested = false }: { nested?: boolean } = {},
 ): Record<string, unknown> {
   let offer = 0;
-  let total = 0;
   let count = 0;
+  const counts: BundleCount[] = [];
   const productList = bundle.products.map((product) => {
     const quantity = grantedQuantity(product, asked.get(product.productId) ?? 1);
     offer += cents(product.offerPrice) * quantity;
-    total += cents(product.marketPrice) * quantity;
     count += quantity;
+    counts.push({ productId: product.productId, quantity });
     return productJson(origin, bundle, product, quantity);
   });
+  const figures = bundleFigures(offer, counts);
   return {
     collocationCode: bundle.collocationCode,
     collocationName: bundle.collocationName,
@@ -162,11 +164,11 @@ export function tileBundleJson(
     productList,
     tagList: bundle.tags,
     excludeTagList: bundle.excludeTags,
-    totalAmount: total / 100,
+    totalAmount: figures.aloneFen / 100,
     offerTotalAmount: offer / 100,
     offerTotalAmountTip: '组合价',
-    discountTotalAmount: (total - offer) / 100,
-    isShowDiscount: total > offer,
+    discountTotalAmount: figures.savingFen / 100,
+    isShowDiscount: figures.saves,
     totalQuantity: count,
     isShortage: bundle.isShortage ?? 0,
     isPres: bundle.isPres,

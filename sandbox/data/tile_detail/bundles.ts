@@ -117,6 +117,9 @@ const vitamin: TileDemoProduct = {
   questions: [{ question: '维生素C每天吃多少合适？', answer: '成人每日100毫克左右即可。' }],
 };
 
+/** The vitamin where a bundle sells it under its own price (the first bundle's, its own). */
+const bundledVitamin: TileDemoProduct = { ...vitamin, offerPrice: 17.9 };
+
 const throat: TileDemoProduct = {
   productId: '38003',
   productName: '金嗓子喉片',
@@ -154,7 +157,8 @@ const mask: TileDemoProduct = {
   productName: '医用外科口罩',
   specification: '10只/袋',
   marketPrice: 12,
-  offerPrice: 9.9,
+  // The mask's own price: a bundle never asks more for a product than the product alone.
+  offerPrice: 6.9,
   prescriptionType: 0,
   buyLimit: 0,
   stock: 200,
@@ -223,7 +227,8 @@ export const tileDemoBundles: readonly TileDemoBundle[] = [
     collocationCode: 'TC38002',
     collocationName: '感冒家庭常备组合',
     pharmacistEvaluation: '清瘟解毒配合润喉含片，维生素C帮助恢复，适合流感季节家庭常备。',
-    products: [cold, vitamin, throat],
+    // The vitamin at a bundle price under its own: the bundle saves on it, as its tag says.
+    products: [cold, bundledVitamin, throat],
     tags: ['满99减10', '组合立省'],
     excludeTags: ['组合商品不参与店铺满减活动'],
     isPres: 'N',
@@ -241,7 +246,7 @@ export const tileDemoBundles: readonly TileDemoBundle[] = [
     collocationCode: 'TC38003',
     collocationName: '居家防护五件套',
     pharmacistEvaluation: '体温监测、日常防护与感冒用药一次配齐。',
-    products: [thermometer, mask, cold, vitamin, throat],
+    products: [thermometer, mask, cold, bundledVitamin, throat],
     tags: ['组合立省'],
     excludeTags: [],
     isPres: 'N',
@@ -298,21 +303,26 @@ const isatisGranules: TileDemoProduct = {
   specification: '10g×20袋',
   functionalIndications: '清热解毒',
   marketPrice: 25,
-  offerPrice: 20,
+  offerPrice: 8.9,
   prescriptionType: 3,
   buyLimit: 0,
   stock: 200,
   manualPictures: 0,
 };
 
-/** A media demo product (37001..) as its bundle holds it. */
-const mediaItem = (productId: string, productName: string, specification: string): TileDemoProduct => ({
+/** A media demo product (37001..) as its bundle holds it, at the bundle's price for it (at most its own). */
+const mediaItem = (
+  productId: string,
+  productName: string,
+  specification: string,
+  offerPrice: number,
+): TileDemoProduct => ({
   productId,
   productName,
   specification,
   functionalIndications: '解热镇痛',
   marketPrice: 32,
-  offerPrice: 25.8,
+  offerPrice,
   prescriptionType: 3,
   buyLimit: 0,
   stock: 99,
@@ -364,9 +374,9 @@ export const detailBundles: readonly TileDemoBundle[] = [
     questions: [],
     unservedAreas: [],
   },
-  mediaBundle(mediaItem('37001', '布洛芬缓释胶囊', '0.3g*20粒'), [vitaminB, probiotic]),
-  mediaBundle(mediaItem('37003', '医用外科口罩', '10只装'), [vitaminB]),
-  mediaBundle(mediaItem('37004', '感冒灵颗粒', '10g*9袋'), []),
+  mediaBundle(mediaItem('37001', '布洛芬缓释胶囊', '0.3g*20粒', 19.9), [vitaminB, probiotic]),
+  mediaBundle(mediaItem('37003', '医用外科口罩', '10只装', 25.8), [vitaminB]),
+  mediaBundle(mediaItem('37004', '感冒灵颗粒', '10g*9袋', 16), []),
 ];
 
 /** Every bundle the bundle page answers by its own record. */

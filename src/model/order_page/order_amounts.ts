@@ -32,19 +32,17 @@ export function serviceTotalOf(
 }
 
 /**
- * The amount to pay and the discount text. The discount counts every saving the amount takes (the
- * full reduction, the coupon, the postage the freight coupon pays, the points), the savings the
- * order detail's "共减" counts. A freight coupon never takes off more than the postage, and the
- * amount is never below 0.
+ * The amount to pay and the subsidy text beside it: the amount takes every saving (the full
+ * reduction, the coupon, the postage the freight coupon pays, the points), while the subsidy counts
+ * only the subsidies, the coupon and what the freight coupon pays. A freight coupon never takes off
+ * more than the postage, and the amount is never below 0.
  */
 export function realPriceOf(a: OrderAmounts): { amount: number; discountText: string } {
   const postage = exact(a.postage);
   const freightOff = exact(Math.min(a.postageCouponMoney, a.postage));
-  const savings = exact(a.fullReduction)
-    .plus(exact(a.couponMoney))
-    .plus(freightOff)
-    .plus(exact(a.pointMoney));
-  const discountText = OtherUtils.priceFormat(Number(savings.toFixed()));
+  const subsidies = exact(a.couponMoney).plus(freightOff);
+  const savings = subsidies.plus(exact(a.fullReduction)).plus(exact(a.pointMoney));
+  const discountText = OtherUtils.priceFormat(Number(subsidies.toFixed()));
   const amount = exact(a.goodsTotal).plus(postage).minus(savings);
   return { amount: amount.lt(0) ? 0 : Number(amount.toFixed()), discountText };
 }

@@ -30,15 +30,18 @@ const exchange = (productId: string, quantity: number, finalPrice = '3.90') =>
 
 describe('the amount to pay', () => {
   it.each([
-    // The discount text counts every saving that makes the amount, as the order detail's 共减 does.
+    // The discount text counts the subsidies only: the coupon and what the freight coupon pays of the
+    // postage, never the full reduction or the points.
     // goods, full reduction, coupon, postage, freight coupon, points → amount, discount text
     ['a freight coupon above the postage counts the postage', [10, 0, 3, 6, 8, 0], 7, '9.00'],
     ['never below 0', [1, 0, 2, 0, 0, 0], 0, '2.00'],
-    ['exact decimals', [0.3, 0, 0.1, 0.2, 0, 0.1], 0.3, '0.20'],
-    ['points off', [58, 0, 5, 12, 8, 3], 54, '16.00'],
+    ['exact decimals', [0.3, 0, 0.1, 0.2, 0, 0.1], 0.3, '0.10'],
+    ['points off, not a subsidy', [58, 0, 5, 12, 8, 3], 54, '13.00'],
+    ['points alone are no subsidy', [58, 0, 0, 0, 0, 3], 55, '0.00'],
     ['nothing chosen', [29.9, 0, 0, 6, 0, 0], 35.9, '0.00'],
+    ['the full reduction alone is no subsidy', [116, 10, 0, 6, 0, 0], 112, '0.00'],
     // ¥12 + ¥29.9 + 2 × ¥32.5 of lines, 满99减10, a coupon, postage paid by its coupon, points.
-    ['the full reduction beside the other savings', [106.9, 10, 10, 6, 6, 1], 85.9, '27.00'],
+    ['the full reduction beside the other savings', [106.9, 10, 10, 6, 6, 1], 85.9, '16.00'],
   ])(
     '%s',
     (_, [
