@@ -1,12 +1,35 @@
 import { useEffect, useState } from 'react';
 
+// What each box's walk found, for the rest of the task: the pictures of one commit share their
+// ancestors, and a style read per cell and ancestor took a good part of the start's commits.
+let foundThisTask: Map<Element, HTMLElement | null> | null = null;
+
 /** The element's nearest scrolling ancestor: the page's own scroller clips before the viewport does. */
 export function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
-  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  if (!foundThisTask) {
+    foundThisTask = new Map();
+    queueMicrotask(() => {
+      foundThisTask = null;
+    });
   }
-  return null;
+  const found = foundThisTask;
+  const walked: Element[] = [];
+  let answer: HTMLElement | null = null;
+  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
+    const known = found.get(node);
+    if (known !== undefined) {
+      answer = known;
+      break;
+    }
+    walked.push(node);
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') {
+      answer = node;
+      break;
+    }
+  }
+  for (const node of walked) found.set(node, answer);
+  return answer;
 }
 
 /**

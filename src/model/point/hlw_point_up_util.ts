@@ -3,6 +3,7 @@ import { int64JsonValue, stringifyJsonBody } from '../../generated/json/base/jso
 import { LoggerUtil } from '../../utils/logger_util';
 import { PointContext } from '../../utils/point/point_context';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
+import { whenIdle } from '../../utils/when_idle';
 
 /** A product as the analytics events name it. */
 export interface PointProduct {
@@ -36,11 +37,6 @@ type SendBatch = (batch: PointEventEntity) => Promise<void>;
 let sendBatch: SendBatch | undefined;
 let loading = false;
 const waiting: { batch: PointEventEntity; sent: () => void }[] = [];
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 0);
-}
 
 function loadSender(): void {
   if (loading) return;

@@ -5,9 +5,11 @@ import { setKeyValueBackend } from '../../platform/kv_store';
 import { MemoryKeyValueBackend } from '../../platform/kv_store/memory';
 import { LinkOpen } from '../../router/link_open';
 import { FunctionUtils } from '../../utils/function_utils';
+import { closeDialog, isDialogShowing } from '../../utils/overlay/dialogs';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import * as claim from '../cupon/one_key_receive';
 import { homeAdPorts } from './home_ad_ports';
+import { textSelectDialogTag } from './home_ad_sequence';
 import { HomeServices } from './home_services';
 
 const advert = (linkType: number, linkUrl: string) =>
@@ -50,5 +52,23 @@ describe('a tap on a home advert', () => {
     expect([claims.mock.calls.length, signIns.mock.calls.length]).toEqual([claimed, signedIn]);
     expect(clicks).not.toHaveBeenCalled();
     expect(skips).not.toHaveBeenCalled();
+  });
+});
+
+describe('the font-mode question', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    closeDialog(textSelectDialogTag);
+  });
+
+  it('opens once the browser is idle after the home has drawn, not in the home start', async () => {
+    await import('./widget/text_scale_dialog');
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    homeAdPorts.showTextSelectDialog(() => {});
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(isDialogShowing(textSelectDialogTag)).toBe(false);
+    for (const run of idle.splice(0)) run();
+    await vi.waitFor(() => expect(isDialogShowing(textSelectDialogTag)).toBe(true));
   });
 });

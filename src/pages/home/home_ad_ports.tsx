@@ -4,6 +4,7 @@ import { TapGuard } from '../../utils/function_utils';
 import { LoggerUtil } from '../../utils/logger_util';
 import { closeDialog, isDialogShowing, showDialog } from '../../utils/overlay/dialogs';
 import { StorageUtils } from '../../utils/storage_utils';
+import { whenIdle } from '../../utils/when_idle';
 import { type HomeAdPorts, textSelectDialogTag } from './home_ad_sequence';
 import { HomeServices } from './home_services';
 
@@ -48,22 +49,10 @@ const signInWindowMs = 2000;
 // The sign-in of a coupon advert has a window of its own.
 const signInGuard = new TapGuard();
 
-/** The home advert checks and pop-ups of the frame, and the font-mode question, on the app's dialog layer. */
-export const homeAdPorts: HomeAdPorts = {
-  checkHomeAD: async (adverts) => (await loadAdvertCode()).CustomeUtils.checkHomeAD(adverts),
-  markHomeADShown: (advert) => withAdvertCode((code) => code.CustomeUtils.markHomeADShown(advert)),
-  showHomeADDialog: (onTap, imageUrl) =>
-    withAdvertCode((code) => code.CustomeUtils.showHomeADDialog(onTap, imageUrl)),
-
-  showTextSelectDialog(onClosed) {
-    let closed = false;
-    const close = () => {
-      if (closed) return;
-      closed = true;
-      onClosed();
-    };
-    // Asked once per device: its view loads when it is asked, not with the home.
-    void import('./widget/text_scale_dialog')
+/** Opens the font-mode question; `close` runs once it has been answered or closed. */
+function askFontMode(close: () => void): Promise<void> {
+  return (
+    import('./widget/text_scale_dialog')
       .then(({ TextScaleDialog }) =>
         showDialog(
           (dismiss) => (
@@ -79,7 +68,27 @@ export const homeAdPorts: HomeAdPorts = {
       )
       .catch((e: unknown) => LoggerUtil.w('font-mode question not loaded', e))
       // Closed by the back button, it counts as answered with the mode unchanged.
-      .then(close);
+      .then(close)
+  );
+}
+
+/** The home advert checks and pop-ups of the frame, and the font-mode question, on the app's dialog layer. */
+export const homeAdPorts: HomeAdPorts = {
+  checkHomeAD: async (adverts) => (await loadAdvertCode()).CustomeUtils.checkHomeAD(adverts),
+  markHomeADShown: (advert) => withAdvertCode((code) => code.CustomeUtils.markHomeADShown(advert)),
+  showHomeADDialog: (onTap, imageUrl) =>
+    withAdvertCode((code) => code.CustomeUtils.showHomeADDialog(onTap, imageUrl)),
+
+  showTextSelectDialog(onClosed) {
+    let closed = false;
+    const close = () => {
+      if (closed) return;
+      closed = true;
+      onClosed();
+    };
+    // Asked once per device: its view loads when it is asked, not with the home, and it opens (with
+    // its animation) once the browser is idle, so that it does not add to the home's first tasks.
+    whenIdle(() => void askFontMode(close));
   },
 
   closeDialog: (tag) => void closeDialog(tag),

@@ -95,6 +95,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   HomePageState.depsForTest = null;
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -102,6 +103,18 @@ afterEach(() => {
 });
 
 describe('the home page start', () => {
+  it('sets the one-tap and the member sign-in up once the browser is idle, not as the home mounts', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const member = vi.spyOn(HomeServices, 'getMemberLoginInfo').mockImplementation(() => {});
+    const home = await openHome();
+    const oneTap = vi.mocked(HomeServices.oneLoginInit);
+    expect([oneTap.mock.calls.length, member.mock.calls.length]).toEqual([0, 0]);
+    for (const run of idle.splice(0)) run();
+    expect([oneTap.mock.calls.length, member.mock.calls.length]).toEqual([1, 1]);
+    home.close();
+  });
+
   it('loads every holder once at the first frame', async () => {
     const home = await openHome();
     for (const name of [

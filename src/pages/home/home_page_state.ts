@@ -34,6 +34,7 @@ import { LoggerUtil } from '../../utils/logger_util';
 import { SearchEnter } from '../../utils/point/point_enums';
 import { frameHeight } from '../../utils/screen_util';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
+import { whenIdle } from '../../utils/when_idle';
 import { StaggeredLayout } from '../../widget/home_grid_rules';
 import { homeAdPorts } from './home_ad_ports';
 import { type HomeAdPorts, HomeAdSequence } from './home_ad_sequence';
@@ -169,7 +170,6 @@ export class HomePageState extends PageState<object> {
         else this.ads.onForeground();
       }),
     );
-    HomeServices.oneLoginInit();
     this.autoDispose(
       this.deps.connectivity().onChange((results) => {
         this.hasNetwork = hasLink(results);
@@ -217,7 +217,13 @@ export class HomePageState extends PageState<object> {
     });
     this._listen(EventToLogin, () => HomeServices.signIn());
     this._listen(EventPrepareLogin, () => this.ads.dismissOnLeaveHome());
-    HomeServices.getMemberLoginInfo();
+    // The sign-in services set up in a task of their own once the first screen is up.
+    this.autoDispose(
+      whenIdle(() => {
+        HomeServices.oneLoginInit();
+        HomeServices.getMemberLoginInfo();
+      }),
+    );
   }
 
   override dispose(): void {

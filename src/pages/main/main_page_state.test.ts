@@ -5,6 +5,7 @@ import { declareProviders, resetProvidersForTest } from '../../model/provider_re
 import { SplashModel } from '../../model/splash_model';
 import { UpdateUtils } from '../../model/update_utils';
 import { UserInfoProvider } from '../../model/user_info_provider';
+import { cuponApi } from '../../net/api/cupon_api';
 import { resetStore } from '../../net/net_test_support';
 import { type AppLifecycleState, getAppLifecycle, setAppLifecycle } from '../../platform/app_lifecycle';
 import { Navigator } from '../../router/navigator';
@@ -15,6 +16,7 @@ import { CaptchaUtil } from '../../utils/captcha_util';
 import { FunctionUtils } from '../../utils/function_utils';
 import { IMKitClient } from '../../utils/im_kit_client';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
+import { MainPagePush } from './main_page_push';
 import { type MainPageArgs, MainPageState } from './main_page_state';
 
 const originalLifecycle = getAppLifecycle();
@@ -62,6 +64,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   setAppLifecycle(originalLifecycle);
   Navigator.resetForTest();
   FunctionUtils.resetForTest();
@@ -89,9 +92,25 @@ describe('the start and the app lifecycle', () => {
     unmount();
   });
 
+  it('starts the IM client, the SDKs, push and the cart count once the browser is idle, not as the frame mounts', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const push = vi.spyOn(MainPagePush.prototype, '_ensureJpushInitialized').mockResolvedValue();
+    const cart = vi.spyOn(cuponApi, 'getCarCount').mockResolvedValue(undefined as never);
+    const captcha = vi.spyOn(CaptchaUtil, 'init').mockResolvedValue(true);
+    const { unmount } = mountMain();
+    await flush();
+    expect([push.mock.calls.length, cart.mock.calls.length, captcha.mock.calls.length]).toEqual([0, 0, 0]);
+    for (const run of idle.splice(0)) run();
+    await vi.waitFor(() => expect(captcha).toHaveBeenCalledOnce());
+    expect([push.mock.calls.length, cart.mock.calls.length]).toEqual([1, 1]);
+    unmount();
+  });
+
   it('restores the stored user and, with consent, schedules its id as push alias', async () => {
     await resetStore({ PRIVACY_POP_AGREED: '1', [StorageKeys.userInfo]: '{"userId":1234567890123456789}' });
     const { state, unmount } = mountMain();
+    await flush();
     expect(state.push.aliasUserId).toBe('1234567890123456789');
     unmount();
   });

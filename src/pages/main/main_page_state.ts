@@ -23,6 +23,7 @@ import type { PageProps } from '../../router/route';
 import { LoggerUtil } from '../../utils/logger_util';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { randomUuid } from '../../utils/uuid';
+import { whenIdle } from '../../utils/when_idle';
 import {
   readStoredUser,
   reportAppEnter,
@@ -74,7 +75,6 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
   }
 
   override initState(): void {
-    void this._initSDK();
     reportAppExit();
     this._curTraceTime = Date.now();
     void StorageUtils.setValue(StorageKeys.traceRadom, randomUuid().replaceAll('-', ''));
@@ -119,13 +119,23 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
 
     this._initUserInfo();
     void readStoredUser();
+    this.autoDispose(getAppLifecycle().onChange((state) => this.didChangeAppLifecycleState(state)));
+    // The services start in a task of their own once the first screen is up, so that the commit
+    // that draws the frame does not also set up IM, the SDKs and push.
+    this.autoDispose(whenIdle(() => this._startServices()));
+  }
+
+  /** IM, the SDKs, push (with the alias of the user stored by then) and the cart count. */
+  _startServices(): void {
+    void this._initSDK();
+    const user = this._storedUser();
+    if (user && StorageUtils.isPrivacyAgreed()) this.push._scheduleJpushAlias(user.userId);
     void this._doInitIM();
     if (StorageUtils.isSignedIn()) {
       void cuponApi.getCarCount((data) => {
         LoggerUtil.i('request购物车数量', isJsonObject(data) ? data.count : undefined);
       });
     }
-    this.autoDispose(getAppLifecycle().onChange((state) => this.didChangeAppLifecycleState(state)));
     void this.push
       ._ensureJpushInitialized()
       .catch((e: unknown) => LoggerUtil.w('jpush_mall set-up failed', e));
@@ -157,17 +167,19 @@ export class MainPageState extends PageState<PageProps<MainPageArgs>> {
   }
 
   _initUserInfo(): void {
+    const user = this._storedUser();
+    if (user) restoreUser(user);
+  }
+
+  _storedUser(): UserInfoEntity | null {
     const json = StorageUtils.getJson(StorageKeys.userInfo);
-    if (!isJsonObject(json)) return;
-    let user: UserInfoEntity;
+    if (!isJsonObject(json)) return null;
     try {
-      user = UserInfoEntity.fromJson(json);
+      return UserInfoEntity.fromJson(json);
     } catch (e) {
       LoggerUtil.w('stored user unreadable', e);
-      return;
+      return null;
     }
-    if (StorageUtils.isPrivacyAgreed()) this.push._scheduleJpushAlias(user.userId);
-    restoreUser(user);
   }
 
   async _doInitIM(): Promise<void> {

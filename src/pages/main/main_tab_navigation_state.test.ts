@@ -69,9 +69,25 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   setWeChat(originalWeChat);
   Navigator.resetForTest();
   resetProvidersForTest();
+});
+
+describe('the start', () => {
+  it('reads the device number and fetches the link routing once the browser is idle, not as the frame mounts', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const device = vi.spyOn(HostChannelUtil, 'refreshDeviceNum').mockResolvedValue();
+    const routing = vi.spyOn(LinkOpen, 'preload');
+    const { unmount } = mountFrame();
+    await flush();
+    expect([device.mock.calls.length, routing.mock.calls.length]).toEqual([0, 0]);
+    for (const run of idle.splice(0)) run();
+    expect([device.mock.calls.length, routing.mock.calls.length]).toEqual([1, 1]);
+    unmount();
+  });
 });
 
 describe('the back key', () => {

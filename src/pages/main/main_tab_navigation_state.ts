@@ -29,6 +29,7 @@ import { isDialogShowing } from '../../utils/overlay/dialogs';
 import { CartType } from '../../utils/shopping_cart/cart_type';
 import { StorageKeys, StorageUtils } from '../../utils/storage_utils';
 import { ToastUtil } from '../../utils/toast_util';
+import { whenIdle } from '../../utils/when_idle';
 import {
   openLinkTarget,
   refreshMemberLoginInfo,
@@ -97,6 +98,8 @@ export class MainTabNavigationState extends PageState<MainTabNavigationProps> {
 
   private _popConfigRequest = 0;
   private _raffleRequest = 0;
+  /** The deep links were started (once the browser was idle), so the frame's end stops them. */
+  private _deepLinks = false;
   private _shown = false;
 
   constructor(props: MainTabNavigationProps) {
@@ -109,8 +112,14 @@ export class MainTabNavigationState extends PageState<MainTabNavigationProps> {
   }
 
   override initState(): void {
-    void HostChannelUtil.refreshDeviceNum().catch((e) => LoggerUtil.w('device number not read', e));
-    startDeepLinks();
+    // In a task of their own once the first screen is up, not in the commit that draws the frame.
+    this.autoDispose(
+      whenIdle(() => {
+        void HostChannelUtil.refreshDeviceNum().catch((e) => LoggerUtil.w('device number not read', e));
+        this._deepLinks = true;
+        startDeepLinks();
+      }),
+    );
 
     const on = <T extends object>(cls: new (...a: any[]) => T, handler: (event: T) => void) =>
       this.autoDispose(eventBus.on(cls).listen(handler));
@@ -156,7 +165,7 @@ export class MainTabNavigationState extends PageState<MainTabNavigationProps> {
 
   override dispose(): void {
     PushBannerState.reset();
-    stopDeepLinks();
+    if (this._deepLinks) stopDeepLinks();
   }
 
   private _afterFirstFrame(): void {
