@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, quietHome, signIn, test } from './fixtures';
+import { expect, quietHome, signIn, tapFooterRetry, test, toastsSaid } from './fixtures';
 
 // Screenshots for reviewers; the folder is ignored by git.
 const shots = 'test-results/failures';
@@ -106,6 +106,32 @@ test('a home whose floors fail offers a retry under the header, and the retry br
   await retryOf(home).click();
   await expect(home.getByTestId('home-grid-cell').first()).toBeVisible();
   await expect(retryOf(home)).toHaveCount(0);
+});
+
+test("the home grid's failed next page offers its retry in the footer, said once, and the retry brings it", async ({
+  page,
+}) => {
+  await quietHome(page);
+  await page.goto('/#/main');
+  const home = page.getByTestId('home-page');
+  const cells = home.getByTestId('home-grid-cell');
+  await expect(cells.first()).toBeVisible();
+  const before = await cells.count();
+  const heal = await breakRequests(page, '/newMall/quick/getQuickMoreProductList');
+  const asked = page.waitForResponse((r) => r.url().includes('/newMall/quick/getQuickMoreProductList'));
+  await home.getByTestId('home-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await asked;
+  const footer = home.getByTestId('home-footer');
+  await expect(retryOf(footer)).toBeVisible();
+  await expect(cells).toHaveCount(before);
+  // The footer says it: no toast says it again.
+  expect(await toastsSaid(page)).toEqual([]);
+  await shoot(page, '05b_home_next_page_failed');
+
+  await heal();
+  await tapFooterRetry(retryOf(footer));
+  await expect(cells).toHaveCount(before + 10);
+  await expect(retryOf(footer)).toHaveCount(0);
 });
 
 test('a bundle page whose bundle fails to load offers nothing to buy until it is read', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { sentBodies } from './cart_support';
-import { drawn, expect, expectToast, quietHome, signIn, test } from './fixtures';
+import { drawn, expect, expectToast, quietHome, signIn, test, toastsSaid } from './fixtures';
 import { cardOf } from './order_detail_actions_road';
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
@@ -16,6 +16,14 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 const listPage = (page: Page) => page.getByTestId('order-list-page').last();
 const detail = (page: Page) => page.getByTestId('order-recipe-detail-page').last();
+
+// The browser itself logs each answer of status 500 it receives; that line is the fault asked for,
+// not an error of the app, which must log nothing else.
+const browserLine = 'console.error: Failed to load resource: the server responded with a status of 500';
+test.afterEach(({ pageErrors }) => {
+  const own = pageErrors.filter((line) => !line.startsWith(browserLine));
+  pageErrors.splice(0, pageErrors.length, ...own);
+});
 
 /** The money line `label` of a block. */
 const moneyLine = (block: Locator, label: string) =>
@@ -141,4 +149,44 @@ test('prescriptions: two paid together with their recharges by Alipay, a making 
   await expect(paidPage.getByTestId('recipe-status-title')).toHaveText('待发货');
   await paidPage.getByRole('button', { name: '收费明细' }).click();
   await shoot(page, '05_fee_receipt');
+});
+
+test('a prescription whose recharges cannot be read offers its retry and no payment until they are', async ({
+  page,
+  request,
+}) => {
+  await quietHome(page);
+  const { user } = await signIn(page, request);
+  const res = await request.post(`/sb/control/orders/${user.userId}/seed`, {
+    data: { keys: ['prescription-unpaid'] },
+  });
+  expect(res.ok()).toBe(true);
+  const orderId: string = (await res.json()).data.orders[0].orderId;
+  // The recharges of this page's requests answer 500 until healed.
+  const recharges = '**/mall/recipeOrder/getCrmRechargeList**';
+  await page.route(recharges, (route) =>
+    route.continue({ headers: { ...route.request().headers(), 'x-sandbox-fault': '500' } }),
+  );
+
+  await page.goto('/#/main');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-order-grid').getByRole('button', { name: '全部' }).click();
+  const all = listPage(page).getByTestId('order-tab-0');
+  const card = await cardOf(page, all, orderId);
+  await card.getByRole('button', { name: '合并支付' }).click();
+  await all.getByRole('button', { name: '合并支付', exact: true }).last().click();
+  const opened = detail(page);
+  const retry = opened.getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await expect(opened.getByRole('button', { name: '立即支付' })).toHaveCount(0);
+  await expect(opened.getByTestId('recipe-totals')).toHaveCount(0);
+  // The page says the failure: no toast says it again.
+  expect(await toastsSaid(page)).toEqual([]);
+  await shoot(page, '20_recharges_failed');
+
+  await page.unroute(recharges);
+  await retry.click();
+  await expect(moneyLine(opened.getByTestId('recipe-totals'), '平台优惠')).toContainText('-￥8');
+  await expect(opened.getByRole('button', { name: '立即支付' })).toBeVisible();
+  await shoot(page, '21_recharges_read');
 });

@@ -5,9 +5,19 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 
-// Folders that belong to one machine or one user: a checkout's own folder, a home folder.
-const machinePath =
-  /(?<![\w.~@:/-])(?:\/(?:work|root)\/[\w.-]|\/(?:Users|home)\/[\w.-]+\/(?:\.|node_modules\b|work\b|src\b|projects?\b|code\b|repos?\b)|\b[A-Za-z]:[\\/](?:Users|Documents and Settings)[\\/])/;
+// Folders that belong to one machine or one user: a checkout's own folder, a home folder (any of a
+// macOS home; of a Linux home a user's own folders, since the app's routes start with "/home/"), and
+// any of them as a `file://` address, which is never a route.
+const folder = '[\\w.-]+';
+const userFolder =
+  '(?:\\.|node_modules|work|src|projects?|code|repos?|dev|git|workspace|Desktop|Documents|Downloads)\\b';
+const machinePath = new RegExp(
+  [
+    `(?<![\\w.~@:/-])(?:/(?:work|root)/[\\w.-]|/Users/${folder}/[\\w.-]|/home/${folder}/${userFolder})`,
+    `\\bfile://(?:localhost)?/(?:work|root|Users|home)/[\\w.-]`,
+    '\\b[A-Za-z]:[\\\\/](?:Users|Documents and Settings)[\\\\/]',
+  ].join('|'),
+);
 
 // The check's own cases are such paths, written on purpose.
 const exempt = new Set(['scripts/check_tracked_files.test.mjs']);

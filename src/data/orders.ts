@@ -10,7 +10,7 @@ import type { Params } from '../net/api/endpoint_api';
 import { healthPackageOrderApi } from '../net/api/health_package_order_api';
 import { type MemberAPI, memberAPI } from '../net/api/member_api';
 import { type StoreAPI, storeAPI } from '../net/api/store_api';
-import { type ReadTips, saidByLayer, shownOnPage } from '../net/failure_text';
+import { type ReadTips, shownOnPage } from '../net/failure_text';
 import { LoggerUtil } from '../utils/logger_util';
 import { type PageResult, Resource } from './resource';
 
@@ -130,28 +130,28 @@ class Orders extends Resource {
   }
 
   /** The amounts of one paid prescription order, from its own detail; undefined without one. */
-  async recipeAmounts(recipeId: string): Promise<OrderRecipeListDetailRows | undefined> {
-    const data = dataOf(await memberAPI.getRecipeOrderDetail({ recipeId }, saidByLayer));
+  async recipeAmounts(recipeId: string, tips?: ReadTips): Promise<OrderRecipeListDetailRows | undefined> {
+    const data = dataOf(await memberAPI.getRecipeOrderDetail({ recipeId }, tips));
     if (!isJsonObject(data)) return undefined;
     await loadEntityTypes('OrderRecipeListDetailRows');
     return OrderRecipeListDetailRows.fromJson(data);
   }
 
   /** The recharge entries of the orders; null when the answer holds none. */
-  async crmRecharges(orderIdList: string[]): Promise<CrmChangeListEntity[] | null> {
-    const rows = rowsOf(dataOf(await memberAPI.getCrmRechargeList({ orderIdList }, saidByLayer)));
+  async crmRecharges(orderIdList: string[], tips?: ReadTips): Promise<CrmChangeListEntity[] | null> {
+    const rows = rowsOf(dataOf(await memberAPI.getCrmRechargeList({ orderIdList }, tips)));
     if (rows === null) return null;
     await loadEntityTypes('CrmChangeListEntity');
     return rows.map((json) => CrmChangeListEntity.fromJson(json));
   }
 
   /** The making costs asked, one quote per prescription; null when the request brought none. */
-  async recipeQuotes(request: RecipeQuoteRequest): Promise<CfOrderMakeCostEntity[] | null> {
+  async recipeQuotes(request: RecipeQuoteRequest, tips?: ReadTips): Promise<CfOrderMakeCostEntity[] | null> {
     let quotes: Record<string, unknown>[] | null;
     if ('combined' in request) {
-      quotes = rowsOf(dataOf(await memberAPI.getRecipeOrderCostList(request.combined)));
+      quotes = rowsOf(dataOf(await memberAPI.getRecipeOrderCostList(request.combined, tips)));
     } else {
-      const data = dataOf(await memberAPI.getRecipeOrderCost(request.single));
+      const data = dataOf(await memberAPI.getRecipeOrderCost(request.single, tips));
       // A single quote names no prescription: it is the one asked.
       quotes = isJsonObject(data) ? [{ ...data, recipeId: request.single.recipeId }] : null;
     }

@@ -24,7 +24,7 @@ import { memberAPI } from '../net/api/member_api';
 import { type OrderApi, orderApi } from '../net/api/order_api';
 import type { Flag, Id } from '../net/api/request_values';
 import { storeAPI } from '../net/api/store_api';
-import { shownOnPage } from '../net/failure_text';
+import { badDataTip, resultTip, shownOnPage } from '../net/failure_text';
 import { AddressEntity } from '../pages/address/address_entity';
 import {
   $ComfirmOrderEntityFromJson,
@@ -290,6 +290,8 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
 
   /** The step whose reply did not come or was refused; the total on screen is not the server's. */
   failedStep: CheckoutStep | undefined = undefined;
+  // What a failed pricing's bar says and no toast did: a refusal without words, no answer, no lines.
+  private _unsaidPricing: string | null = null;
   // How many steps of the chain have answered for the inputs on screen; all of them: priced.
   private _readTo = 0;
   private _retry: (() => Promise<unknown>) | undefined;
@@ -562,23 +564,45 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     this._picks = status.picks;
   }
 
-  private async _price(isNewest: () => boolean, retries: number): Promise<boolean> {
+  /**
+   * A first pricing that failed closes the page before its bar is drawn: the page says what the
+   * bar would have (the server's own words were toasted already).
+   */
+  sayUnpricedFailure(): void {
+    const tip = this._unsaidPricing;
+    this._unsaidPricing = null;
+    if (tip) ToastUtil.showTip(tip);
+  }
+
+  private async _price(isNewest: () => boolean, retries: number, said = new Set<string>()): Promise<boolean> {
     await this._ready();
+    if (retries === 0) this._unsaidPricing = null;
     this.orderParams.type = 1;
     // The bar says a pricing without an answer ("商品价格计算失败，点击重试"); a toast gives only the
-    // server's own words, as a purchase limit's.
+    // server's own words, as a purchase limit's, once however many pricings a limit sends.
     const result = await orderApi.getOrderConfrimationInfo(this.orderParams, shownOnPage);
     // A newer pricing is on its way: its answer is the one that counts, and its caller gets it.
     if (!isNewest()) return false;
-    if (result.kind === 'failed') return false;
-    if (result.kind === 'refused') ToastUtil.showTip(result.message);
+    if (result.kind === 'failed') {
+      this._unsaidPricing = resultTip(result);
+      return false;
+    }
+    if (result.kind === 'refused') {
+      if (result.message === '') this._unsaidPricing = resultTip(result);
+      else if (!said.has(result.message)) ToastUtil.showTip(result.message);
+      said.add(result.message);
+    }
     const envelope = result.envelope;
-    if (envelope.code === 200) return this._applyOrderConfirmationData(envelope.data);
+    if (envelope.code === 200) {
+      const taken = this._applyOrderConfirmationData(envelope.data);
+      if (!taken) this._unsaidPricing = badDataTip;
+      return taken;
+    }
     if (envelope.code === 201) {
       const limit = buyLimitFromMessage(envelope.mes);
       if (limit !== undefined) {
         const lowered = this._applyBuyLimitToCart(limit);
-        if (lowered && retries < maxLimitRetries) return this._price(isNewest, retries + 1);
+        if (lowered && retries < maxLimitRetries) return this._price(isNewest, retries + 1, said);
         return false;
       }
       this.notifyListeners();
@@ -599,7 +623,13 @@ export class OrderPageProvider extends ChangeNotifier implements ForgetsUser {
     const read = isJsonObject(data) ? UncomfirmEntity.fromJson(data) : undefined;
     const order = read?.buyProduct;
     // A reply without priced lines leaves the last priced order as it was.
-    if (read === undefined || order === undefined || (order.productPrices?.length ?? 0) === 0) return false;
+    if (
+      read === undefined ||
+      !read.isPriced() ||
+      order === undefined ||
+      (order.productPrices?.length ?? 0) === 0
+    )
+      return false;
     this.uncomfirm = read;
     order.productPrices = (order.productPrices ?? []).map((line) => {
       const json = $UncomfirmBuyProductProductPricesToJson(line);

@@ -13,7 +13,7 @@ import {
 } from '../event/events';
 import { isJsonObject, isPositiveInt64, jsonConvert } from '../generated/json/base/json_convert';
 import type { ApiResponseEntity } from '../net/api_response_entity';
-import { resultTip, saidByLayer } from '../net/failure_text';
+import { type ReadTips, resultTip, saidByLayer } from '../net/failure_text';
 import { getOneLogin, type OneLoginHandle, type OneLoginUiConfig } from '../platform/one_login';
 import { navigatorKey } from '../router/navigator';
 import { AccountRoute } from '../router/route_names_account';
@@ -107,6 +107,8 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
 
   /** Bumped whenever the session in memory ends or changes: replies of an earlier one are dropped. */
   private _session = 0;
+  // The last read of the price switch answered: `showOrderPrice` is the server's, not the default.
+  private _payStatusRead = false;
   private _consentAsked: Promise<boolean> | null = null;
 
   constructor() {
@@ -512,13 +514,23 @@ export class UserInfoProvider extends ChangeNotifier implements ForgetsUser {
     return 'notSaved';
   }
 
-  /** Loads the orders' price switch of the health-service pay configuration. */
-  async getPayStatus(): Promise<void> {
+  /**
+   * Loads the orders' price switch of the health-service pay configuration; true when the server
+   * answered. The pages that show order prices read it as their own (`readPayStatus`).
+   */
+  async getPayStatus(tips?: ReadTips): Promise<boolean> {
     const { memberAPI } = await requests();
-    const result = await memberAPI.getScrmHealthPayConfig(saidByLayer);
+    const result = await memberAPI.getScrmHealthPayConfig(tips);
     const data = result.kind === 'success' ? result.data : null;
     await (await requests()).loadEntityTypes('ServiceConfigEntity');
     const config = jsonConvert.convert<ServiceConfigEntity>(data, 'ServiceConfigEntity');
     this.showOrderPrice = config?.showOrderPrice ?? false;
+    this._payStatusRead = result.kind === 'success';
+    return this._payStatusRead;
+  }
+
+  /** The price switch for a page that shows order prices: read unless the last read answered. */
+  readPayStatus(tips?: ReadTips): Promise<boolean> {
+    return this._payStatusRead ? Promise.resolve(true) : this.getPayStatus(tips);
   }
 }

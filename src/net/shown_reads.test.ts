@@ -81,6 +81,36 @@ describe('a read whose page draws its failure', () => {
   });
 });
 
+// A read the layer says (`saidByLayer`) is a side read: nothing the page pays, prices or enables
+// hangs on it. Each one is judged here by what its answer feeds; a new one is judged before it passes.
+const sideReads: Record<string, string> = {
+  'src/model/notification_utils.ts saveUserNotifySetting': 'a switch sent after sign-in, its answer unused',
+  'src/model/user_info_provider.ts userDetail':
+    "the signed-in user's profile, read again by the pages that show it",
+  'src/model/point/paid_order.ts getOrderListLog': "a paid order's lines for the analytics only",
+  'src/data/consultations.ts zxGetVideoInfo': "the video queue's place, polled while the queue page waits",
+  'src/data/messages.ts getMsgCount': 'the unread badges',
+  'src/data/doctor_detail.ts page': "a doctor's reviews beside the doctor's own read",
+  'src/data/doctor_detail.ts getDoctorArtList': "a doctor's articles beside the doctor's own read",
+  'src/data/doctor_detail.ts getStudioList': "a doctor's studio beside the doctor's own read",
+  'src/pages/home/tile_sale/tile_list_model.ts book':
+    "a bundle's buy-now address, which checkout reads and prices again",
+  'src/pages/payorder/pay_loading/pay_result_state.ts getOrderRewardQvPoints':
+    'the points line of a paid order, drawn only once read',
+};
+
+describe('a read the layer says', () => {
+  it('is a side read judged to feed no amount and no control', () => {
+    const marks: string[] = [];
+    for (const path of tree.paths.filter((p) => p !== 'src/net/failure_text.ts')) {
+      for (const m of tree.code(path).matchAll(/([\w$]+)\s*\([^()]*(?:\([^()]*\)[^()]*)*\bsaidByLayer\b/g)) {
+        marks.push(`${path} ${m[1]}`);
+      }
+    }
+    expect(marks.toSorted()).toEqual(Object.keys(sideReads).toSorted());
+  });
+});
+
 // The walk itself, over small trees that each plant one way of getting it wrong.
 const planted = (files: Record<string, string>) => {
   const paths = Object.keys(files);
@@ -149,6 +179,12 @@ describe('the walk behind a drawn failure', () => {
       'a quiet read beside a side read sent saidByLayer, deep down',
       true,
       'export class S {\n  load() {\n    void this.side();\n    return this.api.read(1, shownOnPage);\n  }\n  side() {\n    return this.deeper();\n  }\n  deeper() {\n    return this.api.read(2, saidByLayer);\n  }\n}\n',
+      '() => void s.load()',
+    ],
+    [
+      'only a side read sent saidByLayer: the layer says it beside the page',
+      false,
+      'export class S {\n  load() {\n    return this.api.read(1, saidByLayer);\n  }\n}\n',
       '() => void s.load()',
     ],
     [

@@ -109,4 +109,31 @@ describe('useListenableInBackground', () => {
     view.unmount();
     expect(counter.hasListeners).toBe(false);
   });
+
+  it("draws a tap's change at the tap's own priority, a reply's at a transition's", async () => {
+    const counter = new Counter();
+    render(<CounterView counter={counter} />);
+    // Outside act, as in a browser: a tap's change is drawn in the turn that follows it, a
+    // transition's only in a later task. The test's DOM names no current event, as a browser does.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const nextTurn = () => new Promise<void>((done) => queueMicrotask(done));
+    try {
+      const button = screen.getByText('n=0');
+      Object.defineProperty(window, 'event', { value: new MouseEvent('click'), configurable: true });
+      try {
+        button.click();
+      } finally {
+        Reflect.deleteProperty(window, 'event');
+      }
+      await nextTurn();
+      expect(button.textContent).toBe('n=1');
+      counter.bump();
+      await nextTurn();
+      expect(button.textContent).toBe('n=1');
+      expect(await screen.findByText('n=2')).toBeTruthy();
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+  });
 });

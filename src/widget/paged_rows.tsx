@@ -1,10 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CommonRefresher, GlobalRefreshConfiguration } from './common_refresh_header';
 import { VirtualRows } from './list_rows';
 import { LoadMoreTrigger, nextFrame } from './load_more_trigger';
+import { PagedFooter } from './paged_footer';
 import type { PagedListModel } from './paged_list_model';
 import styles from './paged_rows.module.css';
-import { loadFailedRetryText } from './state_layout';
 
 export interface PagedRowsProps<T> {
   list: PagedListModel<T>;
@@ -52,46 +52,5 @@ export function PagedRows<T>(props: PagedRowsProps<T>) {
         <LoadMoreTrigger hasMore={list.hasMore && !list.failed} onLoadMore={onLoadMore} />
       </div>
     </CommonRefresher>,
-  );
-}
-
-export interface PagedFooterProps {
-  list: Pick<PagedListModel<unknown>, 'failed' | 'hasMore'>;
-  /** Asks for the failed page again. */
-  onRetry: () => Promise<unknown>;
-  /** The list is at its real end; by default when no page is left. */
-  ended?: boolean;
-  /** What the footer says at the real end. */
-  endText?: string;
-  className: string;
-  style?: CSSProperties;
-  testId?: string;
-}
-
-/**
- * The footer of every paged list: "加载失败，点击重试" after a failed page (the rows stay), "加载中..."
- * while more may come, "已经到底啦～" (or the list's own end text) only at the real end.
- */
-export function PagedFooter({
-  list,
-  onRetry,
-  ended = !list.hasMore,
-  endText = '已经到底啦～',
-  className,
-  style,
-  testId,
-}: PagedFooterProps) {
-  return (
-    <div className={className} style={style} data-testid={testId}>
-      {list.failed ? (
-        <button type="button" className={styles.retry} onClick={() => void onRetry()}>
-          {loadFailedRetryText}
-        </button>
-      ) : ended ? (
-        endText
-      ) : (
-        '加载中...'
-      )}
-    </div>
   );
 }

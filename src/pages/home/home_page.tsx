@@ -17,6 +17,7 @@ import { ProductEmpty } from '../../widget/common_no_data';
 import { CommonRefresher } from '../../widget/common_refresh_header';
 import { FloatingEntries, FloatingEntry, useFloatingPlace } from '../../widget/floating_places';
 import { LoadMoreTrigger } from '../../widget/load_more_trigger';
+import { PagedFooter } from '../../widget/paged_footer';
 import { LoadFailedRetry } from '../../widget/state_layout';
 import { TavrinCachedImage } from '../../widget/tavrin_cached_image';
 import { TintedImage } from '../../widget/tinted_image';
@@ -352,15 +353,22 @@ function Footer({ s }: { s: HomePageState }) {
   const hasFloors = (floors.floorList?.length ?? 0) > 0;
   return (
     <>
-      <div className={styles.footer} style={{ height: 60 }} data-testid="home-footer">
-        {floors.showsRetry || floors.grid.loadFailed
-          ? ''
-          : floors.footerNoMore
-            ? '已经到底啦～'
-            : '加载中...'}
-      </div>
+      {floors.showsRetry || floors.grid.loadFailed ? (
+        // The place under the header offers the retry.
+        <div className={styles.footer} style={{ height: 60 }} data-testid="home-footer" />
+      ) : (
+        <PagedFooter
+          list={floors.grid}
+          onRetry={() => s.onLoading()}
+          ended={floors.footerNoMore}
+          className={styles.footer}
+          style={{ height: 60 }}
+          testId="home-footer"
+        />
+      )}
+      {/* A failed page waits for its retry tap rather than asking again by itself. */}
       <LoadMoreTrigger
-        hasMore={hasFloors && floors.grid.hasMore && !floors.grid.loadFailed}
+        hasMore={hasFloors && floors.grid.hasMore && !floors.grid.failed}
         onLoadMore={() => s.onLoading()}
       />
     </>

@@ -1,6 +1,7 @@
 import { readProvider } from '../../model/provider_registry';
 import { openSignIn } from '../../model/sign_in_entry';
 import { UserInfoProvider } from '../../model/user_info_provider';
+import { shownOnPage } from '../../net/failure_text';
 import { LoggerUtil } from '../../utils/logger_util';
 import { loadMineProvider } from '../mine/provider/mine_provider_loading';
 
@@ -19,9 +20,12 @@ export const HomeServices = {
     void readProvider(UserInfoProvider).oneLoginInit();
   },
 
-  /** Reads the health-service pay configuration. */
+  /**
+   * Reads the health-service pay configuration ahead: the home shows nothing of it, and the order
+   * pages that show prices read it again as their own and draw its failure.
+   */
   getPayStatus(): void {
-    void readProvider(UserInfoProvider).getPayStatus();
+    void readProvider(UserInfoProvider).getPayStatus(shownOnPage);
   },
 
   /** The member-platform sign-in of the user centre. */

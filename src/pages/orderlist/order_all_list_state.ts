@@ -3,6 +3,8 @@ import { orders } from '../../data/orders';
 import { eventBus } from '../../event/event_bus';
 import { EventOrderDeleted, EventPay, EventRefrsh } from '../../event/events';
 import type { OrderListOrderDtos } from '../../generated/order_list_entity';
+import { readProvider } from '../../model/provider_registry';
+import { UserInfoProvider } from '../../model/user_info_provider';
 import { shownOnPage } from '../../net/failure_text';
 import { getWeChat } from '../../platform/wechat';
 import { Navigator } from '../../router/navigator';
@@ -121,17 +123,22 @@ export class OrderAllListPageState extends PageState<OrderAllListProps> {
     this.list.removeWhere((row) => isDeletedBy(row, orderId, refundCode));
   }
 
-  private _getOrderList(page: number, size: number): Promise<PageResult<OrderListOrderDtos>> {
+  private async _getOrderList(page: number, size: number): Promise<PageResult<OrderListOrderDtos>> {
     if (page === 1) this.provider.setCFSelect(this.tabCode);
     const sent = page === 1 ? this.provider.takeFirstPage(this.orderStatus) : undefined;
-    return orders.list(
-      { orderStatus: this.orderStatus, keyword: this.keyword },
-      page,
-      size,
-      (row) => keepsRow(row, this.deletedOrderIds, this.deletedRefundCodes),
-      sent,
-      shownOnPage,
-    );
+    // The cards' prices follow the price switch: a page is shown only with it read.
+    const [result, switchRead] = await Promise.all([
+      orders.list(
+        { orderStatus: this.orderStatus, keyword: this.keyword },
+        page,
+        size,
+        (row) => keepsRow(row, this.deletedOrderIds, this.deletedRefundCodes),
+        sent,
+        shownOnPage,
+      ),
+      readProvider(UserInfoProvider).readPayStatus(shownOnPage),
+    ]);
+    return switchRead ? result : { ok: false };
   }
 
   onRowTap = (row: OrderListOrderDtos): void => {

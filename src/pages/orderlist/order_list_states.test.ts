@@ -5,8 +5,9 @@ import { Env } from '../../config/env';
 import { eventBus } from '../../event/event_bus';
 import { EventOrderDeleted, EventPay, EventRefrsh } from '../../event/events';
 import { HealthMessageProvider } from '../../model/health_message_provider';
-import { declareProviders, readProvider } from '../../model/provider_registry';
+import { declareProviders, readProvider, resetProvidersForTest } from '../../model/provider_registry';
 import { UserInfoProvider } from '../../model/user_info_provider';
+import { memberAPI } from '../../net/api/member_api';
 import { storeAPI } from '../../net/api/store_api';
 import { type HeldFetch, holdFetch, resetStore } from '../../net/net_test_support';
 import { setWeChat, type WeChatClient, type WeChatResponse } from '../../platform/wechat';
@@ -82,9 +83,17 @@ function fakeWeChat() {
   };
 }
 
+let payConfig: ReturnType<typeof vi.fn>;
+
 beforeEach(() => {
   held = [];
   tips = recordTips();
+  // Each case starts with holders of its own (a price switch not read yet).
+  resetProvidersForTest();
+  declareProviders([UserInfoProvider, HealthMessageProvider]);
+  payConfig = vi
+    .spyOn(memberAPI, 'getScrmHealthPayConfig')
+    .mockResolvedValue({ kind: 'success', data: { showOrderPrice: true } } as never) as never;
 });
 
 afterEach(() => {
@@ -136,6 +145,21 @@ describe('an order list tab body', () => {
     expect(tips).toEqual([]);
     void s.loadMore();
     expect(held[0].query.pageIndex).toBe(2);
+  });
+
+  it('shows a first page only with the price switch read: its failure is drawn, said by no toast', async () => {
+    payConfig.mockResolvedValueOnce({ kind: 'failed', message: 'Network Error' });
+    const s = openTab(0);
+    await answer(page(rows(0, 10)));
+    expect([s.rows.length, s.loadFailed, payConfig.mock.calls[0]?.[0]]).toEqual([0, true, { isTips: false }]);
+    void s.onRefresh();
+    await answer(page(rows(0, 10)));
+    expect([s.rows.length, s.loadFailed, readProvider(UserInfoProvider).showOrderPrice]).toEqual([
+      10,
+      false,
+      true,
+    ]);
+    expect(tips).toEqual([]);
   });
 
   it('a failed first page offers a retry, not "暂无订单"; a refresh that fails keeps the rows', async () => {
@@ -340,6 +364,7 @@ describe('the order search results', () => {
         { orderId: 'm', orderStatus: 6, refundCode: 'R' },
       ]),
     );
+    await vi.waitFor(() => expect(s.rows).toHaveLength(3));
     for (const row of s.rows) s.onRowTap(row);
     expect(replaced.mock.calls.map(([name]) => name)).toEqual([
       MemberRoute.MyConsultDetailPage,

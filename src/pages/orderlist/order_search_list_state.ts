@@ -3,6 +3,8 @@ import { eventBus } from '../../event/event_bus';
 import { EventOrderDeleted, EventPay, EventRefrsh } from '../../event/events';
 import { isJsonObject } from '../../generated/json/base/json_convert';
 import type { OrderListOrderDtos } from '../../generated/order_list_entity';
+import { readProvider } from '../../model/provider_registry';
+import { UserInfoProvider } from '../../model/user_info_provider';
 import { Navigator } from '../../router/navigator';
 import { PageState } from '../../router/page_state';
 import type { PageProps } from '../../router/route';
@@ -104,7 +106,11 @@ export class OrderSearchListState extends PageState<PageProps<{ searchKey?: stri
     const result = await orders.list({ orderStatus: '', keyword: this._sent }, 1, size, (row) =>
       keepsRow(row, this._deletedOrderIds, this._deletedRefundCodes),
     );
+    if (!result.ok) return result;
+    // The cards' prices follow the price switch: the rows are shown only with it read (after the
+    // rows, so that one failure is said once).
+    if (!(await readProvider(UserInfoProvider).readPayStatus())) return { ok: false };
     // One page only.
-    return result.ok ? { ...result, hasMore: false } : result;
+    return { ...result, hasMore: false };
   }
 }

@@ -249,6 +249,33 @@ describe('an answer that fails or is stopped keeps what arrived, with its note, 
     vi.restoreAllMocks();
   });
 
+  it.each([
+    ['the server takes it: the answer ends stopped, never timed out', stopTaken, '已停止思考'],
+    [
+      'the server refuses it: the watchdog watches again and ends a silent answer',
+      stopRefused,
+      '请求超时，请重试',
+    ],
+  ])('a line that comes while the stop is out starts no watchdog; %s', async (_, reply, note) => {
+    recordTips();
+    const t = make();
+    let answer: (r: AiActionResult) => void = () => {};
+    t.stopTask.mockImplementationOnce(() => new Promise<AiActionResult>((resolve) => (answer = resolve)));
+    t.provider.sendMessage('q');
+    t.push({ event: 'message', answer: '一半', task_id: 't5' });
+    const stop = t.provider.stopAnswerMessage();
+    t.push({ event: 'message', answer: '又一句' });
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(last(t.provider).failNote ?? '').toBe('');
+    answer(reply);
+    await stop;
+    // No line after the stop's reply: only the watchdog can end a refused stop's answer.
+    await vi.advanceTimersByTimeAsync(11_500);
+    expect(last(t.provider)).toMatchObject({ content: '一半又一句', failNote: note });
+    expect(t.provider.answering).toBe(false);
+    vi.restoreAllMocks();
+  });
+
   it('a stop refused 15 s later while the answer streams on: the toast says it, the answer goes on with its watchdog', async () => {
     const tips = recordTips();
     const t = make();

@@ -8,7 +8,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { MoneyShowFormat } from '../../../utils/money_show_format';
 import { ProductEmpty } from '../../../widget/common_no_data';
 import { LoadMoreTrigger, nextFrame } from '../../../widget/load_more_trigger';
-import { PagedFooter } from '../../../widget/paged_rows';
+import { PagedFooter } from '../../../widget/paged_footer';
 import { SearchBar, SearchButton } from '../../../widget/search_bar';
 import searchStyles from '../../../widget/search_bar.module.css';
 import { LoadFailedRetry } from '../../../widget/state_layout';

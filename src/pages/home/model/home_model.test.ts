@@ -185,7 +185,7 @@ describe('HomeFloorsModel: paging the grid', () => {
     expect(fake.of('getFloorListMore')).toHaveLength(1);
   });
 
-  it("has the layer quiet for a first page while none of its floor's products are shown", async () => {
+  it('has the layer quiet for every page, since the page draws each failure', async () => {
     const { fake, model } = withFloors();
     const optionOf = () => fake.of('getFloorListMore').at(-1)?.options;
     // Another floor over the first one's products: a failure drops them and draws the retry.
@@ -198,13 +198,13 @@ describe('HomeFloorsModel: paging the grid', () => {
     expect(optionOf()).toBe(shownOnPage);
     fake.answer('getFloorListMore', floorPage(12, 1, 2, [card('c1')]));
     await retried;
-    // Over the floor's own products a reload and a later page keep the layer's tip.
+    // Over the floor's own products the footer draws a failed reload or later page.
     void model.getFloorData();
-    expect(optionOf()).toBeUndefined();
+    expect(optionOf()).toBe(shownOnPage);
     fake.answer('getFloorListMore', floorPage(12, 1, 2, [card('c1')]));
     await Promise.resolve();
     void model.getFloorData({ isMore: true });
-    expect(optionOf()).toBeUndefined();
+    expect(optionOf()).toBe(shownOnPage);
   });
 
   it('drops a late page of a floor the user has left', async () => {

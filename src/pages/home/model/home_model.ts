@@ -168,13 +168,11 @@ export class HomeFloorsModel extends ChangeNotifier {
   }
 
   private async _floorPage(pageIndex: number): Promise<PageResult<SearchResultProductList>> {
-    // A failed first page with none of this floor's products shown is drawn on the page, so the
-    // layer says nothing of it; a later page, or a reload over the floor's products, it says.
-    const { grid } = this;
-    const drawn = pageIndex === 1 && (grid.items.length === 0 || !grid.showsQuery);
+    // A failed page is drawn on the page: the retry in place of the grid while none of this floor's
+    // products are shown, else the footer's over them. The layer says nothing of it.
     const result = await this.api.store.getFloorListMore(
       { floorId: this.floorId, page: { pageIndex, pageSize: floorPageSize } },
-      drawn ? shownOnPage : undefined,
+      shownOnPage,
     );
     const reply = result.kind === 'success' ? result.data : null;
     if (!(reply instanceof HomeFloorMoreEntity) || !reply.floor) return { ok: false };

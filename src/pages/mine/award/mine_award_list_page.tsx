@@ -6,7 +6,7 @@ import { CommonRefresher, GlobalRefreshConfiguration } from '../../../widget/com
 import { OwnDataLoadFailed } from '../../../widget/load_failed_views';
 import { LoadMoreTrigger, nextFrame } from '../../../widget/load_more_trigger';
 import { SpinLoading } from '../../../widget/overlay/spin_loading';
-import { PagedFooter } from '../../../widget/paged_rows';
+import { PagedFooter } from '../../../widget/paged_footer';
 import { StateType } from '../../../widget/state_type';
 import styles from './mine_award.module.css';
 import { type MineAwardListProps, MineAwardListState } from './mine_award_list_state';

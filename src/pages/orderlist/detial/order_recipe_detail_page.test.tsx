@@ -48,7 +48,7 @@ beforeEach(() => {
   vi.spyOn(memberAPI, 'getCombineRecipeOrderList').mockImplementation(
     async () => ({ kind: 'success', data: { rows } }) as never,
   );
-  vi.spyOn(memberAPI, 'getRecipeOrderDetail').mockResolvedValue({ kind: 'success', data: null } as never);
+  vi.spyOn(memberAPI, 'getRecipeOrderDetail').mockResolvedValue({ kind: 'success', data: {} } as never);
   vi.spyOn(memberAPI, 'getRecipeOrderCost').mockResolvedValue({
     kind: 'success',
     data: { makeCost: 0, freight: 0 },

@@ -89,7 +89,7 @@ beforeEach(() => {
     }) as never,
   ) as never;
   pay = vi.spyOn(orderApi, 'payRecipeOrder') as never;
-  vi.spyOn(memberAPI, 'getRecipeOrderDetail').mockResolvedValue(success(null) as never);
+  vi.spyOn(memberAPI, 'getRecipeOrderDetail').mockResolvedValue(success({}) as never);
   sheets = {
     choosePayWay: vi.fn(async () => PayWay.wx),
     pickAddress: vi.fn(async () => undefined),
@@ -155,6 +155,57 @@ describe('loading the prescriptions', () => {
     expect(list).toHaveBeenCalledTimes(asked);
   });
 
+  const lost: Reply | { kind: 'failed'; message: string; status: number } = {
+    kind: 'failed',
+    message: 'Request failed with status code 500',
+    status: 500,
+  };
+  const paidRow = unpaidRow({ orderStatus: 2, isAllowedPay: 0 });
+  it.each([
+    ['the recharges refused', 'crm', refused, [unpaidRow()]],
+    ['the recharges lost', 'crm', lost, [unpaidRow()]],
+    ['the recharges without rows', 'crm', success({}), [unpaidRow()]],
+    ['the making cost lost', 'cost', lost, [unpaidRow()]],
+    ['the paid amounts lost', 'paid', lost, [paidRow]],
+  ] as const)(
+    '%s: the page draws the failure with its retry, no amount and no pay control, and says nothing else',
+    async (_, read, reply, rows) => {
+      const tips = vi.spyOn(ToastUtil, 'showTip');
+      list.mockResolvedValue(success({ rows }));
+      const asked = { crm, cost, paid: vi.mocked(memberAPI.getRecipeOrderDetail) }[read];
+      asked.mockResolvedValueOnce(reply as never);
+      const s = await opened();
+      await settled();
+      expect([s.loadFailed, s.recipeRows, s.barButtons, s.payMoneyText]).toEqual([
+        true,
+        undefined,
+        [],
+        undefined,
+      ]);
+      // The page draws the failure: the request layer is told to say nothing.
+      expect(asked.mock.calls[0]?.[1]).toEqual({ isTips: false });
+      expect(tips).not.toHaveBeenCalled();
+      await s.retry();
+      expect(s.loadFailed).toBe(false);
+      expect(s.barButtons.includes('pay')).toBe(rows[0].orderStatus === 1);
+    },
+  );
+
+  it('a reload over a shown order whose recharges fail keeps the shown amounts; the layer says it', async () => {
+    const s = await opened();
+    await settled();
+    expect([s.discountMoneyText, s.payMoneyText]).toEqual(['5', '25.0']);
+    crm.mockResolvedValueOnce(lost as never);
+    await s._getOrderListDetail();
+    expect([s.loadFailed, s.discountMoneyText, s.payMoneyText, s.crmRechargeLists]).toMatchObject([
+      false,
+      '5',
+      '25.0',
+      [{ orderId: 'O1' }],
+    ]);
+    expect(crm.mock.calls[1]?.[1]).not.toEqual({ isTips: false });
+  });
+
   it('closed before its first answer, the page takes its indicator with it', async () => {
     list.mockImplementation(() => new Promise(() => {}));
     await opened();
@@ -190,7 +241,11 @@ describe('the making option', () => {
     cost.mockResolvedValueOnce(success({ makeCost: 21, freight: 6 }));
     await s.chooseMaking(row, '1');
     expect([row.isAgentTisanes, row.makeCost, s.totalMoneyText]).toEqual(['1', '21.0', '57']);
-    expect(cost).toHaveBeenLastCalledWith(expect.objectContaining({ isAgentTisanes: '1', recipeId: 'R1' }));
+    // A choice's quote is the layer's to say: the option and the amounts on screen stay.
+    expect(cost).toHaveBeenLastCalledWith(
+      expect.objectContaining({ isAgentTisanes: '1', recipeId: 'R1' }),
+      undefined,
+    );
     // The option already chosen opens nothing.
     await s.chooseMaking(row, '1');
     expect(sheets.confirmMaking).toHaveBeenCalledTimes(2);

@@ -10,7 +10,7 @@ import { readProvider } from '../../../model/provider_registry';
 import type { FetchResult } from '../../../net/api/base_api';
 import { memberAPI } from '../../../net/api/member_api';
 import { orderApi } from '../../../net/api/order_api';
-import { shownOnPage } from '../../../net/failure_text';
+import { type ReadTips, shownOnPage } from '../../../net/failure_text';
 import { getClipboard } from '../../../platform/clipboard';
 import { getWeChat, WeChatPayCode } from '../../../platform/wechat';
 import type { PageProps, Route } from '../../../router/navigator';
@@ -116,7 +116,7 @@ export class OrderRecipeDetailPageState extends PageState<OrderRecipeDetailProps
   sheets: RecipeDetailSheets | null = null;
 
   // A load runs its rows, amounts and costs one after the other: a later load overtakes all of them.
-  private readonly _newest = new Latest<'list' | 'cost' | 'crm'>();
+  private readonly _newest = new Latest<'list' | 'cost'>();
   private _cancelling = false;
   private _receiving = false;
   private _paying = false;
@@ -205,63 +205,58 @@ export class OrderRecipeDetailPageState extends PageState<OrderRecipeDetailProps
     }
   };
 
-  /** Loads the rows and what depends on them; a later load overtakes this one. */
+  /**
+   * Loads the rows with the reads their amounts and the pay control hang on (the making costs and
+   * recharges of an unpaid order, the paid amounts of a paid one), and shows them together: a
+   * failure of any of them is a failure of the load, drawn with its retry while nothing is shown,
+   * else said by the request layer over the order kept on screen. A later load overtakes this one.
+   */
   async _getOrderListDetail(): Promise<void> {
     const isNewest = this._newest.begin('list');
-    // The page draws a failure while it has no rows to keep: then the request layer says nothing.
-    const rows = await orders.recipeRows(
-      this.recipeIdList,
-      this.recipeRows === undefined ? shownOnPage : undefined,
-    );
+    // Nothing shown yet: the page draws the failure, so the request layer says nothing.
+    const tips = this.recipeRows === undefined ? shownOnPage : undefined;
+    const rows = await orders.recipeRows(this.recipeIdList, tips);
     if (!isNewest()) return;
-    if (rows === null) {
+    const recharges = rows === null ? null : await this._readAmounts(rows, isNewest, tips);
+    if (!isNewest()) return;
+    if (rows === null || recharges === null) {
       if (this.recipeRows === undefined) this.setState(() => (this.loadFailed = true));
       return;
     }
     this.recipeRows = rows;
+    this.crmRechargeLists = recharges;
     this.loadFailed = false;
     this._getStatusSubTitle();
     this._totalMoney();
     this.setState();
+  }
+
+  /**
+   * The amounts of the rows, written into them: the making costs and the recharge entries of an
+   * unpaid order (whose entries it returns), the paid amounts of a paid one; null when a read failed.
+   */
+  private async _readAmounts(
+    rows: OrderRecipeListDetailRows[],
+    isNewest: () => boolean,
+    tips: ReadTips | undefined,
+  ): Promise<CrmChangeListEntity[] | null> {
     const first = rows[0];
-    if (first === undefined) return;
-    if (first.orderStatus === 1) {
-      await this._oneGetCoast(first);
-      if (!isNewest()) return;
-      void this._getCrmRechargeList();
-    } else {
-      await this._getOrderRecipeDetail(first, isNewest);
-      this.setState();
+    if (first === undefined) return [];
+    if (first.orderStatus !== 1) {
+      const detail = await orders.recipeAmounts(first.recipeId ?? '', tips);
+      if (detail === undefined) return null;
+      first.deductionAmount = detail.deductionAmount;
+      first.payAmount = detail.payAmount ?? '0.00';
+      first.makeCost = detail.makeCost ?? '0.00';
+      first.freight = detail.freight ?? '0.00';
+      return [];
     }
-  }
-
-  /** The amounts of a paid row from its own detail, while the load that asked is the newest. */
-  async _getOrderRecipeDetail(row: OrderRecipeListDetailRows, isNewest: () => boolean): Promise<void> {
-    const detail = await orders.recipeAmounts(row.recipeId ?? '');
-    if (!isNewest() || detail === undefined) return;
-    row.deductionAmount = detail.deductionAmount;
-    row.payAmount = detail.payAmount ?? '0.00';
-    row.makeCost = detail.makeCost ?? '0.00';
-    row.freight = detail.freight ?? '0.00';
-    this._totalMoney();
-  }
-
-  async _getCrmRechargeList(): Promise<void> {
-    const isNewest = this._newest.begin('crm');
-    const entries = await orders.crmRecharges(this.orderIdList);
-    if (!isNewest()) return;
-    if (entries !== null) this.crmRechargeLists = entries;
-    this._totalMoney();
-    this.setState();
-  }
-
-  /** The making costs while loading: the first row alone, or every row of a combined payment. */
-  async _oneGetCoast(row: OrderRecipeListDetailRows): Promise<void> {
-    const quotes = await this._quote(row, row.isAgentTisanes ?? '0');
-    if (quotes === null || quotes === undefined) return;
-    this._applyQuotes(quotes);
-    this._totalMoney();
-    this.setState();
+    const quotes = await this._quote(rows, first, first.isAgentTisanes ?? '0', tips);
+    if (quotes === null) return null;
+    // A making option chosen meanwhile re-priced the rows: its quote stands.
+    if (quotes !== undefined) this._applyQuotes(rows, quotes);
+    if (!isNewest()) return null;
+    return orders.crmRecharges(this.orderIdList, tips);
   }
 
   /**
@@ -273,7 +268,7 @@ export class OrderRecipeDetailPageState extends PageState<OrderRecipeDetailProps
     this.setState(() => (this.repricing = true));
     let quotes: Map<string, { makeCost: string; freight: string }> | null | undefined;
     try {
-      quotes = await this._quote(row, code);
+      quotes = await this._quote(this.recipeRows ?? [], row, code);
     } finally {
       if (!this.isMorePay) LoadingUtil.dismiss();
     }
@@ -288,7 +283,7 @@ export class OrderRecipeDetailPageState extends PageState<OrderRecipeDetailProps
       return false;
     }
     row.isAgentTisanes = code;
-    this._applyQuotes(quotes);
+    this._applyQuotes(this.recipeRows ?? [], quotes);
     this._totalMoney();
     this.setState();
     return true;
@@ -299,11 +294,12 @@ export class OrderRecipeDetailPageState extends PageState<OrderRecipeDetailProps
    * null when the request failed, undefined when a newer quote was asked meanwhile.
    */
   private async _quote(
+    rows: OrderRecipeListDetailRows[],
     row: OrderRecipeListDetailRows,
     code: string,
+    tips?: ReadTips,
   ): Promise<Map<string, { makeCost: string; freight: string }> | null | undefined> {
     const isNewest = this._newest.begin('cost');
-    const rows = this.recipeRows ?? [];
     const request: RecipeQuoteRequest = this.isMorePay
       ? {
           combined: {
@@ -324,7 +320,7 @@ export class OrderRecipeDetailPageState extends PageState<OrderRecipeDetailProps
             recipeType: row.recipeType ?? 0,
           },
         };
-    const quotes = await orders.recipeQuotes(request);
+    const quotes = await orders.recipeQuotes(request, tips);
     if (!isNewest()) return undefined;
     if (quotes === null) return null;
     const byRecipe = new Map<string, { makeCost: string; freight: string }>();
@@ -336,8 +332,11 @@ export class OrderRecipeDetailPageState extends PageState<OrderRecipeDetailProps
     return byRecipe;
   }
 
-  private _applyQuotes(quotes: Map<string, { makeCost: string; freight: string }>): void {
-    for (const row of this.recipeRows ?? []) {
+  private _applyQuotes(
+    rows: OrderRecipeListDetailRows[],
+    quotes: Map<string, { makeCost: string; freight: string }>,
+  ): void {
+    for (const row of rows) {
       const quote = quotes.get(row.recipeId ?? '');
       if (quote === undefined) continue;
       row.makeCost = quote.makeCost;

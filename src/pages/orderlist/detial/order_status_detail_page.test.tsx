@@ -28,6 +28,8 @@ let reply: unknown;
 
 beforeEach(() => {
   declareProviders([UserInfoProvider, ShareAppModel, AppConfigModel]);
+  // The price switch is the one each case sets.
+  vi.spyOn(readProvider(UserInfoProvider), 'readPayStatus').mockResolvedValue(true);
   vi.spyOn(storeAPI, 'getOrderListDetail').mockImplementation(
     awaitedFake(async (_q: unknown, ok: (d: unknown) => void) => {
       ok(reply);

@@ -11,7 +11,9 @@ import { HLWPointOrderUtils } from '../../../model/point/hlw_point_order_utils';
 import { HLWPointSearchUtils } from '../../../model/point/hlw_point_search_utils';
 import { HLWPointUpUtil } from '../../../model/point/hlw_point_up_util';
 import { declareProviders, readProvider, resetProvidersForTest } from '../../../model/provider_registry';
+import { UserInfoProvider } from '../../../model/user_info_provider';
 import type { FetchResult } from '../../../net/api/base_api';
+import { memberAPI } from '../../../net/api/member_api';
 import { orderApi } from '../../../net/api/order_api';
 import { storeAPI } from '../../../net/api/store_api';
 import { LinkPages } from '../../../router/link_pages';
@@ -43,6 +45,7 @@ const order = (fields: Record<string, unknown> = {}) => ({
 });
 
 let loads: Sent[];
+let payConfig: ReturnType<typeof vi.fn>;
 let statuses: unknown[];
 let tips: string[];
 let pop: ReturnType<typeof vi.fn>;
@@ -74,12 +77,15 @@ beforeEach(() => {
     const data = statuses.length > 0 ? statuses.shift() : 1;
     return { kind: 'success', data, envelope: { code: 200, mes: '', data } } as FetchResult<unknown>;
   }) as never);
+  payConfig = vi
+    .spyOn(memberAPI, 'getScrmHealthPayConfig')
+    .mockResolvedValue({ kind: 'success', data: { showOrderPrice: true } } as never) as never;
   vi.spyOn(AdPoint, 'paySuccessFromAd').mockResolvedValue();
   vi.spyOn(HLWPointSearchUtils, 'searchOrderPaySuccess').mockResolvedValue();
   vi.spyOn(HLWPointOrderUtils, 'orderSendWithPrice').mockResolvedValue();
   vi.spyOn(HLWPointOrderUtils, 'aiRecommendGoodsPay').mockResolvedValue();
   vi.spyOn(HLWPointUpUtil, 'sendEvent').mockImplementation(() => {});
-  declareProviders([OrderPageProvider]);
+  declareProviders([OrderPageProvider, UserInfoProvider]);
 });
 
 const handles: { unmount(): void }[] = [];
@@ -138,6 +144,21 @@ describe('opening and loading', () => {
     void s.reload();
     await answer(1, { ...order().orderDto, orderType: '6', exchangeOrderId: 'EX1' });
     expect([s.orderDto?.orderType, s.orderDetailMap?.exchangeOrderId]).toEqual(['6', 'EX1']);
+  });
+
+  it('a price switch that cannot be read fails the first load: the retry reads it with the order', async () => {
+    payConfig.mockResolvedValueOnce({ kind: 'failed', message: 'Network Error' });
+    const s = open();
+    await answer(0, order({ ihDirectSellService: '1' }));
+    expect([s.load, payConfig.mock.calls[0]?.[0]]).toEqual(['failed', { isTips: false }]);
+    s.retry();
+    await answer(1, order({ ihDirectSellService: '1' }));
+    expect([s.load, s.readShowOrderPrice(), payConfig.mock.calls.length]).toEqual(['loaded', true, 2]);
+    // Read once, it is not asked again.
+    void s.reload();
+    await answer(2, order());
+    expect(payConfig.mock.calls.length).toBe(2);
+    expect(tips).toEqual([]);
   });
 
   it('a failed first load offers the retry, which loads again; a failed reload keeps the order', async () => {

@@ -154,12 +154,14 @@ export class OrderStatusDetailPageState extends PageState<PageProps<RouteData | 
       this._failed();
       return;
     }
-    const [result] = await Promise.all([
+    // The price switch decides which prices the order shows: it is read with the order.
+    const [result, switchRead] = await Promise.all([
       orders.detail(this.orderID, this.refundCode ?? '', shownOnPage),
+      readProvider(UserInfoProvider).readPayStatus(shownOnPage),
       loadEntityTypes('OrderListDetailOrderDto'),
     ]);
     if (!this.mounted) return;
-    if (result.kind !== 'success') {
+    if (result.kind !== 'success' || !switchRead) {
       this._failed();
       return;
     }

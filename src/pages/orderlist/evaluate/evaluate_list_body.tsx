@@ -4,7 +4,7 @@ import { w } from '../../../utils/screen_util';
 import { OwnDataLoadFailed } from '../../../widget/load_failed_views';
 import { LoadMoreTrigger, nextFrame } from '../../../widget/load_more_trigger';
 import { LoveGoodsListPage } from '../../../widget/love/love_goods_list_page';
-import { PagedFooter } from '../../../widget/paged_rows';
+import { PagedFooter } from '../../../widget/paged_footer';
 import { StateType } from '../../../widget/state_type';
 import { useVisibility } from '../../../widget/visibility_detector';
 import styles from './evaluate_center.module.css';

@@ -6,6 +6,7 @@ import { EventPageSkip, EventPay } from '../../../event/events';
 import { PayWays } from '../../../model/order_page/pay_way_choice';
 import { OrderPageProvider } from '../../../model/order_page_provider';
 import { declareProviders, readProvider, resetProvidersForTest } from '../../../model/provider_registry';
+import { orderApi } from '../../../net/api/order_api';
 import { storeAPI } from '../../../net/api/store_api';
 import { shownOnPage } from '../../../net/failure_text';
 import { answerAtClient, type ClientAnswer } from '../../../net/net_test_support';
@@ -145,6 +146,26 @@ describe('opening the confirm page', () => {
       await vi.advanceTimersByTimeAsync(5000);
       expect([create.mock.calls.length, pay.mock.calls.length]).toEqual([0, 0]);
       expect(s.hasGoods).toBe(false);
+    },
+  );
+
+  const limitRefusal = { body: { code: 201, data: null, mes: '板蓝根颗粒每单限购1件' } };
+  it.each([
+    ['HTTP 500', [{ status: 500 }], ['网络异常，请稍后重试']],
+    ['a lost request', ['lost'], ['网络异常，请稍后重试']],
+    ['an HTML page', [{ body: '<html><body>502 Bad Gateway</body></html>' }], ['服务器数据异常']],
+    ['a reply without priced lines', [{ body: { code: 200, data: {}, mes: '' } }], ['数据异常']],
+    ['a refusal in its own words', [{ body: { code: 500, data: null, mes: '库存不足' } }], ['库存不足']],
+    ['the same refusal to two pricings', [limitRefusal, limitRefusal], ['板蓝根颗粒每单限购1件']],
+  ] as [string, ClientAnswer[], string[]][])(
+    'a first pricing answered by %s closes the page and is said once',
+    async (_, answers, said) => {
+      vi.mocked(holder.getOrderConfrimationInfo).mockRestore();
+      const sent = answerAtClient(orderApi.serviceKey, ...answers);
+      await opened({ orderPay: goods });
+      await vi.waitFor(() => expect(Navigator.pop).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+      expect(sent).toHaveLength(answers.length);
+      expect(tips).toEqual(said);
     },
   );
 

@@ -60,6 +60,8 @@ export class ConfirmOrderPageState extends CheckoutPageState {
       const priced = await p.getOrderConfrimationInfo();
       if (!priced) {
         LoadingUtil.dismiss();
+        // The page goes before its bar can say the failure.
+        p.sayUnpricedFailure();
         this._close();
       }
       // The rest only fills the app-wide holders, also when the page has closed.

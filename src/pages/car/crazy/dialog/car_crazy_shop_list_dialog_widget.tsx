@@ -10,7 +10,7 @@ import { MoneyShowFormat } from '../../../../utils/money_show_format';
 import { showBottomSheet } from '../../../../utils/overlay/dialogs';
 import { ProductEmpty } from '../../../../widget/common_no_data';
 import { LoadMoreTrigger, nextFrame } from '../../../../widget/load_more_trigger';
-import { PagedFooter } from '../../../../widget/paged_rows';
+import { PagedFooter } from '../../../../widget/paged_footer';
 import { LoadFailedRetry } from '../../../../widget/state_layout';
 import { HeldImage } from '../../../../widget/tavrin_cached_image';
 import { openExchangeDetail } from '../car_crazy_shop_list_state';
