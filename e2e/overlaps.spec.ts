@@ -1,14 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { houseBrandProducts } from '../sandbox/data/catalogue/house_brand.ts';
 import { drawn, expect, expectToast, pullToEnd, quietHome, signedInHome, signIn, test } from './fixtures';
-
-/** The cells of one house-brand product, by its name and specification. */
-const cellsOf = (list: Locator, index: number) =>
-  list
-    .getByTestId('product-list-cell')
-    .filter({ hasText: houseBrandProducts[index].productName })
-    .filter({ hasText: houseBrandProducts[index].specification });
 
 // Screenshots for reviewers, one per step; the folder is ignored by git.
 const shots = 'test-results/overlaps';
@@ -107,7 +99,7 @@ test.describe('floating entries', () => {
     const scroller = list.getByTestId('product-list-scroll');
     const footer = list.getByTestId('list-footer');
     await expect(list.getByTestId('product-list-cell').first()).toBeVisible();
-    // 31 products in pages of 15: scroll until the last page has come, then to the very end.
+    // 34 products in pages of 15: scroll until the last page has come, then to the very end.
     await pullToEnd(scroller, footer);
     // At the very end, once the scroller is there.
     await expect
@@ -118,7 +110,7 @@ test.describe('floating entries', () => {
         }),
       )
       .toBeLessThan(1);
-    const last = cellsOf(list, 30);
+    const last = list.getByTestId('product-list-cell').last();
     await expect(last).toBeVisible();
     await shoot(page, '02-list-end');
 
