@@ -246,9 +246,12 @@ export const orders = userState('orders', (user): StoredOrder[] => {
   return held;
 });
 
-/** Whether the user's next order is a new user's first: the postage record ships it free. */
+/**
+ * Whether the user's next order is a new user's first: until one is paid, the postage record ships
+ * it free (so a repeat of an unpaid first order's confirmation is priced as that order was).
+ */
 export const postageReaderOf = (user: DemoUser): PostageReader => ({
-  firstOrderOfNewUser: user.isNewUser === 1 && orders.of(user).length === 0,
+  firstOrderOfNewUser: user.isNewUser === 1 && !orders.of(user).some((o) => o.paidAt !== undefined),
 });
 
 // Order ids: 19 digits, one sequence for every user, so an id names one order.

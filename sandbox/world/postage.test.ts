@@ -91,7 +91,7 @@ async function placed(token: string, addressId: number, products: Record<string,
   const order = (await call(`/newMall/order/getOrder?orderId=${made.body.data.orderId}`, token)).body.data
     .orderDto;
   return {
-    goods: priced.excludeOverseaPrice as number,
+    orderId: made.body.data.orderId as string,
     quote: quote.expressPrice,
     charged: order.userPostage,
   };
@@ -166,7 +166,7 @@ describe('the freight line promises what the charge does', () => {
     }
   });
 
-  it('a newcomer’s first order ships free, the next pays its district’s postage', async () => {
+  it('a newcomer’s first order ships free until one is paid, the next pays its district’s postage', async () => {
     const t = await newcomerToken();
     const ask = async () =>
       (await call('/newMall/product/isPassAreaControlSales', t, { productId: '20001', addressId: 30002 }))
@@ -174,6 +174,14 @@ describe('the freight line promises what the charge does', () => {
     expect(detailLine(await ask(), 1)).toBe('新人首单包邮');
     const first = await placed(t, 30002, [{ productId: '20001', quantity: 1, isPres: 'N' }]);
     expect(first.charged).toBe(0);
+    // Unpaid, its confirmation read again is priced as it was.
+    expect(detailLine(await ask(), 1)).toBe('新人首单包邮');
+    expect((await quoted(t, 30002, ['20001'], 1)).expressPrice).toBe(0);
+    await app.request(`/sb/cashier/${first.orderId}/paid`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
     expect(detailLine(await ask(), 1)).toBe('满199元包邮');
     const next = await placed(t, 30002, [{ productId: '20001', quantity: 1, isPres: 'N' }]);
     expect(next.charged).toBe(6);
