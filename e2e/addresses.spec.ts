@@ -65,7 +65,7 @@ test('a new default address from the product page: typed, region picked, saved, 
   page,
   request,
 }) => {
-  await signIn(page, request);
+  await signIn(page, request, { newUser: false });
   const book = await openBook(page);
   await shoot(page, 'address_01_book');
 
@@ -117,7 +117,7 @@ test('"修改" keeps the region, "复制" copies, "删除" waits for the server 
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const { token } = await signIn(page, request);
+  const { token } = await signIn(page, request, { newUser: false });
   const book = await openBook(page);
 
   // The development build's debug button floats over the first row's right end: the second row.

@@ -61,7 +61,7 @@ test('home → product → cart → "结算" → "确认订单" → pay → "我
   page,
   request,
 }) => {
-  const { user, token } = await signIn(page, request);
+  const { user, token } = await signIn(page, request, { newUser: false });
   await seedCart(request, user.userId, 'buyRoad');
   await setCheckout(request, user.userId, { coupons: ['CP20240001'] });
 
@@ -196,7 +196,7 @@ test('感冒清热颗粒 疗程 "3盒": the sheet, the cart row and 确认订单
   page,
   request,
 }) => {
-  await signIn(page, request);
+  await signIn(page, request, { newUser: false });
   await quietHome(page);
   await page.goto('/');
   await skipSplash(page);

@@ -118,7 +118,7 @@ test('another coupon, "确定": "应付款" follows and is what the cashier asks
 });
 
 test('another address: "运费" follows it', async ({ page, request }) => {
-  await signIn(page, request);
+  await signIn(page, request, { newUser: false });
   const confirm = await buyNow(page, '感冒清热颗粒');
   const prices = confirm.getByTestId('price-card');
   await expect(prices).toContainText('+￥6.00');

@@ -100,14 +100,16 @@ export async function expectToast(page: Page, text: string, options?: { timeout?
 
 /**
  * Signs the page in before it loads: as a newcomer of the test's own (journeys run side by side on
- * one sandbox, so none shares another's cart or IM sessions), or as the demo user `userId`.
+ * one sandbox, so none shares another's cart or IM sessions), one past its new-user offers such as
+ * a first order's free postage (`{ newUser: false }`), or as the demo user `userId`.
  */
 export async function signIn(
   page: Page,
   request: APIRequestContext,
-  userId?: number,
+  who?: number | { newUser: false },
 ): Promise<{ token: string; user: { userId: number; timAccId: string } }> {
-  const res = await request.post('/sb/control/sessions', { data: userId === undefined ? {} : { userId } });
+  const data = who === undefined ? {} : typeof who === 'number' ? { userId: who } : who;
+  const res = await request.post('/sb/control/sessions', { data });
   expect(res.ok(), 'a sandbox session').toBe(true);
   const session = (await res.json()).data;
   await page.addInitScript((token: string) => {

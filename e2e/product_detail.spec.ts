@@ -43,7 +43,8 @@ test('a product opens from the list with its price, rows, delivery card and rela
   await open(page, '感冒灵颗粒');
   await expect(page.getByTestId('detail-title')).toContainText('感冒灵颗粒 10g×9袋');
   await expect(page.getByTestId('detail-address')).toContainText('浙江省 杭州市 滨江区江南大道');
-  await expect(page.getByTestId('detail-freight')).toHaveText('满199元包邮');
+  // A newcomer's first order ships free.
+  await expect(page.getByTestId('detail-freight')).toHaveText('新人首单包邮');
   await expect(page.getByTestId('detail-correlation')).toContainText('相关商品');
   await page.screenshot({ path: `${shots}/ordinary.png` });
   // The gift levels turn every 3 s: the second has three gifts, split left and right.
@@ -170,7 +171,7 @@ test('a flash sale that starts in seconds reloads into the running sale', async 
 });
 
 test('a new address changes the freight; one outside the sales area says so', async ({ page, request }) => {
-  await signIn(page, request);
+  await signIn(page, request, { newUser: false });
   await open(page, '限区域 云南白药气雾剂');
   await expect(page.getByTestId('detail-freight')).toHaveText('满199元包邮');
   await page.getByTestId('detail-address-row').click();

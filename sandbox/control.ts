@@ -65,12 +65,14 @@ control.delete('/requests', (c) => {
 
 control.route('/faults', faultControl());
 
-// Sessions: a new token for a demo user, or a newcomer of the caller's own.
+// Sessions: a new token for a demo user, or a newcomer of the caller's own; `"newUser": false` gives
+// a newcomer whose new-user offers (the free postage of a first order) are behind them.
 control.get('/sessions', (c) => c.json(ok(sessions.list())));
 control.post('/sessions', async (c) => {
   const body = (await jsonBody(c)) ?? {};
   if (body.userId === undefined) {
     const user = sessions.newcomer();
+    if (body.newUser === false) user.isNewUser = 0;
     return c.json(ok({ token: user.token, user }));
   }
   const user = sessions.user(Number(body.userId));

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandboxApp } from '../app.ts';
 import { catalogueRows, flashSaleSlotRows, sectionRows } from '../data/catalogue/table.ts';
-import { deliveryTypesFor } from '../data/orders/checkout_world.ts';
 import { seededAddressBook } from '../data/purchase/addresses.ts';
 import { demoUsers } from '../data/users.ts';
 import { resetUserState } from '../state.ts';
+import { deliveryTypesFor } from '../world/postage.ts';
 import { productPrice } from '../world/products.ts';
 
 /**
@@ -181,10 +181,10 @@ describe('a flash-sale session reads its state from its times and now', () => {
 });
 
 describe('"包邮" stands only where the postage is free for the reader', () => {
-  // The charge adds the postage of the reader's address (a freight coupon aside).
+  // The charge adds the postage of the reader's address to small goods of a user who is not new.
   const readers = demoUsers.map((u) => seededAddressBook(u)).filter((book) => book.length > 0);
   const chargesPostage = readers.every((book) =>
-    book.every((a) => deliveryTypesFor(a.areaCode, a.provinceCode).every((t) => t.fen > 0)),
+    book.every((a) => deliveryTypesFor({ firstOrderOfNewUser: false }, a, 100).every((t) => t.fen > 0)),
   );
 
   it('no card or detail tag promises free postage the charge does not give', async () => {

@@ -21,6 +21,7 @@ import { type SandboxEnv, sessions, signedIn } from '../session.ts';
 import { userState } from '../state.ts';
 import { cartBundleOf } from '../world/cart_bundle.ts';
 import { openingOrderMoves } from '../world/points.ts';
+import { deliveryTypesFor } from '../world/postage.ts';
 import { aloneFen, yuanText } from '../world/products.ts';
 import { advanceConsultRefund, consultPayAmountOf, consultStateTitleOf } from './consult_records.ts';
 import {
@@ -42,6 +43,7 @@ import {
   linesFenOf,
   orderTotalFen,
   type PricedLine,
+  postageBaseFenOf,
   priceLines,
   type RequestLine,
 } from './order_pricing.ts';
@@ -58,6 +60,7 @@ import {
   paidFenOf,
   paidFields,
   payWindowMs,
+  postageReaderOf,
   productLine,
   type RefundRecord,
   recordPayment,
@@ -200,10 +203,14 @@ export function placeSeed(user: DemoUser, seed: OrderSeed, now: number): StoredO
   const goodsFen = linesFenOf(priced.lines) - reductionFen;
   // What the user owes: a consultation's or an appointment's amount (after its coupon), else its lines'.
   const amountFen = Math.round(Number(seed.fields?.payAmount ?? seed.fields?.orderAmount ?? 0) * 100);
+  // Goods shipped to the address pay the postage record's ordinary delivery, as a live order does.
+  const postageFen = ['1', '8', '9'].includes(seed.orderType)
+    ? deliveryTypesFor(postageReaderOf(user), address, postageBaseFenOf(priced.lines))[0].fen
+    : 0;
   const totalFen =
     priced.lines.length === 0
       ? amountFen
-      : orderTotalFen({ goodsFen, couponFen: 0, pointsFen: 0, postageFen: 0, freightCouponFen: 0 });
+      : orderTotalFen({ goodsFen, couponFen: 0, pointsFen: 0, postageFen, freightCouponFen: 0 });
   const points = priced.lines.reduce((s, l) => s + (l.points ?? 0) * l.quantity, 0);
   const story: OrderStory = {
     seedKey: seed.key,
@@ -223,7 +230,7 @@ export function placeSeed(user: DemoUser, seed: OrderSeed, now: number): StoredO
     goodsFen,
     reductionFen,
     couponFen: 0,
-    postageFen: 0,
+    postageFen,
     freightCouponFen: 0,
     pointsFen: 0,
     points,

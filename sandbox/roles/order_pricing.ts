@@ -159,8 +159,8 @@ export const orderTotalFen = (o: OrderAmounts): number =>
   Math.max(0, o.goodsFen - o.couponFen - o.pointsFen + o.postageFen - o.freightCouponFen);
 
 /**
- * The goods of a cross-border order are paid apart: coupons and postage go by the rest, which the
- * full reduction comes off first.
+ * The goods of a cross-border order are paid apart: coupons go by the rest, which the full reduction
+ * comes off first.
  */
 export const domesticFenOf = (lines: readonly PricedLine[]): number =>
   Math.max(
@@ -168,6 +168,14 @@ export const domesticFenOf = (lines: readonly PricedLine[]): number =>
     lines.filter((l) => l.product.isOverseas !== 1).reduce((sum, l) => sum + l.fen, 0) -
       fullReductionOf(lines),
   );
+
+/**
+ * What the postage goes by ("excludeOverseaPrice", which the confirm page sends back for its
+ * delivery types): the domestic goods as their lines are priced, before the full reduction, as the
+ * freight line compares the price it shows.
+ */
+export const postageBaseFenOf = (lines: readonly PricedLine[]): number =>
+  lines.filter((l) => l.product.isOverseas !== 1).reduce((sum, l) => sum + l.fen, 0);
 
 export const isCrossBorder = (lines: readonly PricedLine[]): boolean =>
   lines.some((l) => l.product.isOverseas === 1);

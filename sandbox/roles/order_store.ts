@@ -3,6 +3,7 @@ import type { DemoAddress } from '../data/purchase/addresses.ts';
 import type { DemoUser } from '../data/users.ts';
 import { userState } from '../state.ts';
 import { webOriginFor } from '../web_origin.ts';
+import type { PostageReader } from '../world/postage.ts';
 import { lineFigures, lineSavingsFenOf, listPriceText, yuanText } from '../world/products.ts';
 import type { PricedLine } from './order_pricing.ts';
 
@@ -243,6 +244,14 @@ export const orders = userState('orders', (user): StoredOrder[] => {
   const held = startingOrders.of(user);
   for (const order of held) orderOwners.set(order.orderId, user.userId);
   return held;
+});
+
+/**
+ * Whether the user's next order is a new user's first: until one is paid, the postage record ships
+ * it free (so a repeat of an unpaid first order's confirmation is priced as that order was).
+ */
+export const postageReaderOf = (user: DemoUser): PostageReader => ({
+  firstOrderOfNewUser: user.isNewUser === 1 && !orders.of(user).some((o) => o.paidAt !== undefined),
 });
 
 // Order ids: 19 digits, one sequence for every user, so an id names one order.

@@ -1,5 +1,4 @@
 import { type Context, Hono } from 'hono';
-import { ownValue } from '../../src/utils/own_value.ts';
 import { chinaDayStart, chinaTime } from '../china_time.ts';
 import { bundleRowsOf } from '../data/bundle_table.ts';
 import { picture } from '../data/catalogue/pictures.ts';
@@ -16,7 +15,6 @@ import {
   demoDetailProducts,
   goneProductId,
   imageOf,
-  postageByAddress,
 } from '../data/detail/products.ts';
 import { mediaDetailOf, mediaProductOf } from '../data/media/products.ts';
 import { outsideSalesArea } from '../data/purchase/addresses.ts';
@@ -28,6 +26,7 @@ import { userState } from '../state.ts';
 import { bestCouponRowsOf } from '../world/coupons.ts';
 import { favourites } from '../world/favourites.ts';
 import { recordBrowse } from '../world/history.ts';
+import { areaPostage, noAddressFreeAboveYuan, shipsFree } from '../world/postage.ts';
 import { drugPriceOf } from '../world/pricing.ts';
 import {
   alonePriceOf,
@@ -43,6 +42,7 @@ import {
   yuanText,
 } from '../world/products.ts';
 import { defaultRecord } from './default_envelopes.ts';
+import { postageReaderOf } from './order_store.ts';
 import { addressBooks } from './store_addresses.ts';
 import { mediaUrl } from './store_media.ts';
 import { familySpecReply, purchaseDetailOf } from './store_purchase.ts';
@@ -265,8 +265,8 @@ function detailJson(c: Context<SandboxEnv>, product: DemoDetailProduct): Record<
   const spec = product.specs.find((s) => s.productId === product.productId) ?? product.specs[0];
   const images = [0, 1, 2].map((i) => imageOf(origin, product, i));
   return {
-    isPostage: 0,
-    postage: 99,
+    isPostage: shipsFree(product) ? 1 : 0,
+    postage: noAddressFreeAboveYuan,
     product: {
       productId: product.productId,
       productName: product.productName,
@@ -345,7 +345,11 @@ function recordOf(c: Context<SandboxEnv>, productId: string): Record<string, unk
     const sold = detailProductOf(productId);
     // The media record's sections over the sold record's prices, tiers and tags.
     return sold
-      ? { ...record, product: { ...record.product, ...soldPricesOf(sold), tagList: tagsOf(sold) } }
+      ? {
+          ...record,
+          isPostage: shipsFree(sold) ? 1 : 0,
+          product: { ...record.product, ...soldPricesOf(sold), tagList: tagsOf(sold) },
+        }
       : record;
   }
   const product = detailProductOf(productId);
@@ -426,8 +430,8 @@ storeDetail.post('/newMall/product/relevanceSpec/query', async (c) => {
 });
 
 // The area check: an address outside the sales area, or one the product is closed to, is not
-// served; each address of the demo books has its own free-postage threshold. Demo users never count
-// as new users here, so the freight follows the address. A bundle's products are checked together.
+// served; the free-postage threshold and the new user's free first order are the postage record's,
+// which the charge reads too. A bundle's products are checked together.
 storeDetail.post('/newMall/product/isPassAreaControlSales', async (c) => {
   const body = await jsonBody(c);
   const user = c.get('user');
@@ -438,11 +442,11 @@ storeDetail.post('/newMall/product/isPassAreaControlSales', async (c) => {
   if (!product) return c.json(fail(404, '商品不存在'));
   const addressId = String(body?.addressId ?? '-1');
   const outside = outsideSalesArea.has(Number(addressId));
+  const address = book.find((a) => String(a.id) === addressId);
   return c.json(
     ok({
       isSupport: !outside && !(product.closedTo ?? []).includes(Number(addressId)),
-      isNewUser: false,
-      postage: ownValue(postageByAddress, addressId) ?? 99,
+      ...areaPostage(user ? postageReaderOf(user) : { firstOrderOfNewUser: false }, address),
     }),
   );
 });

@@ -63,12 +63,12 @@ describe('pricing an order', () => {
       ['20040', 1, '158.00', undefined],
       ['20016', 1, '3.90', 'ORDER'],
     ]);
-    // The lines' sum and 满99减10 beside it, which comes off the domestic goods first.
+    // The lines' sum and 满99减10 beside it; the postage goes by the domestic goods as priced.
     expect(order).toMatchObject({
       existOverseas: 1,
       realRetailAll: '219.90',
       totalDiscountAmount: '10.00',
-      excludeOverseaPrice: 51.9,
+      excludeOverseaPrice: 61.9,
       isPres: false,
     });
     expect(order.declareAgreementText).toMatch(/跨境/);

@@ -3,7 +3,6 @@ import { ownValue } from '../../src/utils/own_value.ts';
 import {
   creationHints,
   declareAgreementText,
-  deliveryTypesFor,
   type ExchangeOffer,
   exchangeOffer,
   payMethods,
@@ -18,6 +17,7 @@ import { userState } from '../state.ts';
 import { type CartLine, carts } from '../world/carts.ts';
 import { heldCoupons, receivedCoupons } from '../world/coupons.ts';
 import { pointsOf } from '../world/points.ts';
+import { deliveryTypesFor } from '../world/postage.ts';
 import { listFenOf, productPrice, yuanText } from '../world/products.ts';
 import { appointmentPayStatus, markAppointmentPaid } from './order_appointment.ts';
 import { closeOverdue, takeHolds } from './order_close.ts';
@@ -39,6 +39,7 @@ import {
   type PricedLine,
   pointsOptions,
   pointsRecord,
+  postageBaseFenOf,
   priceLines,
   prizeActivityType,
   type RequestLine,
@@ -56,6 +57,7 @@ import {
   type PayableOrder,
   paidFenOf,
   payParts,
+  postageReaderOf,
   recordPayment,
   type StoredOrder,
   storyOf,
@@ -136,7 +138,7 @@ storeOrders.post('/newMall/order/product/price', signedIn, async (c) => {
         isPres: holdsPrescription(lines),
         pres: holdsPrescription(lines),
         existOverseas: crossBorder ? 1 : 0,
-        excludeOverseaPrice: domesticFenOf(lines) / 100,
+        excludeOverseaPrice: postageBaseFenOf(lines) / 100,
         declareAgreementText: crossBorder ? declareAgreementText : null,
         quantityAll: goods.reduce((s, l) => s + l.quantity, 0),
         // The drawn lines' sum; the full reduction and the lines' offers apart, savings of their own.
@@ -175,11 +177,17 @@ storeOrders.post('/newMall/couponv2/usercoupon/order/available', signedIn, async
 
 storeOrders.post('/newMall/order/postage/getNewMallPostages', signedIn, async (c) => {
   const body = await jsonBody(c);
-  const address = addressOf(c.get('user'), body?.addressId);
+  const user = c.get('user');
+  const address = addressOf(user, body?.addressId);
   if (!address) return c.json(fail(400, '收货地址不存在'));
+  // The goods the confirm page was priced at ("excludeOverseaPrice"), as creation reckons them;
+  // without them the district's fee.
+  const money = body?.orderMoney;
+  const goodsFen =
+    money === undefined || money === null || money === '' ? Number.NaN : Math.round(Number(money) * 100);
   return c.json(
     ok(
-      deliveryTypesFor(address.areaCode, address.provinceCode).map((t) => ({
+      deliveryTypesFor(postageReaderOf(user), address, goodsFen).map((t) => ({
         expressName: t.expressName,
         orderIsPickUp: t.orderIsPickUp,
         expressPrice: t.fen / 100,
@@ -366,7 +374,7 @@ function create(origin: string, user: DemoUser, body: Record<string, unknown>, n
   if (couponId !== '' && (coupon === undefined || !coupon.usable || coupon.coupon.couponCategory === 2)) {
     return { refusal: [500, '所选优惠券不可用'] };
   }
-  const types = deliveryTypesFor(address.areaCode, address.provinceCode);
+  const types = deliveryTypesFor(postageReaderOf(user), address, postageBaseFenOf(lines));
   const postageFen = (Number(body.isPickUp) === 3 ? types[types.length - 1] : types[0]).fen;
   const freightId = text(body.postageCouponId);
   const freight = freightId === '' ? undefined : coupons.find((x) => String(x.userCouponId) === freightId);

@@ -62,10 +62,11 @@ describe('the bundle detail endpoints', () => {
   });
 
   it.each([
-    [['38004', '38005', '38001', '38002', '38003'], '30002', { isSupport: false, postage: 0 }],
-    [['38004', '38005', '38001', '38002', '38003'], '30001', { isSupport: true, postage: 99 }],
-    [['38001', '38002', '38003'], '30002', { isSupport: true, postage: 0 }],
-    [['38001', '38002', '38003'], '-1', { isSupport: true, postage: 0 }],
+    // The postage record's thresholds: 滨江区 199, 西湖区 29, 99 before an address is chosen.
+    [['38004', '38005', '38001', '38002', '38003'], '30002', { isSupport: false, postage: 199 }],
+    [['38004', '38005', '38001', '38002', '38003'], '30001', { isSupport: true, postage: 29 }],
+    [['38001', '38002', '38003'], '30002', { isSupport: true, postage: 199 }],
+    [['38001', '38002', '38003'], '-1', { isSupport: true, postage: 99 }],
   ])('the area check of %j at address %s', async (productIdList, addressId, answer) => {
     const { body } = await call('/newMall/product/isPassAreaControlSales', wang.token, {
       productIdList,

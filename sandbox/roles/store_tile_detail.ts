@@ -12,11 +12,12 @@ import {
   type TileDemoBundle,
   tileBundleOf,
   tileDemoBundles,
-  tilePostageByArea,
 } from '../data/tile_detail/bundles.ts';
 import { fail, ok } from '../envelope.ts';
 import { originOf } from '../request_body.ts';
 import type { SandboxEnv } from '../session.ts';
+import { areaPostage } from '../world/postage.ts';
+import { postageReaderOf } from './order_store.ts';
 
 /**
  * The bundle detail page's back office (under "/sb/store/API"): the bundle with its products,
@@ -102,17 +103,15 @@ export function bundleAreaReply(
   const bundle = bundleOfProducts(body?.productIdList);
   if (!bundle) return undefined;
   const user = c.get('user');
-  const isNewUser = user?.isNewUser === 1;
+  const reader = user ? postageReaderOf(user) : { firstOrderOfNewUser: false };
   const addressId = String(body?.addressId ?? '');
-  if (addressId === '-1') return c.json(ok({ isSupport: true, postage: 0, isNewUser }));
+  if (addressId === '-1') return c.json(ok({ isSupport: true, ...areaPostage(reader, undefined) }));
   const address = book.find((a) => String(a.id) === addressId);
   if (!address) return c.json(fail(400, '收货地址不存在'));
-  const area = address.areaCode;
   return c.json(
     ok({
-      isSupport: !bundle.unservedAreas.includes(area) && !outsideSalesArea.has(address.id),
-      postage: tilePostageByArea[area] ?? 0,
-      isNewUser,
+      isSupport: !bundle.unservedAreas.includes(address.areaCode) && !outsideSalesArea.has(address.id),
+      ...areaPostage(reader, address),
     }),
   );
 }

@@ -18,11 +18,11 @@ async function json(path: string, token: string | null, body?: unknown): Promise
 }
 
 /**
- * A newcomer (default address 滨江区: postage 6) holding these cart lines and coupons, and the
- * exchange goods chosen in the cart for its first line.
+ * A newcomer past its first order's free postage (default address 滨江区: postage 6) holding these
+ * cart lines and coupons, and the exchange goods chosen in the cart for its first line.
  */
 async function shopper(lines: Omit<CartLine, 'carId'>[], coupons: string[] = [], exchange: string[] = []) {
-  const { token, user } = (await json('/sb/control/sessions', null, {})).data;
+  const { token, user } = (await json('/sb/control/sessions', null, { newUser: false })).data;
   const cart = carts.of({ userId: user.userId } as DemoUser);
   cart.push(...lines.map((l) => ({ carId: newCarId(), ...l })));
   chosen(cart[0]).push(...exchange);

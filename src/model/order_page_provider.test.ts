@@ -30,9 +30,15 @@ let userId: number;
 let paid: string[];
 let payHeard: Subscription;
 
-/** A newcomer of this test's own: addresses 30001 (西湖区) and 30002 (滨江区), no coupons, 2000 points. */
+/**
+ * A newcomer of this test's own, past its first order's free postage: addresses 30001 (西湖区) and
+ * 30002 (滨江区), no coupons, 2000 points.
+ */
 async function newcomer(): Promise<void> {
-  const res = await fetch(`${net.sandbox.origin}/sb/control/sessions`, { method: 'POST', body: '{}' });
+  const res = await fetch(`${net.sandbox.origin}/sb/control/sessions`, {
+    method: 'POST',
+    body: JSON.stringify({ newUser: false }),
+  });
   const { token, user } = (await res.json()).data;
   userId = user.userId;
   await resetStore({ [StorageKeys.token]: token });
@@ -414,7 +420,8 @@ describe('立即付款 only on a total the server priced', () => {
     await holder.getOrderConfrimationPostage(address('30001'));
     expect([holder.payable, holder.failedStep]).toEqual([false, 'coupons']);
     await holder.retryFailedStep();
-    expect([holder.payable, holder.address?.id, holder.postageText]).toEqual([true, '30001', '12.00']);
+    // 87 yuan of goods ship free to 西湖区.
+    expect([holder.payable, holder.address?.id, holder.postageText]).toEqual([true, '30001', '0.00']);
     const bar = holder.realPriceText;
     await holder.createOrder(holder.address);
     expect(overlayStore.openEntries()).toEqual([]);
@@ -453,7 +460,7 @@ describe('立即付款 only on a total the server priced', () => {
         first: () => holder.setNums('20046', '2'),
         second: () => holder.getOrderConfrimationPostage(address('30001')),
         shown: () =>
-          expect([holder.quantityAll, holder.address?.id, holder.postageText]).toEqual([2, '30001', '12.00']),
+          expect([holder.quantityAll, holder.address?.id, holder.postageText]).toEqual([2, '30001', '0.00']),
       },
       {
         pair: 'count with coupon',
@@ -471,11 +478,7 @@ describe('立即付款 only on a total the server priced', () => {
         first: () => holder.getOrderConfrimationPostage(address('30001')),
         second: () => holder.setCouponSelected(-1),
         shown: () =>
-          expect([holder.address?.id, holder.postageText, holder.couponIndex]).toEqual([
-            '30001',
-            '12.00',
-            -1,
-          ]),
+          expect([holder.address?.id, holder.postageText, holder.couponIndex]).toEqual(['30001', '0.00', -1]),
       },
       {
         pair: 'coupon with points',
@@ -515,7 +518,7 @@ describe('立即付款 only on a total the server priced', () => {
           expect([holder.couponMoneyText, holder.address?.id, holder.postageText]).toEqual([
             '5.00',
             '30001',
-            '12.00',
+            '0.00',
           ]),
       },
     ])('$pair', async ({ count, held, failed, first, second, shown }) => {

@@ -345,9 +345,6 @@ export function demoDetailProductOf(productId: string): DemoDetailProduct | unde
   return demoDetailProducts.find((product) => product.productId === productId);
 }
 
-/** The free-postage threshold of each address of the demo book; -1 stands for none. */
-export const postageByAddress: Record<string, number> = { '30001': 29, '30002': 199, '-1': 99 };
-
 export function imageOf(origin: string, product: DemoDetailProduct, index: number, size = 375): string {
   return picture(origin, size, size, product.tone, index === 0 ? product.productName : `细节图${index}`);
 }

@@ -1,6 +1,6 @@
 /**
- * The back office's checkout rules over the one catalogue: purchase limits, hints, the postage of
- * each delivery area, the points activity and the exchange offer. Amounts are whole fen.
+ * The back office's checkout rules over the one catalogue: purchase limits, hints, the points
+ * activity and the exchange offer (the postage is the postage record's). Amounts are whole fen.
  */
 
 /** Products sold at most this many per order ("限购3件"). */
@@ -29,27 +29,6 @@ export const drugStepPrices: Readonly<
 export const creationHints: Readonly<Record<string, string>> = {
   '20037': '预售商品将于付款后7天内发货，请耐心等待',
 };
-
-export interface DeliveryType {
-  expressName: string;
-  /** 1 for the first type; the second is ordered with "isPickUp" 3. */
-  orderIsPickUp: number;
-  fen: number;
-}
-
-/**
- * Postage by district code: 滨江区 the nearest (6, or 12 by express), 西湖区 where both types cost the
- * same, other districts of 浙江省 like 滨江区, anywhere else 12 and 18.
- */
-export function deliveryTypesFor(areaCode: string, provinceCode: string): DeliveryType[] {
-  const types = (normal: number, express: number): DeliveryType[] => [
-    { expressName: '普通快递', orderIsPickUp: 1, fen: normal },
-    { expressName: '顺丰速运', orderIsPickUp: 3, fen: express },
-  ];
-  if (areaCode === '330106') return types(1200, 1200);
-  if (provinceCode === '330000') return types(600, 1200);
-  return types(1200, 1800);
-}
 
 /** The points-deduction activity: 100 points take 1 yuan off, at most half the goods. */
 export const pointsActivity = {

@@ -65,12 +65,6 @@ export interface TileDemoBundle {
   shippingSchedule?: string;
 }
 
-/** Free-postage thresholds per area code (yuan); an area not named ships free. */
-export const tilePostageByArea: Readonly<Record<string, number>> = {
-  // 浙江省 杭州市 西湖区: 满99元包邮
-  '330106': 99,
-};
-
 export const tileCouponOwners = ['TC38001', 'TC38002', 'TC38003'];
 
 const cold: TileDemoProduct = {
