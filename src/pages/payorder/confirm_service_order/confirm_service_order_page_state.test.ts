@@ -193,6 +193,25 @@ describe('the button', () => {
     vi.spyOn(holder, 'payOrder').mockResolvedValue();
   });
 
+  // The configuration decides paid or booked: an order is made only on one that was read.
+  it.each([
+    [
+      'read again at the tap: the order follows it',
+      { kind: 'success', data: { serviceOrderPayType: 0 } },
+      [false],
+    ],
+    ['failing again at the tap: no order', { kind: 'failed', message: 'timeout' }, []],
+  ])('a configuration that failed to load, %s', async (_, again, made) => {
+    config.mockResolvedValueOnce({ kind: 'failed', message: 'timeout' });
+    const s = await opened({ orderPay: services });
+    config.mockResolvedValueOnce(again);
+    s.submit();
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.waitFor(() => expect(config).toHaveBeenCalledTimes(2));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(create.mock.calls.map((c) => c[1])).toEqual(made);
+  });
+
   it.each([
     [1, true],
     [0, false],

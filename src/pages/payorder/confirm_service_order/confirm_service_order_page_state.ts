@@ -38,6 +38,7 @@ export class ConfirmServiceOrderState extends CheckoutPageState {
   isLoading = true;
   // The address book could not be read: no address is not "no address", the tap reads it again.
   private _bookUnread = false;
+  private _payStatusUnread = false;
 
   /** The load sequence, once per opening. */
   override async _onRefresh(): Promise<void> {
@@ -68,10 +69,15 @@ export class ConfirmServiceOrderState extends CheckoutPageState {
     LoadingUtil.dismiss();
   }
 
-  /** The service pay configuration, read on every opening. */
-  async _getPayStatus(): Promise<void> {
+  /**
+   * The service pay configuration, read on every opening; true when read. It decides whether the
+   * order is paid or booked, so an order is never made on a configuration that could not be read.
+   */
+  async _getPayStatus(): Promise<boolean> {
     const result = await memberAPI.getScrmHealthPayConfig();
     this.needPay = needPayOf(result.kind === 'success' ? result.data : undefined);
+    this._payStatusUnread = result.kind !== 'success';
+    return !this._payStatusUnread;
   }
 
   /** "立即付款" / "立即预约": one order per tap, and no second tap until the first one has settled. */
@@ -79,6 +85,7 @@ export class ConfirmServiceOrderState extends CheckoutPageState {
     if (this.isLoading) return;
     this._guardSubmit(async () => {
       if (this._bookUnread && !(await this._readBookAgain())) return;
+      if (this._payStatusUnread && !(await this._readPayStatusAgain())) return;
       await this._submitOrder();
     });
   };
@@ -90,6 +97,15 @@ export class ConfirmServiceOrderState extends CheckoutPageState {
     const read = await this._loadAddress(start.addressId, start.specialId, '确认服务订单页');
     LoadingUtil.dismiss();
     this._bookUnread = !read;
+    return read;
+  }
+
+  /** The pay configuration once more, before an order is made on one the page could not read. */
+  private async _readPayStatusAgain(): Promise<boolean> {
+    LoadingUtil.show('加载中...');
+    const read = await this._getPayStatus();
+    LoadingUtil.dismiss();
+    this.setState(() => {});
     return read;
   }
 
