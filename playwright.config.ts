@@ -160,9 +160,12 @@ export default defineConfig({
       workers: 1,
     },
   ],
+  // The passes of scripts/e2e.mjs start their servers one after another on the same ports: Vite's
+  // process lock would refuse a server while the last pass's one is still exiting, after it has
+  // closed its port. --strictPort and Playwright's own check of the address still refuse a port in use.
   webServer: [
     {
-      command: `npx vite preview --mode e2e --outDir dist-e2e --host 127.0.0.1 --port ${port} --strictPort`,
+      command: `npx vite preview --mode e2e --outDir dist-e2e --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${port}/sb/health`,
       reuseExistingServer: false,
       timeout: 180_000,
@@ -173,8 +176,8 @@ export default defineConfig({
     // app's entry, which waits for its first bundle of the packages.
     {
       command: devLog
-        ? `npx vite --mode e2e --host 127.0.0.1 --port ${devPort} --strictPort --force --clearScreen false >> ${devLog} 2>&1`
-        : `npx vite --mode e2e --host 127.0.0.1 --port ${devPort} --strictPort`,
+        ? `npx vite --mode e2e --host 127.0.0.1 --port ${devPort} --strictPort --bypass-lock --force --clearScreen false >> ${devLog} 2>&1`
+        : `npx vite --mode e2e --host 127.0.0.1 --port ${devPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${devPort}/src/main.tsx`,
       reuseExistingServer: false,
       timeout: 180_000,
