@@ -102,17 +102,7 @@ test('a first one-tap sign-in whose member sign-in failed, then a 签到 link: i
     }
     await route.fulfill({ response: reply, json: body });
   });
-  // Every member sign-in fails until the link is tapped.
-  let memberSignIns: 'fail' | 'pass' = 'fail';
-  await page.route('**/qv/login*', (route) =>
-    memberSignIns === 'fail' ? route.fulfill(failure) : route.fallback(),
-  );
-  const mine = await oneTapSignInFromMine(page);
-  await expect(
-    mine.getByTestId('mine-plain-head').getByRole('button', { name: '加载失败，点击重试' }),
-  ).toBeVisible();
-  await page.getByRole('tab', { name: '首页' }).click();
-  memberSignIns = 'pass';
+  await signedInWithoutMember(page);
   await page.getByTestId('home-page').getByTestId('home-banner').click();
   const frame = page.getByTestId('vmr-web-view').frameLocator('iframe');
   await expect(frame.locator('body')).toContainText('连续签到');
@@ -123,6 +113,22 @@ test('a first one-tap sign-in whose member sign-in failed, then the activity pag
   page,
 }) => {
   await quietHome(page);
+  await signedInWithoutMember(page);
+  // The home banner's first picture opens the activity page (a web link, type 5).
+  await page.getByTestId('home-page').getByTestId('home-banner').click();
+  const activity = page.getByTestId('vmr-web-view').frameLocator('iframe');
+  await activity.getByRole('button', { name: '每日签到 领积分' }).click();
+  await expect(page.getByTestId('vmr-web-view')).toHaveCount(2);
+  const signInPage = page.getByTestId('vmr-web-view').last().frameLocator('iframe');
+  await expect(signInPage.locator('body')).toContainText('连续签到');
+  await expect(signInPage.locator('body')).not.toContainText('登录已失效');
+});
+
+/**
+ * A first one-tap sign-in from 我的 whose member sign-in fails, so no member id is stored; back on
+ * the home tab, later member sign-ins pass.
+ */
+async function signedInWithoutMember(page: Page): Promise<void> {
   let memberSignIns: 'fail' | 'pass' = 'fail';
   await page.route('**/qv/login*', (route) =>
     memberSignIns === 'fail' ? route.fulfill(failure) : route.fallback(),
@@ -133,15 +139,7 @@ test('a first one-tap sign-in whose member sign-in failed, then the activity pag
   ).toBeVisible();
   await page.getByRole('tab', { name: '首页' }).click();
   memberSignIns = 'pass';
-  // The home banner's first picture opens the activity page (a web link, type 5).
-  await page.getByTestId('home-page').getByTestId('home-banner').click();
-  const activity = page.getByTestId('vmr-web-view').frameLocator('iframe');
-  await activity.getByRole('button', { name: '每日签到 领积分' }).click();
-  await expect(page.getByTestId('vmr-web-view')).toHaveCount(2);
-  const signInPage = page.getByTestId('vmr-web-view').last().frameLocator('iframe');
-  await expect(signInPage.locator('body')).toContainText('连续签到');
-  await expect(signInPage.locator('body')).not.toContainText('登录已失效');
-});
+}
 
 /** From the home tab to 我的, then its one-tap sign-in through the consent and the SDK's sheet; 我的's tab. */
 async function oneTapSignInFromMine(page: Page): Promise<Locator> {
