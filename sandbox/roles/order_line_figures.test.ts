@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../app.ts';
-import { seededNewcomer } from './order_list_test_support.ts';
+import { applyRefund, seededNewcomer } from './order_list_test_support.ts';
 
 // A live order's lines as every page draws them: 确认订单, the card, 订单详情, the parcel, the refund
 // progress. Each line's price times its count is its amount, and the lines less the order's savings
@@ -62,15 +62,7 @@ describe('a live order line multiplies out on every page', () => {
     const dto = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data.orderDto as Row;
     const ship = (await shop.call(`/newMall/order/getShipOrder?orderId=${orderId}`)).data as Row;
     const lineIds = (dto.productList as Row[]).map((l) => ({ orderDetailId: l.id, productId: l.productId }));
-    const refund = await shop.call('/mall/refund/saveRefund', {
-      orderCode: orderId,
-      refundType: 1,
-      reasonId: '101',
-      description: '',
-      images: [],
-      products: lineIds,
-      isGroupOrder: 0,
-    });
+    const refund = await applyRefund(shop, orderId, lineIds);
     expect(refund.code).toBe(200);
     const progress = (
       await shop.call('/newMall/refund/queryRefundDetail', { refundCode: refund.data.refundCode })
@@ -113,15 +105,11 @@ describe('a points order line', () => {
     const orderId = shop.id('points-order');
     const row = (await shop.list('')).data.rows.find((r: Row) => r.orderId === orderId) as Row;
     const dto = (await shop.call(`/newMall/order/getOrder?orderId=${orderId}`)).data.orderDto as Row;
-    const refund = await shop.call('/mall/refund/saveRefund', {
-      orderCode: orderId,
-      refundType: 1,
-      reasonId: '101',
-      description: '',
-      images: [],
-      products: (dto.productList as Row[]).map((l) => ({ orderDetailId: l.id, productId: l.productId })),
-      isGroupOrder: 0,
-    });
+    const refund = await applyRefund(
+      shop,
+      orderId,
+      (dto.productList as Row[]).map((l) => ({ orderDetailId: l.id, productId: l.productId })),
+    );
     const progress = (
       await shop.call('/newMall/refund/queryRefundDetail', { refundCode: refund.data.refundCode })
     ).data as Row;
