@@ -66,7 +66,8 @@ describe('the font-mode question', () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
     homeAdPorts.showTextSelectDialog(() => {});
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // One turn of the event loop: its view is loaded, so a question opened at once would be up now.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(isDialogShowing(textSelectDialogTag)).toBe(false);
     for (const run of idle.splice(0)) run();
     await vi.waitFor(() => expect(isDialogShowing(textSelectDialogTag)).toBe(true));
