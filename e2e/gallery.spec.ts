@@ -90,8 +90,9 @@ test.describe('shared views gallery', () => {
     await flaky.scrollIntoViewIfNeeded();
     await expect(page.getByTestId('list-fail-once-page')).toHaveText('1');
     await scrollListToEnd(flaky);
-    // The refused second page leaves the first one as it was: the footer waits for the next gesture.
-    await expect(flaky.locator('[style="height: 1px;"] > div')).toBeAttached();
+    // The refused second page leaves the first one as it was: the footer waits for the next gesture,
+    // which it hears once its listeners are on.
+    await expect(flaky.locator('[data-armed="true"]')).toBeAttached();
     await expect(page.getByTestId('list-fail-once-page')).toHaveText('1');
     await expect(flaky.getByText('第 10 行')).toBeAttached();
     // The next gesture on the list tries again.

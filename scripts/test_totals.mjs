@@ -122,13 +122,37 @@ export function unitFailures(report) {
   return names;
 }
 
-/** Names of the failed, flaky and unrun journeys ("[project] file > title"). */
+// A colour code: ESC, then [ and its numbers.
+const ansi = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
+
+/**
+ * Where a journey's last try stopped and the first lines of its error, on a line of its own: a CI log
+ * cut to its tail keeps these lines, and a failure seen once must be readable there.
+ */
+function whyFailed(t) {
+  const error = t.results?.at(-1)?.errors?.[0] ?? t.results?.at(-1)?.error;
+  if (!error?.message) return '';
+  const lines = error.message
+    .replace(ansi, '')
+    .split('\n')
+    .map((l) => l.trim())
+    .filter((l) => l !== '');
+  const end = lines.findIndex((l) => l.startsWith('Call log:') || l.startsWith('Timeout:'));
+  const shown = lines
+    .slice(0, end >= 0 ? Math.min(end, 4) : 4)
+    .join(' | ')
+    .slice(0, 300);
+  const at = error.location ? `${error.location.file.split('/').pop()}:${error.location.line}: ` : '';
+  return `\n      at ${at}${shown}`;
+}
+
+/** Names of the failed, flaky and unrun journeys ("[project] file > title"), each with why it failed. */
 export function browserFailures(...reports) {
   const names = [];
   for (const report of reports) {
     for (const { spec, test: t, file } of journeys(report)) {
       const mark = { unexpected: '', flaky: ' (flaky)' }[t.status] ?? (notRun(t) ? ' (did not run)' : null);
-      if (mark !== null) names.push(`[${t.projectName}] ${file} > ${spec.title}${mark}`);
+      if (mark !== null) names.push(`[${t.projectName}] ${file} > ${spec.title}${mark}${whyFailed(t)}`);
     }
     for (const e of report?.errors ?? []) names.push(`error: ${(e.message ?? '').split('\n')[0]}`);
   }

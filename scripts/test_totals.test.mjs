@@ -219,4 +219,26 @@ describe('the names of what failed', () => {
       '[device] a.spec.ts > j0 (did not run)',
     ]);
   });
+
+  it("gives a failed journey's first error lines and where it stopped, for a log that shows only its tail", () => {
+    const failed = {
+      projectName: 'phone',
+      status: 'unexpected',
+      results: [
+        {
+          errors: [
+            {
+              message:
+                '\u001b[31mError: expect(locator).toHaveText(expected) failed\u001b[39m\n\nLocator: x\nExpected: "2"\nReceived: "1"\nTimeout: 20000ms\n\nCall log:\n  - waiting',
+              location: { file: '/repo/e2e/gallery.spec.ts', line: 100, column: 5 },
+            },
+          ],
+        },
+      ],
+    };
+    const report = { suites: [{ file: 'gallery.spec.ts', specs: [{ title: 'pages', tests: [failed] }] }] };
+    expect(browserFailures(report)).toEqual([
+      '[phone] gallery.spec.ts > pages\n      at gallery.spec.ts:100: Error: expect(locator).toHaveText(expected) failed | Locator: x | Expected: "2" | Received: "1"',
+    ]);
+  });
 });

@@ -14,6 +14,8 @@ function RetryOnGesture({ retry }: { retry: () => void }) {
     target.addEventListener('touchstart', onGesture, options);
     target.addEventListener('wheel', onGesture, options);
     target.addEventListener('scroll', onGesture, options);
+    // Listening from here on: a gesture made before this commit's effects ran would go unheard.
+    ref.current?.setAttribute('data-armed', 'true');
     return () => {
       target.removeEventListener('touchstart', onGesture);
       target.removeEventListener('wheel', onGesture);
