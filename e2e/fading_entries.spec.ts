@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { atRest, expect, quietHome, signIn, test } from './fixtures';
+import { atRest, drawn, expect, quietHome, signIn, test } from './fixtures';
 
 /**
  * The page's style sheets as a browser without scroll-driven animations reads them: an
@@ -61,6 +61,8 @@ test.describe('the fading entries where the browser has no scroll timelines', ()
     const scroller = home.getByTestId('home-scroller');
     await scroller.evaluate((el) => el.scrollTo(0, 800));
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(400);
+    // A fade would show from the scroll's next frame on: judge them once it is drawn.
+    await drawn(page);
     for (const entry of [raffle, zone]) {
       await expect(entry).toBeVisible();
       await expect(entry).toHaveCSS('opacity', '1');

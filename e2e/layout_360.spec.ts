@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { openCartTab, seedCart } from './cart_support';
 import { doctorPage, openDoctorList } from './doctors_road';
-import { atRest, expect, quietHome, signIn, test } from './fixtures';
+import { atRest, drawn, expect, quietHome, signIn, test } from './fixtures';
 import { tapNearbyStores } from './stores_road';
 
 // Screenshots for reviewers; the folder is ignored by git.
@@ -584,6 +584,8 @@ async function scrollHome(page: Page, top: number): Promise<void> {
       ),
     )
     .toBe(true);
+  // What fades with the scroll (the raffle entry) follows it at the next frame, not at once.
+  await drawn(page);
 }
 
 test.describe('the scrolled home', () => {
