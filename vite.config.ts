@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import type { ModuleInfo } from 'rolldown';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { sandboxPlugin } from './sandbox/vite_plugin.ts';
+import { chunkCycle } from './scripts/chunk_cycles.ts';
 import { artworkPlugin } from './scripts/vite_artwork.ts';
 import { firstScreenPlugin, scriptsAfterFirstPaintPlugin } from './scripts/vite_first_screen.ts';
 import { parseAppEnv } from './src/config/app_env.ts';
@@ -87,6 +88,9 @@ const ownCode = (id: string) => !id.includes('/node_modules/');
 function startAndFrameChunks() {
   const startModules = new Set<string>();
   const frameModules = new Set<string>();
+  // Each record group's chunk, by module: the group's registrations and the record modules they
+  // bring; and the platform's ports and stand-ins, which the start installs at once.
+  const togetherIn = new Map<string, string>();
   const plugin: Plugin = {
     name: 'start-and-frame-chunks',
     apply: 'build',
@@ -110,6 +114,45 @@ function startAndFrameChunks() {
       for (const id of staticClosure(info, find('/src/pages/main/main_page.tsx'))) {
         if (!start.has(id) && !early.has(id) && ownCode(id)) frameModules.add(id);
       }
+      // A page that needs one record brings its whole group, a few KB: one request where a chunk per
+      // record made the home wait on some forty of them before its first reply was read. The records
+      // the frame itself imports go in one chunk of their own, so that the frame brings no group.
+      const isRecordModule = (id: string) =>
+        /\/src\/(bean|generated)\//.test(id) || id.endsWith('_entity.ts');
+      const frameRecords = [...staticClosure(info, find('/src/pages/main/main_page.tsx'))].filter(
+        (id) => ownCode(id) && isRecordModule(id) && !start.has(id),
+      );
+      for (const id of frameRecords) togetherIn.set(id, 'frame_records');
+      const registrations = ids.filter((id) => /\/src\/bean\/\w+_entity_registrations\w*\.ts$/.test(id));
+      const groupOf = (file: string) => file.slice(file.lastIndexOf('/') + 1, -'.ts'.length);
+      const take = (id: string, name: string) => {
+        if (ownCode(id) && !start.has(id) && !togetherIn.has(id)) togetherIn.set(id, name);
+      };
+      // A group's own records first, then what they nest that no group lists, with the first group
+      // that reaches it.
+      for (const file of registrations) {
+        take(file, groupOf(file));
+        for (const id of info(file)?.importedIds ?? []) take(id, groupOf(file));
+      }
+      for (const file of registrations) {
+        for (const id of staticClosure(info, [file])) if (isRecordModule(id)) take(id, groupOf(file));
+      }
+      const platform = find('/src/platform/platform_setup.ts');
+      const ports = platform.flatMap((id) => info(id)?.dynamicallyImportedIds ?? []);
+      for (const id of staticClosure(info, ports)) {
+        if (ownCode(id) && id.includes('/src/platform/') && !start.has(id) && !togetherIn.has(id)) {
+          togetherIn.set(id, 'platform');
+        }
+      }
+    },
+    // Groups that leave a module's dependencies where they were can close a ring of chunks, which
+    // fails at run time only: the build stops on one instead.
+    generateBundle(_options, bundle) {
+      const chunks = Object.fromEntries(
+        Object.values(bundle).flatMap((out) => (out.type === 'chunk' ? [[out.fileName, out]] : [])),
+      );
+      const ring = chunkCycle(chunks);
+      if (ring) this.error(`chunks import one another in a ring: ${ring.join(' -> ')}`);
     },
   };
   const groups = [
@@ -119,6 +162,13 @@ function startAndFrameChunks() {
       test: (id: string) => frameModules.has(id),
       priority: 1,
       // Only these modules: what they share with the start's own fetches stays in those chunks.
+      includeDependenciesRecursively: false,
+    },
+    {
+      name: (id: string) => togetherIn.get(id) ?? null,
+      debugName: 'records-and-platform',
+      test: (id: string) => togetherIn.has(id),
+      priority: 1,
       includeDependenciesRecursively: false,
     },
   ];

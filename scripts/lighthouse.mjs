@@ -63,7 +63,9 @@ function freePort() {
 function startPreview(args, port) {
   return spawn(
     process.execPath,
-    [vite, 'preview', ...args, '--host', '127.0.0.1', '--port', `${port}`, '--strictPort'],
+    // Vite's process lock would refuse a preview while another of this project serves (the
+    // journeys', or a tester's): each listens on a port of its own.
+    [vite, 'preview', ...args, '--host', '127.0.0.1', '--port', `${port}`, '--strictPort', '--bypass-lock'],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
     },

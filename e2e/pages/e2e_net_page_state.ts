@@ -1,5 +1,3 @@
-import { CollectListEntity } from '../../src/bean/collect_list_entity';
-import { SearchResultProductList } from '../../src/bean/store/search_result_entity';
 import { PageState } from '../../src/router/page_state';
 import { TapGuard } from '../../src/utils/function_utils';
 import { e2eApi } from './e2e_api';
@@ -43,6 +41,12 @@ export class E2eNetPageState extends PageState<{ args: undefined }> {
     const result = await e2eApi.collectList();
     const list = result.kind === 'success' ? result.data : null;
     const product = list?.productHouses?.[0]?.productDetail;
+    // The classes come with their groups' chunks: imported up front, they would bring those with
+    // the page, before any reply needs them.
+    const [{ CollectListEntity }, { SearchResultProductList }] = await Promise.all([
+      import('../../src/bean/collect_list_entity'),
+      import('../../src/bean/store/search_result_entity'),
+    ]);
     const text =
       list instanceof CollectListEntity && product instanceof SearchResultProductList
         ? `收藏 ${product.productName}`
