@@ -28,7 +28,7 @@ function variedPage(page: number) {
 }
 
 /** The home page over fake requests, its grid's first page shown; counts each cell drawn, by index. */
-async function openHome() {
+async function openHome({ idle = true }: { idle?: boolean } = {}) {
   const fake = fakeHomeApis();
   HomePageState.depsForTest = {
     apis: fake.apis,
@@ -65,6 +65,12 @@ async function openHome() {
       floors: [{ id: 11, name: '推荐', products: variedPage(1), page: { pageIndex: 1, totalPage: 3 } }],
     });
   });
+  // The grid joins once the browser is first idle.
+  if (idle) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  }
   if (!state) throw new Error('the home page did not start');
   const home = state;
   return {
@@ -122,6 +128,15 @@ describe('the home grid', () => {
     expect(drawnColumns()).toEqual(names);
     // The varied heights make a layout other than plain alternation.
     expect(names[0]).not.toEqual(products.filter((_, i) => i % 2 === 0).map((p) => p.productName));
+  });
+
+  it('draws the grid in a task after the floors, once the browser is idle', async () => {
+    await openHome({ idle: false });
+    expect(screen.queryAllByTestId('home-grid-cell')).toHaveLength(0);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getAllByTestId('home-grid-cell').length).toBeGreaterThan(0);
   });
 
   it("leaves the product detail's code for the user's first input: none while the cells first show", async () => {

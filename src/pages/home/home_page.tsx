@@ -11,6 +11,7 @@ import { releaseFirstScreenOver } from '../../utils/first_screen';
 import { useTapGuard } from '../../utils/function_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { h, sp, w } from '../../utils/screen_util';
+import { AfterFirstIdle } from '../../widget/after_first_idle';
 import { Carousel } from '../../widget/carousel';
 import { CodeBoundary, lazyPart } from '../../widget/code_boundary';
 import { ProductEmpty } from '../../widget/common_no_data';
@@ -31,7 +32,7 @@ import { HomeAppBar, MessageBadge, useMessageTap } from './widget/home_app_bar';
 import { HomeCategory } from './widget/home_category';
 import { HomeCoupon } from './widget/home_coupon';
 import { HomeMenuCategoryBar } from './widget/home_menu_category_bar';
-import { SkeletonAct, SkeletonBanner, SkeletonCategory } from './widget/home_skeleton';
+import { SkeletonAct, SkeletonBanner, SkeletonCategory, SkeletonCoupon } from './widget/home_skeleton';
 import { AiXiaolanAnimationWidget, KefuAnimationWidget } from './widget/kefu_animation_widget';
 import { showKefuChoice } from './widget/kefu_choice';
 
@@ -274,7 +275,7 @@ function HeaderColumn({ s, look }: { s: HomePageState; look: HomeLook }) {
         ? category.viewState === ViewState.loading && <SkeletonCategory />
         : shortcuts}
       {!bannerLoading && bannerList.length === 0 && <TrustBadges />}
-      {coupon.couponList.length > 0 && coupons}
+      {coupon.couponList.length > 0 ? coupons : !coupon.settled && <SkeletonCoupon />}
       {activityFloors}
     </div>
   );
@@ -331,9 +332,13 @@ function Floors({ s }: { s: HomePageState }) {
         />
       </div>
       {products.length > 0 ? (
-        <CodeBoundary code={ProductGrid.code} fallback={null}>
-          <ProductGrid s={s} products={products} />
-        </CodeBoundary>
+        // Two screens below the top: its first page joins after the frame that draws the floors,
+        // which with it was the start's longest task.
+        <AfterFirstIdle placeholder={<div style={{ height: h(300) }} />}>
+          <CodeBoundary code={ProductGrid.code} fallback={null}>
+            <ProductGrid s={s} products={products} />
+          </CodeBoundary>
+        </AfterFirstIdle>
       ) : (
         <div style={{ height: h(300) }}>
           {floors.grid.loadFailed ? (

@@ -534,4 +534,18 @@ describe('HomeActivityModel and HomeCouponModel', () => {
     expect(model.couponList.map((c) => c.id)).toEqual(['3']);
     expect(notified()).toBe(2);
   });
+
+  // Until the first answer the home keeps the strip's place, so the floors below it do not move.
+  it.each([
+    ['an answer', (f: ReturnType<typeof fakeHomeApis>) => f.answer('getCouponCenterList', { rows: [] })],
+    ['a failure', (f: ReturnType<typeof fakeHomeApis>) => f.fail('getCouponCenterList')],
+  ])('is settled by the first reply, %s', (_name, reply) => {
+    const fake = fakeHomeApis();
+    const { holder: model, notified } = counted(new HomeCouponModel(fake.apis));
+    model.getHomeCouponData();
+    expect(model.settled).toBe(false);
+    reply(fake);
+    expect(model.settled).toBe(true);
+    expect(notified()).toBe(1);
+  });
 });

@@ -435,6 +435,8 @@ export class HomeActivityModel extends ChangeNotifier {
 /** The coupons of the coupon strip. */
 export class HomeCouponModel extends ChangeNotifier {
   readonly couponList: CouponCenterRows[] = [];
+  /** Whether the first ask has its answer, or failed: until then the strip's place is kept. */
+  settled = false;
   private _request = 0;
 
   constructor(private readonly api: HomeApis = homeApis) {
@@ -451,6 +453,12 @@ export class HomeCouponModel extends ChangeNotifier {
         if (reply instanceof CouponCenterEntity) {
           this.couponList.splice(0, this.couponList.length, ...(reply.rows ?? []));
         }
+        this.settled = true;
+        this.notifyListeners();
+      },
+      () => {
+        if (request !== this._request || this.settled) return;
+        this.settled = true;
         this.notifyListeners();
       },
     );

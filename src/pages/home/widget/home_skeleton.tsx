@@ -30,6 +30,18 @@ export function SkeletonAct() {
   );
 }
 
+/** The coupon strip's place until its first answer: a box of the strip's size, so nothing below moves. */
+export function SkeletonCoupon() {
+  return (
+    <div
+      className={styles.coupon}
+      style={{ marginTop: h(10), height: h(76) }}
+      data-testid="skeleton-coupon"
+      {...loading}
+    />
+  );
+}
+
 /** The shortcuts' place while they load: ten grey icons with their labels, two rows of five. */
 export function SkeletonCategory() {
   return (

@@ -6,6 +6,7 @@ import type { HomeAdvertItem, TempActItem } from '../../../../bean/store/home_ad
 import { ContainedErrorBoundary } from '../../../../utils/contained_error_boundary';
 import { useTapGuard } from '../../../../utils/function_utils';
 import { h, w } from '../../../../utils/screen_util';
+import { useFirstIdle } from '../../../../widget/after_first_idle';
 import { Carousel } from '../../../../widget/carousel';
 import { useNearScreen } from '../../../../widget/near_screen';
 import { lazyLoadAheadPx, TavrinCachedImage } from '../../../../widget/tavrin_cached_image';
@@ -312,12 +313,17 @@ export interface HomeActivityProps {
  * flash-sale and group-buy floors, laid out afresh from the list at every build. A floor that
  * cannot be drawn is left out; the others still show.
  */
+/** The floors drawn with the first screen; the rest, below it, join once the browser is first idle. */
+const firstScreenFloors = 4;
+
 export function HomeActivity({ activityFloors }: HomeActivityProps) {
   const W = floorWidth();
+  const all = useFirstIdle();
+  const floors = all ? activityFloors : activityFloors.slice(0, firstScreenFloors);
   return (
     <div className={styles.block} data-testid="home-activity">
       <div style={{ height: 5 }} />
-      {activityFloors.map((floor, i) => (
+      {floors.map((floor, i) => (
         <ContainedErrorBoundary
           // biome-ignore lint/suspicious/noArrayIndexKey: floors are positions of the block
           key={`${i}-${floor.floorId ?? ''}`}
