@@ -75,6 +75,26 @@ describe('HomeActivity', () => {
     expect(shown()).toEqual(['2']);
   });
 
+  it('draws the first four floors at once and the rest once the browser is first idle', async () => {
+    vi.useFakeTimers();
+    try {
+      const list = floors(
+        ['a', 'b', 'c', 'd', 'e', 'f'].map((label) => ({
+          templateType: 1,
+          floorRegionList: [region(1, [label])],
+        })),
+      );
+      render(<HomeActivity activityFloors={list} />);
+      expect(shown()).toHaveLength(4);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+      expect(shown()).toHaveLength(6);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['one advert', ['a'], undefined, 'false', '3000'],
     ['several at 3 s', ['a', 'b'], 3, 'true', '3000'],
