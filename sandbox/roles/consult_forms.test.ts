@@ -28,6 +28,17 @@ const histories = {
   prostitutionHistory: '',
 };
 
+/** The 授权 form of a consultation's record, as the app sends it. */
+const authorisation = (recordId: unknown, orderId: unknown) => ({
+  recordId,
+  orderId,
+  idCard: '330106199003074521',
+  name: '王晓敏',
+  originalDiagnosis: '慢性咽炎',
+  medicalRecordImgUrl: JSON.stringify([{ src: 'http://127.0.0.1/sb/oss/zxBlImage/a.png' }]),
+  ...histories,
+});
+
 describe('the consultation record forms in the sandbox', () => {
   it('seeds the record as the forms write it: histories readable, the record card with its diagnosis', async () => {
     const { shop, orderId, detail, doctor } = await consultation();
@@ -45,15 +56,7 @@ describe('the consultation record forms in the sandbox', () => {
     const { shop, orderId, recordId, detail, doctor, isOauth } = await consultation();
     expect((await doctor({ act: 'completion', oauthStatus: '1' })).ok).toBe(true);
     expect(await isOauth()).toBe(false);
-    const body = {
-      recordId,
-      orderId,
-      idCard: '330106199003074521',
-      name: '王晓敏',
-      originalDiagnosis: '慢性咽炎',
-      medicalRecordImgUrl: JSON.stringify([{ src: 'http://127.0.0.1/sb/oss/zxBlImage/a.png' }]),
-      ...histories,
-    };
+    const body = authorisation(recordId, orderId);
     const bad = await shop.call('/mall/userRecord/oauthInquiryOrderRecord', {
       ...body,
       idCard: '33010619900307',
@@ -138,15 +141,10 @@ describe('the consultation record forms in the sandbox', () => {
 describe('the confirmation of an authenticated record', () => {
   it('keeps its name, as the record form does', async () => {
     const { shop, orderId, recordId, detail } = await consultation();
-    const oauth = await shop.call('/mall/userRecord/oauthInquiryOrderRecord', {
-      recordId,
-      orderId,
-      idCard: '330106199003074521',
-      name: '王晓敏',
-      originalDiagnosis: '慢性咽炎',
-      medicalRecordImgUrl: JSON.stringify([{ src: 'http://127.0.0.1/sb/oss/zxBlImage/a.png' }]),
-      ...histories,
-    });
+    const oauth = await shop.call(
+      '/mall/userRecord/oauthInquiryOrderRecord',
+      authorisation(recordId, orderId),
+    );
     expect(oauth.data).toBe(true);
     const confirm = (patientName: string) =>
       shop.call('/mall/inquiryOrder/confirmInquiryOrder', {
